@@ -1,0 +1,67 @@
+// The providers and app-wide hosts around whatever the root shows, and the one screen stack.
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost } from './common/ui/dialogs';
+import { SafeElement } from './common/ui/safe_element';
+import { SnackBarHost } from './common/ui/snackbar';
+import { appTheme } from './common/ui/theme';
+import { ToastHost } from './common/ui/toast_host';
+import { navigationRef, type RootStackParamList, type RouteTarget } from './common/navigation';
+import { SCREENS } from './screens';
+
+export function AppShell({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        {children}
+        <DialogHost />
+        <SnackBarHost />
+        <ToastHost />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  // Start-up decides the first screen; an address typed into the browser does not skip it.
+  getInitialURL: () => null,
+  config: {
+    screens: Object.fromEntries(Object.entries(SCREENS).map(([name, s]) => [name, s.path])) as Record<keyof RootStackParamList, string>,
+  },
+};
+
+/** The screen stack with `initial` as its root page. */
+export function AppNavigator({ initial }: { initial: RouteTarget }) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      initialState={{ index: 0, routes: [{ name: initial.name, params: initial.params }] }}
+      documentTitle={{ formatter: () => 'Castrova' }}
+    >
+      <Stack.Navigator
+        initialRouteName={initial.name}
+        screenLayout={({ children }) => <SafeElement>{children}</SafeElement>}
+      >
+        {(Object.keys(SCREENS) as (keyof RootStackParamList)[]).map((name) => {
+          const screen = SCREENS[name];
+          return (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={screen.component}
+              options={{ headerShown: screen.title !== undefined, title: screen.title }}
+            />
+          );
+        })}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

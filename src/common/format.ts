@@ -1,0 +1,166 @@
+// Number and date forms shared by every screen.
+
+/** Whole-string decimal parse: "12.5" and " 7 " parse, "12abc", "" and "0x10" do not (null). */
+export function parseDecimal(text: string): number | null {
+  const t = text.trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** Rounded to 2 decimals the way the money figures are: formatted with two decimals, read back. */
+export function round2(value: number): number {
+  return Number(value.toFixed(2));
+}
+
+/** "₹" directly before the amount with two decimals. */
+export function rupees(value: number): string {
+  return `₹${value.toFixed(2)}`;
+}
+
+/** The shortest decimal that reads back as the same value, always with a point: 1500 → "1500.0". */
+export function decimalText(value: number): string {
+  if (!Number.isFinite(value)) throw new RangeError(`not a finite number: ${value}`);
+  const text = String(value);
+  const exp = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!exp) return text.includes('.') ? text : `${text}.0`;
+  // 1e21 and 1e-7 style: spell the digits out so the backend gets a plain decimal.
+  const [, sign, lead, rest = '', power] = exp;
+  const digits = `${lead}${rest}`;
+  const pointAt = 1 + Number(power);
+  if (pointAt <= 0) return `${sign}0.${'0'.repeat(-pointAt)}${digits}`;
+  return `${sign}${digits.padEnd(pointAt, '0')}.${digits.slice(pointAt) || '0'}`;
+}
+
+/** JSON text in which the given number fields are written as decimals with a point (499 → 499.0). */
+export function jsonWithDecimals(value: Record<string, unknown>, decimalKeys: readonly string[]): string {
+  const marks = new Map<string, string>();
+  const copy: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value)) {
+    if (decimalKeys.includes(key) && typeof v === 'number') {
+      const mark = `\u0000${marks.size}\u0000`;
+      marks.set(JSON.stringify(mark), decimalText(v));
+      copy[key] = mark;
+    } else {
+      copy[key] = v;
+    }
+  }
+  let text = JSON.stringify(copy);
+  for (const [mark, digits] of marks) text = text.replace(mark, digits);
+  return text;
+}
+
+export type LocalDateTime = {
+  year: number;
+  month: number; // 1-12
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+  /** Minutes east of UTC when the text carried a zone, else null (a local time). */
+  offsetMinutes: number | null;
+};
+
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+function daysInMonth(year: number, month: number): number {
+  return [31, year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][
+    month - 1
+  ]!;
+}
+
+/** "YYYY-MM-DD[ T]hh:mm[:ss[.fff]][Z|±hh:mm]" read by its parts; anything else, or a day that does not exist, is null. */
+export function parseDateTime(text: string): LocalDateTime | null {
+  const m = DATE_TIME.exec(text.trim());
+  if (!m) return null;
+  const [, y, mo, d, h, mi, s, frac, zone] = m;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = h === undefined ? 0 : Number(h);
+  const minute = mi === undefined ? 0 : Number(mi);
+  const second = s === undefined ? 0 : Number(s);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  let offsetMinutes: number | null = null;
+  if (zone === 'Z') offsetMinutes = 0;
+  else if (zone) {
+    const digits = zone.replace(':', '');
+    offsetMinutes = (zone.startsWith('-') ? -1 : 1) * (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5)));
+  }
+  const millisecond = frac === undefined ? 0 : Math.floor(Number(`0.${frac}`) * 1000);
+  return { year, month, day, hour, minute, second, millisecond, offsetMinutes };
+}
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+function weekday(t: LocalDateTime): number {
+  return new Date(Date.UTC(t.year, t.month - 1, t.day)).getUTCDay();
+}
+
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+/**
+ * en-US date patterns by their letters: yyyy yy MMMM MMM MM M dd d EEEE EEE HH H hh h mm ss a;
+ * text in single quotes is copied. The time is shown as it was written, never shifted to a zone.
+ */
+export function formatDateTime(t: LocalDateTime, pattern: string): string {
+  let out = '';
+  let i = 0;
+  while (i < pattern.length) {
+    const c = pattern[i]!;
+    if (c === "'") {
+      const end = pattern.indexOf("'", i + 1);
+      out += end === -1 ? pattern.slice(i + 1) : pattern.slice(i + 1, end);
+      i = end === -1 ? pattern.length : end + 1;
+      continue;
+    }
+    let n = 1;
+    while (pattern[i + n] === c) n += 1;
+    const h12 = t.hour % 12 === 0 ? 12 : t.hour % 12;
+    switch (c) {
+      case 'y':
+        out += n === 2 ? pad(t.year % 100, 2) : pad(t.year, n);
+        break;
+      case 'M':
+        out += n >= 4 ? MONTHS[t.month - 1] : n === 3 ? MONTHS[t.month - 1]!.slice(0, 3) : pad(t.month, n);
+        break;
+      case 'd':
+        out += pad(t.day, n);
+        break;
+      case 'E':
+        out += n >= 4 ? WEEKDAYS[weekday(t)] : WEEKDAYS[weekday(t)]!.slice(0, 3);
+        break;
+      case 'H':
+        out += pad(t.hour, n);
+        break;
+      case 'h':
+        out += pad(h12, n);
+        break;
+      case 'm':
+        out += pad(t.minute, n);
+        break;
+      case 's':
+        out += pad(t.second, n);
+        break;
+      case 'a':
+        out += t.hour < 12 ? 'AM' : 'PM';
+        break;
+      default:
+        out += c.repeat(n);
+    }
+    i += n;
+  }
+  return out;
+}
+
+/** A local date-time in ISO-8601 form without a zone, as timestamps are sent: 2026-12-21T09:05:00.000. */
+export function localIsoTimestamp(date: Date): string {
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}` +
+    `T${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}.${pad(date.getMilliseconds(), 3)}`
+  );
+}

@@ -1,0 +1,63 @@
+// Strict readers: a value of the wrong kind throws, and the caller maps that to its own message.
+export type JsonObject = { [key: string]: unknown };
+
+export class JsonShapeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonShapeError';
+  }
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  return typeof value;
+}
+
+function wrongKind(value: unknown, wanted: string, what?: string): never {
+  throw new JsonShapeError(`${what ? `${what}: ` : ''}expected ${wanted}, got ${kindOf(value)}`);
+}
+
+export function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new JsonShapeError(`reply is not JSON: ${text.length > 80 ? `${text.slice(0, 80)}...` : text}`);
+  }
+}
+
+export function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asObject(value: unknown, what?: string): JsonObject {
+  return isObject(value) ? value : wrongKind(value, 'an object', what);
+}
+
+export function asArray(value: unknown, what?: string): unknown[] {
+  return Array.isArray(value) ? value : wrongKind(value, 'a list', what);
+}
+
+export function asText(value: unknown, what?: string): string {
+  return typeof value === 'string' ? value : wrongKind(value, 'a text', what);
+}
+
+export function asNumber(value: unknown, what?: string): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : wrongKind(value, 'a number', what);
+}
+
+/** A JSON integer: 3 and 3.0 are integers (JSON cannot tell them apart), 3.5 and "3" are not. */
+export function asInt(value: unknown, what?: string): number {
+  return typeof value === 'number' && Number.isInteger(value) ? value : wrongKind(value, 'an integer', what);
+}
+
+export function hasKey(object: JsonObject, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(object, key);
+}
+
+/** A text or number as its text; a number gives its decimal digits. Anything else throws. */
+export function asIdText(value: unknown, what?: string): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return wrongKind(value, 'a text or number', what);
+}

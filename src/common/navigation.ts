@@ -1,0 +1,72 @@
+// One stack for the whole app. Route names are the screens' own names, prefixed by their role folder.
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+export type RootStackParamList = {
+  ProfileSelectionScreen: undefined;
+  'customer/loginScreen': undefined;
+  'celebrities/loginScreen': undefined;
+  'affiliate/loginScreen': undefined;
+  'customer/RegScreen': undefined;
+  'celebrities/RegScreen': undefined;
+  'affiliate/RegScreen': undefined;
+  'customer/HomeScreen': { id: string };
+  'celebrities/CelebrityDashboardScreen': { id: string };
+  'affiliate/AffiliateDashboardScreen': { id: string };
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** A route with its parameters, as one value (start-up's answer, a push target). */
+export type RouteTarget = {
+  [K in RouteName]: RootStackParamList[K] extends undefined ? { name: K; params?: undefined } : { name: K; params: RootStackParamList[K] };
+}[RouteName];
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+function whenReady(): void {
+  if (!navigationRef.isReady()) throw new Error('navigation is not ready');
+}
+
+/** Puts a new screen on top, even one of the same name. */
+export function push(target: RouteTarget): void {
+  whenReady();
+  navigationRef.dispatch(StackActions.push(target.name, target.params));
+}
+
+/** Replaces the top screen by the target. */
+export function replace(target: RouteTarget): void {
+  whenReady();
+  navigationRef.dispatch(StackActions.replace(target.name, target.params));
+}
+
+/** Makes the target the only screen on the stack. */
+export function resetTo(target: RouteTarget): void {
+  whenReady();
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: target.name, params: target.params }] }));
+}
+
+export function pop(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+}
+
+function routeKeys(): string[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((r) => r.key);
+}
+
+/** Pushes the target and resolves once that screen has left the stack, by pop, replace or reset. */
+export function pushAndWait(target: RouteTarget): Promise<void> {
+  whenReady();
+  const before = new Set(routeKeys());
+  return new Promise((resolve) => {
+    let pushed: string | undefined;
+    const unsubscribe = navigationRef.addListener('state', () => {
+      const keys = routeKeys();
+      pushed ??= keys.findLast((k) => !before.has(k));
+      if (pushed !== undefined && !keys.includes(pushed)) {
+        unsubscribe();
+        resolve();
+      }
+    });
+    push(target);
+  });
+}

@@ -1,0 +1,92 @@
+// Promise-returning modal dialogs, drawn above the whole navigator. `showDialog` resolves with the
+// value of the button that closed it (or `dismissValue` when a tap outside may close it).
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { createStore, useStore } from '../store';
+
+export type DialogAction<T> = { label: string; value: T; color?: string; mode?: 'text' | 'contained' };
+
+export type DialogSpec<T> = {
+  title?: string;
+  message?: string;
+  content?: ReactNode;
+  icon?: { name: ComponentProps<typeof MaterialIcons>['name']; color: string };
+  actions: readonly DialogAction<T>[];
+  /** When set, a tap outside (or the back key) closes the dialog with this value. */
+  dismissValue?: T;
+  centered?: boolean;
+};
+
+type OpenDialog = { id: number; spec: DialogSpec<unknown>; close: (value: unknown) => void };
+
+const open = createStore<readonly OpenDialog[]>([]);
+let nextId = 0;
+
+export function showDialog<T>(spec: DialogSpec<T>): Promise<T> {
+  return new Promise<T>((resolve) => {
+    nextId += 1;
+    const id = nextId;
+    const close = (value: unknown) => {
+      open.set(open.get().filter((d) => d.id !== id));
+      resolve(value as T);
+    };
+    open.set([...open.get(), { id, spec: spec as DialogSpec<unknown>, close }]);
+  });
+}
+
+export function DialogHost() {
+  const dialogs = useStore(open);
+  return (
+    <Portal>
+      {dialogs.map(({ id, spec, close }) => (
+        <Dialog
+          key={id}
+          visible
+          dismissable={spec.dismissValue !== undefined}
+          dismissableBackButton={spec.dismissValue !== undefined}
+          onDismiss={() => close(spec.dismissValue)}
+          style={styles.dialog}
+        >
+          {spec.icon ? <Dialog.Icon icon={() => <MaterialIcons name={spec.icon!.name} size={48} color={spec.icon!.color} />} /> : null}
+          {spec.title ? <Dialog.Title style={spec.centered || spec.icon ? styles.center : undefined}>{spec.title}</Dialog.Title> : null}
+          {spec.message !== undefined || spec.content ? (
+            <Dialog.Content>
+              {spec.message !== undefined ? (
+                <Text variant="bodyMedium" style={spec.centered || spec.icon ? styles.center : undefined}>
+                  {spec.message}
+                </Text>
+              ) : null}
+              {spec.content}
+            </Dialog.Content>
+          ) : null}
+          <Dialog.Actions>
+            {spec.actions.map((action) => (
+              <Button
+                key={action.label}
+                mode={action.mode ?? 'text'}
+                textColor={action.mode === 'contained' ? undefined : action.color}
+                buttonColor={action.mode === 'contained' ? action.color : undefined}
+                onPress={() => close(action.value)}
+              >
+                {action.label}
+              </Button>
+            ))}
+          </Dialog.Actions>
+        </Dialog>
+      ))}
+    </Portal>
+  );
+}
+
+/** Closes every open dialog without an answer (a fresh app root). */
+export function clearDialogs(): void {
+  open.set([]);
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: '#FFFFFF' },
+  center: { textAlign: 'center' },
+});

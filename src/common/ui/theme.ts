@@ -1,0 +1,16 @@
+import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+export const colors = {
+  purple: '#9C27B0',
+  green900: '#1B5E20',
+  lightGrey: '#F5F5F5',
+  red: '#F44336',
+  white: '#FFFFFF',
+  black: '#000000',
+};
+
+// Material 3 with "inter" as the default family of every text style.
+export const appTheme: MD3Theme = {
+  ...MD3LightTheme,
+  fonts: configureFonts({ config: { fontFamily: 'inter' } }),
+};

@@ -1,0 +1,70 @@
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import { AppNavigator, AppShell } from './app_shell';
+import { errorText, print } from './common/logger';
+import type { RouteTarget } from './common/navigation';
+import { FONT_FILES } from './common/ui/fonts';
+import { installErrorHooks } from './error_handler';
+import { LoginSessionKeys } from './login_session';
+import { adapter } from './platform/registry';
+import { SplashScreen } from './splash_screen';
+
+const START_UP_WAIT_MS = 4000;
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Where the app opens: the dashboard of the role that is signed in, else the role choice. Never fails. */
+async function _getInitialScreen(): Promise<RouteTarget> {
+  await wait(START_UP_WAIT_MS);
+  try {
+    const store = adapter('preferences');
+    const entries = await store.entries();
+    print(`All Preferences: {${entries.map(([key]) => key).join(', ')}}`);
+    for (const [key, value] of entries) print(`${key}: ${value}`);
+    const [brand, cel, affiliater, id] = await Promise.all(
+      [LoginSessionKeys.isBrandLogin, LoginSessionKeys.isCelLogin, LoginSessionKeys.isAffiliaterLogin, LoginSessionKeys.id].map(
+        (key) => store.getText(key),
+      ),
+    );
+    print(`isBrandLogin: ${brand}`);
+    print(`isCelLogin: ${cel}`);
+    print(`isAffiliaterLogin: ${affiliater}`);
+    const needId = (): string => {
+      if (id === null || id === undefined) throw new Error('a sign-in flag is "True" but no id is stored');
+      return id;
+    };
+    if (brand === 'True') return { name: 'customer/HomeScreen', params: { id: needId() } };
+    if (cel === 'True') return { name: 'celebrities/CelebrityDashboardScreen', params: { id: needId() } };
+    if (affiliater === 'True') return { name: 'affiliate/AffiliateDashboardScreen', params: { id: needId() } };
+    return { name: 'ProfileSelectionScreen' };
+  } catch (error) {
+    print(`Error in _getInitialScreen: ${errorText(error)}`);
+    return { name: 'ProfileSelectionScreen' };
+  }
+}
+
+/** The application root: the splash while start-up decides, then the chosen screen as the stack's root. */
+export function MyApp() {
+  useFonts(FONT_FILES);
+  const [initial, setInitial] = useState<RouteTarget | null>(null);
+  useEffect(() => {
+    let live = true;
+    void MyApp._getInitialScreen().then((target) => {
+      if (live) setInitial(target);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return <AppShell>{initial ? <AppNavigator initial={initial} /> : <SplashScreen />}</AppShell>;
+}
+MyApp._getInitialScreen = _getInitialScreen;
+
+export function main(): void {
+  installErrorHooks();
+  registerRootComponent(MyApp);
+}

@@ -1,0 +1,29 @@
+// One contract per device facility; the native and web halves are checked against these.
+
+export type Preferences = {
+  /** Every stored key with its value, in the store's own order. */
+  entries(): Promise<[string, string][]>;
+  getText(key: string): Promise<string | null>;
+  setText(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+};
+
+export type ConnectionType = 'none' | 'wifi' | 'cellular' | 'ethernet' | 'other' | 'unknown';
+
+export type Connectivity = {
+  /** Asks the platform once for the current connection type. */
+  connectionType(): Promise<ConnectionType>;
+};
+
+export type ToastRequest = { message: string; background: string; textColor: string; fontSize: number; durationMs: number };
+
+export type Toasts = {
+  show(toast: ToastRequest): void;
+  cancel(): void;
+};
+
+export type OpenAddress = {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+};

@@ -1,0 +1,29 @@
+// Every screen of the stack: its component, its address on the web build and its title bar.
+import type { ComponentType } from 'react';
+
+import { AffiliateDashboardScreen } from './affiliate/affilate_dashboard';
+import { LoginScreen as AffiliateLoginScreen } from './affiliate/loginScreen';
+import { RegScreen as AffiliateRegScreen } from './affiliate/regScreen';
+import { CelebrityDashboardScreen } from './celebrities/cel_dashboard';
+import { LoginScreen as CelebrityLoginScreen } from './celebrities/loginScreen';
+import { RegScreen as CelebrityRegScreen } from './celebrities/regScreen';
+import type { RootStackParamList } from './common/navigation';
+import { HomeScreen } from './customer/home_screen';
+import { LoginScreen as CustomerLoginScreen } from './customer/loginScreen';
+import { RegScreen as CustomerRegScreen } from './customer/regScreen';
+import { ProfileSelectionScreen } from './profile_selection_screen';
+
+type ScreenEntry = { component: ComponentType<any>; path: string; title?: string };
+
+export const SCREENS: Record<keyof RootStackParamList, ScreenEntry> = {
+  ProfileSelectionScreen: { component: ProfileSelectionScreen, path: 'profile-selection' },
+  'customer/loginScreen': { component: CustomerLoginScreen, path: 'customer/login', title: 'Castrova' },
+  'celebrities/loginScreen': { component: CelebrityLoginScreen, path: 'celebrities/login', title: 'Castrova' },
+  'affiliate/loginScreen': { component: AffiliateLoginScreen, path: 'affiliate/login', title: 'Castrova' },
+  'customer/RegScreen': { component: CustomerRegScreen, path: 'customer/register', title: 'Registration' },
+  'celebrities/RegScreen': { component: CelebrityRegScreen, path: 'celebrities/register', title: 'Registration' },
+  'affiliate/RegScreen': { component: AffiliateRegScreen, path: 'affiliate/register', title: 'Registration' },
+  'customer/HomeScreen': { component: HomeScreen, path: 'customer/home' },
+  'celebrities/CelebrityDashboardScreen': { component: CelebrityDashboardScreen, path: 'celebrities/dashboard' },
+  'affiliate/AffiliateDashboardScreen': { component: AffiliateDashboardScreen, path: 'affiliate/dashboard' },
+};

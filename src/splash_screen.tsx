@@ -1,0 +1,5 @@
+import { View } from 'react-native';
+
+export function SplashScreen() {
+  return <View testID="splash-screen" />;
+}
