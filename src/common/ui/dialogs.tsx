@@ -38,10 +38,11 @@ export function showDialog<T>(spec: DialogSpec<T>): Promise<T> {
 }
 
 export function DialogHost() {
-  const dialogs = useStore(open);
+  // Only the newest is drawn; the ones beneath come back as it closes.
+  const top = useStore(open).slice(-1);
   return (
     <Portal>
-      {dialogs.map(({ id, spec, close }) => (
+      {top.map(({ id, spec, close }) => (
         <Dialog
           key={id}
           visible

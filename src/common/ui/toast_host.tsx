@@ -11,7 +11,7 @@ export function ToastHost() {
   if (!toast) return null;
   return (
     <View style={[styles.host, { top: insets.top + 16 }]} pointerEvents="none">
-      <View style={[styles.toast, { backgroundColor: toast.background }]} accessibilityRole="alert">
+      <View style={[styles.toast, { backgroundColor: toast.background }]} accessibilityRole="alert" accessible>
         <Text style={{ color: toast.textColor, fontSize: toast.fontSize, textAlign: 'center' }}>{toast.message}</Text>
       </View>
     </View>

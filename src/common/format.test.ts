@@ -1,0 +1,75 @@
+import { decimalText, formatDateTime, jsonWithDecimals, parseDateTime, parseDecimal, round2, rupees } from './format';
+
+test.each([
+  ['12.5', 12.5],
+  [' 7 ', 7],
+  ['-0.25', -0.25],
+  ['.5', 0.5],
+  ['1e3', 1000],
+  ['12abc', null],
+  ['', null],
+  ['0x10', null],
+  ['Infinity', null],
+  ['1,000', null],
+])('parseDecimal(%j) = %j', (text, expected) => {
+  expect(parseDecimal(text)).toBe(expected);
+});
+
+test.each([
+  [1500, '1500.0'],
+  [499, '499.0'],
+  [0, '0.0'],
+  [12.5, '12.5'],
+  [0.1 + 0.2, '0.30000000000000004'],
+  [-3, '-3.0'],
+  [1e21, '1000000000000000000000.0'],
+  [1.5e-7, '0.00000015'],
+])('decimalText(%p) = %s and reads back', (value, text) => {
+  expect(decimalText(value)).toBe(text);
+  expect(Number(decimalText(value))).toBe(value);
+});
+
+test('jsonWithDecimals writes the named numbers with a point and leaves the rest', () => {
+  expect(jsonWithDecimals({ amount: 499, count: 2, note: 'a "quote"' }, ['amount'])).toBe('{"amount":499.0,"count":2,"note":"a \\"quote\\""}');
+});
+
+test.each([
+  [10.456, 10.46],
+  [10.454, 10.45],
+  [2, 2],
+])('round2(%p) = %p', (value, expected) => {
+  expect(round2(value)).toBe(expected);
+});
+
+test('rupees puts the sign directly before two decimals', () => {
+  expect(rupees(1500)).toBe('₹1500.00');
+});
+
+describe('parseDateTime', () => {
+  test.each([
+    ['2026-12-21', { year: 2026, month: 12, day: 21, hour: 0, minute: 0, second: 0, offsetMinutes: null }],
+    ['2026-02-03 14:05', { month: 2, day: 3, hour: 14, minute: 5, second: 0 }],
+    ['2026-02-03T14:05:09.250Z', { second: 9, millisecond: 250, offsetMinutes: 0 }],
+    ['2026-02-03T14:05:09+05:30', { offsetMinutes: 330 }],
+    ['2024-02-29 00:00:00', { day: 29 }],
+  ])('reads %s by its parts', (text, fields) => {
+    expect(parseDateTime(text)).toMatchObject(fields);
+  });
+
+  test.each(['2026-02-30', '2025-02-29', '2026-13-01', '21/12/2026', '2026-12-21 25:00', '', 'Dec 21, 2026'])(
+    'rejects %j',
+    (text) => {
+      expect(parseDateTime(text)).toBeNull();
+    },
+  );
+});
+
+test.each([
+  ['MMM d, yyyy', 'Dec 1, 2026'],
+  ['dd/MM/yyyy', '01/12/2026'],
+  ['hh:mm a', '09:05 PM'],
+  ['EEEE, MMMM d', 'Tuesday, December 1'],
+  ["d MMM 'at' HH:mm", '1 Dec at 21:05'],
+])('formatDateTime with %s', (pattern, expected) => {
+  expect(formatDateTime(parseDateTime('2026-12-01 21:05:07')!, pattern)).toBe(expected);
+});
