@@ -1,0 +1,116 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { seed } from './seed';
+
+export type Db = Database.Database;
+
+// Ids of all three roles share one table, so an id of one role never names a user of another.
+// Columns declared without a type keep whatever type the seed gave them: the app must cope with
+// prices, ratings and follower counts that arrive as numbers or as text ("N/A").
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  role TEXT NOT NULL CHECK (role IN ('brand', 'celebrity', 'affiliater')),
+  name TEXT NOT NULL,
+  email TEXT NOT NULL COLLATE NOCASE,
+  mobile TEXT NOT NULL,
+  password_hash TEXT NOT NULL,
+  wallet_balance REAL NOT NULL DEFAULT 0,
+  earning_balance REAL NOT NULL DEFAULT 0,
+  kyc_status TEXT NOT NULL,
+  kyc_message TEXT,
+  referral_code TEXT NOT NULL UNIQUE,
+  created_at TEXT NOT NULL,
+  UNIQUE (role, email)
+);
+CREATE TABLE IF NOT EXISTS brand_profiles (
+  user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+  company_name TEXT NOT NULL,
+  logo TEXT,
+  website TEXT
+);
+CREATE TABLE IF NOT EXISTS influencer_profiles (
+  user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+  category TEXT,
+  image TEXT,
+  price,
+  rating,
+  review_count INTEGER,
+  total_projects,
+  facebook_link TEXT, facebook_followers,
+  instagram_link TEXT, instagram_followers,
+  linkedin_link TEXT, linkedin_followers,
+  youtube_link TEXT, youtube_followers,
+  twitter_link TEXT, twitter_followers,
+  profile_status INTEGER NOT NULL DEFAULT 1,
+  trending INTEGER NOT NULL DEFAULT 0,
+  top INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS packages (
+  id INTEGER PRIMARY KEY,
+  role TEXT NOT NULL CHECK (role IN ('brand', 'celebrity', 'affiliater')),
+  position INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  icon TEXT NOT NULL CHECK (icon IN ('basic', 'silver', 'gold', 'platinum', 'diamond')),
+  price REAL NOT NULL,
+  features TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS user_packages (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  package_id INTEGER NOT NULL REFERENCES packages (id),
+  amount REAL NOT NULL,
+  purchase_date TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS referrals (
+  id INTEGER PRIMARY KEY,
+  referrer_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  user_type TEXT NOT NULL CHECK (user_type IN ('brand', 'celebrity', 'affiliater')),
+  referral_date TEXT NOT NULL,
+  status TEXT NOT NULL CHECK (status IN ('pending kyc', 'verified'))
+);
+CREATE TABLE IF NOT EXISTS commission_rates (
+  user_type TEXT PRIMARY KEY CHECK (user_type IN ('brand', 'celebrity', 'affiliater')),
+  amount REAL NOT NULL
+);
+CREATE TABLE IF NOT EXISTS profile_visits (
+  celebrity_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  visit_date TEXT NOT NULL,
+  count INTEGER NOT NULL,
+  PRIMARY KEY (celebrity_id, visit_date)
+);
+`;
+
+// Children first, so a wipe never trips a foreign key.
+const TABLES = [
+  'profile_visits',
+  'commission_rates',
+  'referrals',
+  'user_packages',
+  'packages',
+  'influencer_profiles',
+  'brand_profiles',
+  'users',
+];
+
+/** Opens (or creates) the database and seeds it when it holds no users yet. */
+export function openDb(file = ':memory:'): Db {
+  if (file !== ':memory:') mkdirSync(path.dirname(file), { recursive: true });
+  const db = new Database(file);
+  db.pragma('foreign_keys = ON');
+  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  db.exec(SCHEMA);
+  const { n } = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
+  if (n === 0) db.transaction(() => seed(db))();
+  return db;
+}
+
+/** Throws away every row and puts the seed back. */
+export function reseed(db: Db): void {
+  db.transaction(() => {
+    for (const table of TABLES) db.prepare(`DELETE FROM ${table}`).run();
+    seed(db);
+  })();
+}

@@ -1,0 +1,259 @@
+// The fixed data set every start and every reset begins from. Ids come in ranges per role
+// (brands 101.., influencers 201.., referrers 301..) so a wrong-role id is easy to spot in a test.
+import { createHash } from 'node:crypto';
+import type { Db } from './db';
+import { hashPassword } from './passwords';
+
+export type Role = 'brand' | 'celebrity' | 'affiliater';
+
+export type SeedAccount = {
+  role: Role;
+  id: number;
+  email: string;
+  password: string;
+  name: string;
+  kycStatus: string;
+};
+
+/** The seed's sign-in accounts with their plain passwords (stand-in test credentials only). */
+export const SEED_ACCOUNTS = {
+  brand1: { role: 'brand', id: 101, email: 'brand1@castrova.test', password: 'brand1-pass', name: 'Rohan Mehta', kycStatus: 'verified' },
+  brand2: { role: 'brand', id: 102, email: 'brand2@castrova.test', password: 'brand2-pass', name: 'Ishita Kapoor', kycStatus: 'pending kyc' },
+  brand3: { role: 'brand', id: 103, email: 'brand3@castrova.test', password: 'brand3-pass', name: 'Dev Malhotra', kycStatus: 'not submitted' },
+  influencer1: { role: 'celebrity', id: 201, email: 'influencer1@castrova.test', password: 'influencer1-pass', name: 'Aanya Sharma', kycStatus: 'verified' },
+  influencer2: { role: 'celebrity', id: 202, email: 'influencer2@castrova.test', password: 'influencer2-pass', name: 'Kabir Rao', kycStatus: 'Pending' },
+  influencer3: { role: 'celebrity', id: 203, email: 'influencer3@castrova.test', password: 'influencer3-pass', name: 'Meera Iyer', kycStatus: 'not submitted' },
+  influencer4: { role: 'celebrity', id: 204, email: 'influencer4@castrova.test', password: 'influencer4-pass', name: 'Vikram Singh', kycStatus: 'verified' },
+  influencer5: { role: 'celebrity', id: 205, email: 'influencer5@castrova.test', password: 'influencer5-pass', name: 'Zoya Khan', kycStatus: 'verified' },
+  influencer6: { role: 'celebrity', id: 206, email: 'influencer6@castrova.test', password: 'influencer6-pass', name: 'Arjun Nair', kycStatus: 'verified' },
+  referrer1: { role: 'affiliater', id: 301, email: 'referrer1@castrova.test', password: 'referrer1-pass', name: 'Priya Desai', kycStatus: 'verified' },
+  referrer2: { role: 'affiliater', id: 302, email: 'referrer2@castrova.test', password: 'referrer2-pass', name: 'Sanjay Patel', kycStatus: 'pending kyc' },
+  referrer3: { role: 'affiliater', id: 303, email: 'referrer3@castrova.test', password: 'referrer3-pass', name: 'Neha Gupta', kycStatus: 'not submitted' },
+} as const satisfies Record<string, SeedAccount>;
+
+export type SeedAccountKey = keyof typeof SEED_ACCOUNTS;
+
+type UserRow = {
+  key: SeedAccountKey;
+  mobile: string;
+  wallet: number;
+  earnings: number;
+  kycMessage: string | null;
+  referralCode: string;
+};
+
+const USERS: UserRow[] = [
+  { key: 'brand1', mobile: '9876500101', wallet: 1500.75, earnings: 10.456, kycMessage: 'Your KYC is verified', referralCode: 'CASB101' },
+  { key: 'brand2', mobile: '9876500102', wallet: 0, earnings: 0, kycMessage: 'Your KYC documents are under review', referralCode: 'CASB102' },
+  { key: 'brand3', mobile: '9876500103', wallet: 250.5, earnings: 99.999, kycMessage: 'Complete your KYC to start hiring influencers', referralCode: 'CASB103' },
+  { key: 'influencer1', mobile: '9876500201', wallet: 320, earnings: 1234.5, kycMessage: 'Your KYC is verified', referralCode: 'CASC201' },
+  { key: 'influencer2', mobile: '9876500202', wallet: 12.5, earnings: 56.789, kycMessage: 'Your KYC documents are under review', referralCode: 'CASC202' },
+  { key: 'influencer3', mobile: '9876500203', wallet: 0, earnings: 0, kycMessage: 'Complete your KYC to receive payouts', referralCode: 'CASC203' },
+  { key: 'influencer4', mobile: '9876500204', wallet: 45, earnings: 780.25, kycMessage: null, referralCode: 'CASC204' },
+  { key: 'influencer5', mobile: '9876500205', wallet: 2100, earnings: 5400, kycMessage: 'Your KYC is verified', referralCode: 'CASC205' },
+  { key: 'influencer6', mobile: '9876500206', wallet: 0.5, earnings: 0.01, kycMessage: 'Your KYC is verified', referralCode: 'CASC206' },
+  { key: 'referrer1', mobile: '9876500301', wallet: 250.5, earnings: 1200, kycMessage: 'Your KYC is verified', referralCode: 'CASA301' },
+  { key: 'referrer2', mobile: '9876500302', wallet: 0, earnings: 0, kycMessage: 'Your KYC documents are under review', referralCode: 'CASA302' },
+  { key: 'referrer3', mobile: '9876500303', wallet: 75.25, earnings: 33.333, kycMessage: 'Complete your KYC to withdraw your commission', referralCode: 'CASA303' },
+];
+
+const BRAND_PROFILES = [
+  { id: 101, company: 'Brewster Coffee Co.', logo: 'uploads/brands/brewster.png', website: 'https://brewster.example' },
+  { id: 102, company: 'Lumen Skincare', logo: 'uploads/brands/lumen.png', website: 'https://lumen.example' },
+  { id: 103, company: 'Stride Sportswear', logo: 'uploads/brands/stride.png', website: 'https://stride.example' },
+];
+
+type Network = 'facebook' | 'instagram' | 'linkedin' | 'youtube' | 'twitter';
+type Social = Partial<Record<Network, { link: string; followers: number | string }>>;
+type InfluencerRow = {
+  id: number;
+  category: string;
+  image: string | null;
+  price: number | string;
+  rating: number | string | null;
+  reviewCount: number;
+  totalProjects: number | string | null;
+  social: Social;
+  active: boolean;
+  trending: boolean;
+  top: boolean;
+};
+
+// Deliberately uneven: text prices and counts, missing ratings, "N/A" followers, one without any
+// positive follower count and one without a picture.
+const INFLUENCERS: InfluencerRow[] = [
+  {
+    id: 201, category: 'Fashion', image: 'uploads/celebrities/aanya.png', price: 499, rating: 4.8, reviewCount: 126, totalProjects: 42,
+    social: {
+      facebook: { link: 'https://facebook.com/aanya.styles', followers: 48000 },
+      instagram: { link: 'https://instagram.com/aanya.styles', followers: 125000 },
+      youtube: { link: 'https://youtube.com/@aanyastyles', followers: 'N/A' },
+      twitter: { link: 'https://twitter.com/aanyastyles', followers: 'N/A' },
+    },
+    active: true, trending: true, top: true,
+  },
+  {
+    id: 202, category: 'Tech', image: 'uploads/celebrities/kabir.png', price: '499.00', rating: '4.5', reviewCount: 58, totalProjects: '18',
+    social: {
+      instagram: { link: 'https://instagram.com/kabir.tech', followers: 'N/A' },
+      youtube: { link: 'https://youtube.com/@kabirtech', followers: 340000 },
+      twitter: { link: 'https://twitter.com/kabirtech', followers: '12000' },
+    },
+    active: true, trending: true, top: false,
+  },
+  {
+    id: 203, category: 'Food', image: 'uploads/celebrities/meera.png', price: 199, rating: 4.2, reviewCount: 31, totalProjects: 9,
+    social: {
+      facebook: { link: 'https://facebook.com/meera.cooks', followers: 'N/A' },
+      instagram: { link: 'https://instagram.com/meera.cooks', followers: 1200 },
+    },
+    active: false, trending: false, top: true,
+  },
+  {
+    id: 204, category: 'Fitness', image: 'uploads/celebrities/vikram.png', price: 0, rating: null, reviewCount: 0, totalProjects: null,
+    social: {
+      instagram: { link: 'https://instagram.com/vikram.fit', followers: 86000 },
+      youtube: { link: 'https://youtube.com/@vikramfit', followers: 15000 },
+      linkedin: { link: 'https://linkedin.com/in/vikram-singh-fit', followers: 0 },
+    },
+    active: true, trending: false, top: true,
+  },
+  {
+    id: 205, category: 'Travel', image: 'uploads/celebrities/zoya.png', price: 1250, rating: 4.9, reviewCount: 342, totalProjects: 77,
+    social: {
+      facebook: { link: 'https://facebook.com/zoya.wanders', followers: 210000 },
+      instagram: { link: 'https://instagram.com/zoya.wanders', followers: 540000 },
+      linkedin: { link: 'https://linkedin.com/in/zoya-khan', followers: 3400 },
+      twitter: { link: 'https://twitter.com/zoyawanders', followers: 'N/A' },
+    },
+    active: true, trending: true, top: true,
+  },
+  {
+    id: 206, category: 'Gaming', image: null, price: '299', rating: 3.9, reviewCount: 12, totalProjects: 5,
+    social: {
+      instagram: { link: 'https://instagram.com/arjun.plays', followers: 'N/A' },
+      youtube: { link: 'https://youtube.com/@arjunplays', followers: 'N/A' },
+    },
+    active: true, trending: false, top: true,
+  },
+];
+
+const PACKAGES: { id: number; role: Role; name: string; icon: string; price: number; features: string[] }[] = [
+  { id: 1, role: 'brand', name: 'Free', icon: 'basic', price: 0, features: ['Browse influencers', '1 booking per month'] },
+  { id: 2, role: 'brand', name: 'Silver', icon: 'silver', price: 499, features: ['5 bookings per month', 'Email support'] },
+  { id: 3, role: 'brand', name: 'Gold', icon: 'gold', price: 999, features: ['20 bookings per month', 'Priority support', 'Pay after sale'] },
+  { id: 4, role: 'brand', name: 'Platinum', icon: 'platinum', price: 1999, features: ['Unlimited bookings', 'Account manager'] },
+  { id: 5, role: 'brand', name: 'Diamond', icon: 'diamond', price: 4999, features: ['Custom campaigns', 'Dedicated team'] },
+  { id: 11, role: 'celebrity', name: 'Free', icon: 'basic', price: 0, features: ['Public profile'] },
+  { id: 12, role: 'celebrity', name: 'Silver', icon: 'silver', price: 299, features: ['Featured in search', 'Profile insights'] },
+  { id: 13, role: 'celebrity', name: 'Gold', icon: 'gold', price: 799, features: ['Trending placement', 'Faster payouts'] },
+  { id: 14, role: 'celebrity', name: 'Platinum', icon: 'platinum', price: 1499, features: ['Top placement', 'Zero commission'] },
+  { id: 21, role: 'affiliater', name: 'Free', icon: 'basic', price: 0, features: ['Referral code'] },
+  { id: 22, role: 'affiliater', name: 'Silver', icon: 'silver', price: 199, features: ['Higher commission'] },
+  { id: 23, role: 'affiliater', name: 'Gold', icon: 'gold', price: 499, features: ['Higher commission', 'Weekly payouts'] },
+  { id: 24, role: 'affiliater', name: 'Platinum', icon: 'platinum', price: 999, features: ['Top commission', 'Daily payouts'] },
+  { id: 25, role: 'affiliater', name: 'Diamond', icon: 'diamond', price: 2499, features: ['Custom plan', 'Account manager'] },
+];
+
+const USER_PACKAGES = [
+  { userId: 101, packageId: 3, date: '2024-04-02 10:15:00' },
+  { userId: 102, packageId: 1, date: '2024-03-20 08:00:00' },
+  { userId: 201, packageId: 14, date: '2024-02-11 19:30:00' },
+  { userId: 202, packageId: 12, date: '2024-04-25 12:00:00' },
+  { userId: 203, packageId: 11, date: '2024-03-01 09:45:00' },
+  { userId: 301, packageId: 25, date: '2024-01-15 17:20:00' },
+  { userId: 302, packageId: 22, date: '2024-04-30 21:05:00' },
+];
+
+const REFERRALS: { referrerId: number; name: string; userType: Role; date: string; status: 'pending kyc' | 'verified' }[] = [
+  { referrerId: 301, name: 'Kavya Reddy', userType: 'celebrity', date: '2024-03-09 00:05:00', status: 'verified' },
+  { referrerId: 301, name: 'Manish Joshi', userType: 'brand', date: '2024-03-09 12:30:00', status: 'pending kyc' },
+  { referrerId: 301, name: 'Ritu Verma', userType: 'affiliater', date: '2024-02-14 18:45:00', status: 'verified' },
+  { referrerId: 301, name: 'Nikhil Bose', userType: 'celebrity', date: '2024-01-05 14:07:00', status: 'pending kyc' },
+  { referrerId: 301, name: 'Sara Thomas', userType: 'brand', date: '2024-04-22 09:15:00', status: 'verified' },
+  { referrerId: 302, name: 'Om Prakash', userType: 'celebrity', date: '2024-04-01 10:00:00', status: 'pending kyc' },
+  { referrerId: 101, name: 'Tanvi Shah', userType: 'celebrity', date: '2024-04-10 16:20:00', status: 'verified' },
+  { referrerId: 101, name: 'Rahul Jain', userType: 'brand', date: '2024-04-18 11:05:00', status: 'pending kyc' },
+  { referrerId: 201, name: 'Ayesha Mirza', userType: 'celebrity', date: '2024-04-28 08:30:00', status: 'pending kyc' },
+];
+
+export const COMMISSION_RATES: Record<Role, number> = { celebrity: 300, brand: 200, affiliater: 150.5 };
+
+/** The last day of the seeded visit history; the seed holds the seven days ending on it. */
+export const LAST_VISIT_DATE = '2024-05-07';
+
+const WEEKLY_VISITS: Record<number, number[]> = {
+  201: [0, 3, 12, 5, 0, 7, 2],
+  202: [14, 9, 22, 17, 30, 11, 8],
+  203: [1, 0, 2, 4, 1, 0, 3],
+  204: [5, 6, 5, 7, 8, 6, 9],
+  205: [40, 35, 52, 61, 47, 38, 70],
+  206: [0, 0, 0, 0, 0, 0, 0],
+};
+
+function daysBefore(date: string, days: number): string {
+  const d = new Date(`${date}T00:00:00Z`);
+  d.setUTCDate(d.getUTCDate() - days);
+  return d.toISOString().slice(0, 10);
+}
+
+// Seed accounts are public test credentials, so they get a salt derived from the e-mail and a low
+// cost: hashing stays deterministic and re-seeding stays fast. Real sign-ups use the full cost.
+const SEED_HASH_COST = 1024;
+const seedHashes = new Map<string, string>();
+function seedHash(account: SeedAccount): string {
+  let hash = seedHashes.get(account.email);
+  if (!hash) {
+    const salt = createHash('sha256').update(account.email).digest().subarray(0, 16);
+    hash = hashPassword(account.password, { salt, cost: SEED_HASH_COST });
+    seedHashes.set(account.email, hash);
+  }
+  return hash;
+}
+
+export function seed(db: Db): void {
+  const insertUser = db.prepare(
+    `INSERT INTO users (id, role, name, email, mobile, password_hash, wallet_balance, earning_balance,
+       kyc_status, kyc_message, referral_code, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  USERS.forEach((u, i) => {
+    const a: SeedAccount = SEED_ACCOUNTS[u.key];
+    const createdAt = `2024-01-${String(i + 1).padStart(2, '0')} 09:00:00`;
+    insertUser.run(a.id, a.role, a.name, a.email, u.mobile, seedHash(a), u.wallet, u.earnings, a.kycStatus, u.kycMessage, u.referralCode, createdAt);
+  });
+
+  const insertBrand = db.prepare('INSERT INTO brand_profiles (user_id, company_name, logo, website) VALUES (?, ?, ?, ?)');
+  for (const b of BRAND_PROFILES) insertBrand.run(b.id, b.company, b.logo, b.website);
+
+  const networks: Network[] = ['facebook', 'instagram', 'linkedin', 'youtube', 'twitter'];
+  const insertInfluencer = db.prepare(
+    `INSERT INTO influencer_profiles (user_id, category, image, price, rating, review_count, total_projects,
+       ${networks.map((n) => `${n}_link, ${n}_followers`).join(', ')}, profile_status, trending, top)
+     VALUES (${Array(7 + networks.length * 2 + 3).fill('?').join(', ')})`,
+  );
+  for (const c of INFLUENCERS) {
+    const social = networks.flatMap((n) => [c.social[n]?.link ?? null, c.social[n]?.followers ?? null]);
+    insertInfluencer.run(c.id, c.category, c.image, c.price, c.rating, c.reviewCount, c.totalProjects, ...social,
+      c.active ? 1 : 0, c.trending ? 1 : 0, c.top ? 1 : 0);
+  }
+
+  const insertPackage = db.prepare('INSERT INTO packages (id, role, position, name, icon, price, features) VALUES (?, ?, ?, ?, ?, ?, ?)');
+  PACKAGES.forEach((p, i) => insertPackage.run(p.id, p.role, i, p.name, p.icon, p.price, JSON.stringify(p.features)));
+
+  const insertUserPackage = db.prepare(
+    'INSERT INTO user_packages (user_id, package_id, amount, purchase_date) SELECT ?, id, price, ? FROM packages WHERE id = ?',
+  );
+  for (const up of USER_PACKAGES) insertUserPackage.run(up.userId, up.date, up.packageId);
+
+  const insertReferral = db.prepare('INSERT INTO referrals (referrer_id, name, user_type, referral_date, status) VALUES (?, ?, ?, ?, ?)');
+  for (const r of REFERRALS) insertReferral.run(r.referrerId, r.name, r.userType, r.date, r.status);
+
+  const insertRate = db.prepare('INSERT INTO commission_rates (user_type, amount) VALUES (?, ?)');
+  for (const [userType, amount] of Object.entries(COMMISSION_RATES)) insertRate.run(userType, amount);
+
+  const insertVisit = db.prepare('INSERT INTO profile_visits (celebrity_id, visit_date, count) VALUES (?, ?, ?)');
+  for (const [id, counts] of Object.entries(WEEKLY_VISITS)) {
+    counts.forEach((count, i) => insertVisit.run(Number(id), daysBefore(LAST_VISIT_DATE, counts.length - 1 - i), count));
+  }
+}

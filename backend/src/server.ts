@@ -1,0 +1,194 @@
+// The stand-in backend: answers the app's PHP scripts under /api/ from a SQLite database.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { openDb, reseed } from './db';
+import { Overrides, type OverrideOptions } from './overrides';
+import { failure, parseBody, parseQuery, ReplyError, type Routes, type ScriptReply } from './router';
+import { scriptRoutes } from './scripts';
+import { testHookRoutes } from './testHooks';
+import { readUpload } from './uploads';
+
+export type RecordedRequest = {
+  method: string;
+  /** The path after /api/, e.g. 'function/function.php'. */
+  script: string;
+  /** The raw query string without '?', exactly as received. */
+  query: string;
+  contentType: string | null;
+  /** The raw body text. */
+  body: string;
+};
+
+export type StartOptions = {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  /** Interface to listen on; 127.0.0.1 unless given. */
+  host?: string;
+  /** SQLite file, ':memory:' unless given; a new or empty database is seeded. */
+  dbFile?: string;
+  /** Mounts the /api/__test/ routes. */
+  testHooks?: boolean;
+  /** Keeps script failures off the console. */
+  quiet?: boolean;
+};
+
+export type RunningBackend = {
+  /** http://127.0.0.1:PORT */
+  origin: string;
+  /** origin + '/api' */
+  baseUrl: string;
+  port: number;
+  close(): Promise<void>;
+  /** Puts the seed data back and forgets overrides and recorded requests. */
+  reset(): void;
+  /** See OverrideOptions; `script` is 'get_commision_amt.php' or 'function/function.php?action=getUserId'. */
+  override(script: string, options: OverrideOptions): void;
+  clearOverrides(): void;
+  /** Every request the app sent, oldest first (the /api/__test/ routes are left out). */
+  readonly requests: RecordedRequest[];
+};
+
+const API_PREFIX = '/api/';
+const TEST_PREFIX = '__test/';
+
+function send(res: ServerResponse, status: number, body: string | Buffer, contentType: string, headers: Record<string, string> = {}) {
+  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(body), ...headers });
+  res.end(body);
+}
+
+function sendReply(res: ServerResponse, reply: ScriptReply, headers?: Record<string, string>) {
+  send(res, reply.status, reply.body, reply.contentType, headers);
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+export async function startBackend(opts: StartOptions = {}): Promise<RunningBackend> {
+  const db = openDb(opts.dbFile ?? ':memory:');
+  const overrides = new Overrides();
+  const requests: RecordedRequest[] = [];
+  const timers = new Set<NodeJS.Timeout>();
+  const host = opts.host ?? '127.0.0.1';
+  let origin = '';
+
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  const control = {
+    reset() {
+      reseed(db);
+      overrides.clear();
+      requests.length = 0;
+    },
+    override: (script: string, options: OverrideOptions) => overrides.add(script, options),
+    clearOverrides: () => overrides.clear(),
+  };
+  const hooks: Routes = opts.testHooks ? testHookRoutes(control) : {};
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // Every reply, overridden and failed ones included, may be read by the web build.
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    const method = req.method ?? 'GET';
+    const url = req.url ?? '/';
+    const mark = url.indexOf('?');
+    const pathname = mark < 0 ? url : url.slice(0, mark);
+    const rawQuery = mark < 0 ? '' : url.slice(mark + 1);
+    const script = pathname.startsWith(API_PREFIX) ? pathname.slice(API_PREFIX.length) : pathname.replace(/^\/+/, '');
+    const contentType = req.headers['content-type'] ?? null;
+    const raw = await readBody(req);
+
+    if (method === 'OPTIONS') {
+      const asked = (req.headers['access-control-request-headers'] ?? '').split(',').map((h) => h.trim());
+      const allowed = ['Content-Type', ...asked.filter((h) => h && h.toLowerCase() !== 'content-type')];
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+        'Access-Control-Allow-Headers': allowed.join(', '),
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return;
+    }
+    if (!pathname.startsWith(API_PREFIX)) return sendReply(res, failure(404, 'Not found'));
+
+    const query = parseQuery(rawQuery);
+    const isHook = script.startsWith(TEST_PREFIX);
+    if (!isHook) {
+      requests.push({ method, script, query: rawQuery, contentType, body: raw.toString('utf8') });
+      const override = overrides.take(script, query.action);
+      if (override) {
+        if (override.delayMs > 0) await wait(override.delayMs);
+        if (override.reply) return sendReply(res, override.reply);
+      }
+    }
+
+    if (script.startsWith('uploads/') && (method === 'GET' || method === 'HEAD')) {
+      const file = await readUpload(script.slice('uploads/'.length));
+      if (!file) return sendReply(res, failure(404, 'Not found'));
+      return send(res, 200, file.data, file.contentType, { 'Cache-Control': 'no-cache' });
+    }
+
+    const routes = isHook ? hooks : scriptRoutes;
+    const route = Object.hasOwn(routes, script) ? routes[script] : undefined;
+    if (!route) return sendReply(res, failure(404, 'Not found'));
+    if (!route.methods.includes(method)) {
+      return sendReply(res, failure(405, 'Method not allowed'), { Allow: [...route.methods, 'OPTIONS'].join(', ') });
+    }
+    try {
+      sendReply(res, await route.handle({ method, script, query, body: parseBody(contentType, raw), db, origin }));
+    } catch (error) {
+      if (error instanceof ReplyError) return sendReply(res, error.reply);
+      throw error;
+    }
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (!opts.quiet) console.error('Stand-in backend: request failed:', req.method, req.url, error);
+      if (!res.headersSent) sendReply(res, failure(500, 'Internal server error'));
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  origin = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
+
+  return {
+    origin,
+    baseUrl: `${origin}/api`,
+    port,
+    requests,
+    reset: control.reset,
+    override: control.override,
+    clearOverrides: control.clearOverrides,
+    close() {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      return new Promise<void>((resolve, reject) => {
+        server.close((error) => {
+          db.close();
+          if (error) reject(error);
+          else resolve();
+        });
+        // Keep-alive sockets of the test's fetch would otherwise hold close() open.
+        server.closeAllConnections();
+      });
+    },
+  };
+}

@@ -1,0 +1,49 @@
+// Routes under /api/__test/ for tests that drive the stand-in over HTTP (browser journeys).
+// Mounted only when test hooks are on.
+import type { OverrideOptions } from './overrides';
+import { failure, json, type Routes } from './router';
+
+export type TestControl = {
+  reset(): void;
+  override(script: string, options: OverrideOptions): void;
+  clearOverrides(): void;
+};
+
+const OPTION_KINDS: Record<keyof OverrideOptions, 'number' | 'string'> = {
+  status: 'number',
+  body: 'string',
+  delayMs: 'number',
+  contentType: 'string',
+  times: 'number',
+};
+
+const OK = json(200, { status: 'success' });
+
+export function testHookRoutes(control: TestControl): Routes {
+  return {
+    '__test/reset': { methods: ['POST'], handle: () => (control.reset(), OK) },
+    '__test/clear-overrides': { methods: ['POST'], handle: () => (control.clearOverrides(), OK) },
+    '__test/override': {
+      methods: ['POST'],
+      handle({ body }) {
+        const value = body.kind === 'json' ? body.value : null;
+        if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+          return failure(400, 'Expected a JSON object');
+        }
+        const { script, ...rest } = value as Record<string, unknown>;
+        if (typeof script !== 'string') return failure(400, 'Missing parameter: script');
+        for (const [key, v] of Object.entries(rest)) {
+          if (!Object.hasOwn(OPTION_KINDS, key)) return failure(400, `Unknown option: ${key}`);
+          const kind = OPTION_KINDS[key as keyof OverrideOptions];
+          if (typeof v !== kind) return failure(400, `Option ${key} must be a ${kind}`);
+        }
+        try {
+          control.override(script, rest as OverrideOptions);
+        } catch (error) {
+          return failure(400, (error as Error).message);
+        }
+        return OK;
+      },
+    },
+  };
+}
