@@ -57,7 +57,11 @@ export function AppNavigator({ initial }: { initial: RouteTarget }) {
               key={name}
               name={name}
               component={screen.component}
-              options={{ headerShown: screen.title !== undefined, title: screen.title }}
+              options={{
+                headerShown: screen.title !== undefined,
+                title: screen.title,
+                headerStyle: screen.headerColor ? { backgroundColor: screen.headerColor } : undefined,
+              }}
             />
           );
         })}

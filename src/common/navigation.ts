@@ -6,6 +6,9 @@ export type RootStackParamList = {
   'customer/loginScreen': undefined;
   'celebrities/loginScreen': undefined;
   'affiliate/loginScreen': undefined;
+  'customer/ForgotPasswordScreen': undefined;
+  'celebrities/ForgotPasswordScreen': undefined;
+  'affiliate/ForgotPasswordScreen': undefined;
   'customer/RegScreen': undefined;
   'celebrities/RegScreen': undefined;
   'affiliate/RegScreen': undefined;

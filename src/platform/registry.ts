@@ -1,16 +1,18 @@
 // The one place that says which adapter serves each device facility. Tests swap an entry with
 // `setAdapter` and get the defaults back with `restoreAdapters`.
 import { netInfoConnectivity } from './connectivity';
+import { googleSignIn } from './google_sign_in';
 import { linkingOpenAddress } from './open_address';
 import { asyncStoragePreferences } from './preferences';
 import { appToasts } from './toasts';
-import type { Connectivity, OpenAddress, Preferences, Toasts } from './types';
+import type { Connectivity, GoogleSignIn, OpenAddress, Preferences, Toasts } from './types';
 
 export type Adapters = {
   preferences: Preferences;
   connectivity: Connectivity;
   toasts: Toasts;
   openAddress: OpenAddress;
+  googleSignIn: GoogleSignIn;
 };
 
 const defaults: Adapters = {
@@ -18,6 +20,7 @@ const defaults: Adapters = {
   connectivity: netInfoConnectivity,
   toasts: appToasts,
   openAddress: linkingOpenAddress,
+  googleSignIn,
 };
 
 const current: Adapters = { ...defaults };

@@ -27,3 +27,15 @@ export type OpenAddress = {
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<void>;
 };
+
+export type GoogleAccount = { email: string; displayName: string | null };
+export type GoogleTokens = { idToken: string | null; accessToken: string | null };
+
+export type GoogleSignIn = {
+  /** Forgets the chosen account, so the next chooser asks again. */
+  signOut(): Promise<void>;
+  /** Opens the account chooser; null when it is closed without a choice. */
+  signIn(): Promise<GoogleAccount | null>;
+  /** The tokens of the account chosen last. */
+  getTokens(): Promise<GoogleTokens>;
+};

@@ -2,7 +2,7 @@
 // value of the button that closed it (or `dismissValue` when a tap outside may close it).
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { createStore, useStore } from '../store';
@@ -12,7 +12,10 @@ export type DialogAction<T> = { label: string; value: T; color?: string; mode?: 
 export type DialogSpec<T> = {
   title?: string;
   message?: string;
-  content?: ReactNode;
+  /** Extra content under the message; a function gets `close`, for content that answers itself. */
+  content?: ReactNode | ((close: (value: T) => void) => ReactNode);
+  /** Long content scrolls inside the dialog. */
+  scrollable?: boolean;
   icon?: { name: ComponentProps<typeof MaterialIcons>['name']; color: string };
   actions: readonly DialogAction<T>[];
   /** When set, a tap outside (or the back key) closes the dialog with this value. */
@@ -54,14 +57,14 @@ export function DialogHost() {
           {spec.icon ? <Dialog.Icon icon={() => <MaterialIcons name={spec.icon!.name} size={48} color={spec.icon!.color} />} /> : null}
           {spec.title ? <Dialog.Title style={spec.centered || spec.icon ? styles.center : undefined}>{spec.title}</Dialog.Title> : null}
           {spec.message !== undefined || spec.content ? (
-            <Dialog.Content>
+            <DialogBody scrollable={spec.scrollable}>
               {spec.message !== undefined ? (
                 <Text variant="bodyMedium" style={spec.centered || spec.icon ? styles.center : undefined}>
                   {spec.message}
                 </Text>
               ) : null}
-              {spec.content}
-            </Dialog.Content>
+              {typeof spec.content === 'function' ? spec.content(close) : spec.content}
+            </DialogBody>
           ) : null}
           <Dialog.Actions>
             {spec.actions.map((action) => (
@@ -82,6 +85,15 @@ export function DialogHost() {
   );
 }
 
+function DialogBody({ scrollable, children }: { scrollable?: boolean; children: ReactNode }) {
+  if (!scrollable) return <Dialog.Content>{children}</Dialog.Content>;
+  return (
+    <Dialog.ScrollArea style={styles.scrollArea}>
+      <ScrollView>{children}</ScrollView>
+    </Dialog.ScrollArea>
+  );
+}
+
 /** Closes every open dialog without an answer (a fresh app root). */
 export function clearDialogs(): void {
   open.set([]);
@@ -90,4 +102,5 @@ export function clearDialogs(): void {
 const styles = StyleSheet.create({
   dialog: { backgroundColor: '#FFFFFF' },
   center: { textAlign: 'center' },
+  scrollArea: { maxHeight: 360, paddingHorizontal: 24 },
 });

@@ -6,8 +6,13 @@ import { Snackbar } from 'react-native-paper';
 
 import { createStore, useStore } from '../store';
 
-export type SnackBarOptions = { durationMs?: number };
-type QueuedBar = { id: number; message: string; durationMs: number };
+export type SnackBarOptions = {
+  durationMs?: number;
+  /** A floating bar stands clear of the edges with rounded corners; the standard one spans the bottom. */
+  floating?: boolean;
+  background?: string;
+};
+type QueuedBar = { id: number; message: string; durationMs: number; floating: boolean; background?: string };
 
 const DEFAULT_MS = 4000;
 const queue = createStore<readonly QueuedBar[]>([]);
@@ -15,7 +20,16 @@ let nextId = 0;
 
 export function showSnackBar(message: string, options: SnackBarOptions = {}): void {
   nextId += 1;
-  queue.set([...queue.get(), { id: nextId, message, durationMs: options.durationMs ?? DEFAULT_MS }]);
+  queue.set([
+    ...queue.get(),
+    {
+      id: nextId,
+      message,
+      durationMs: options.durationMs ?? DEFAULT_MS,
+      floating: options.floating ?? false,
+      background: options.background,
+    },
+  ]);
 }
 
 function dismiss(id: number): void {
@@ -39,7 +53,14 @@ export function SnackBarHost() {
   return (
     <View style={styles.host} pointerEvents="box-none">
       {/* The host owns the timer; Paper's own would restart on every re-render. */}
-      <Snackbar visible onDismiss={() => dismiss(current.id)} duration={Number.POSITIVE_INFINITY}>
+      <Snackbar
+        visible
+        onDismiss={() => dismiss(current.id)}
+        duration={Number.POSITIVE_INFINITY}
+        wrapperStyle={current.floating ? undefined : styles.standardWrapper}
+        style={[current.floating ? undefined : styles.standard, current.background ? { backgroundColor: current.background } : undefined]}
+        testID="snack-bar"
+      >
         {current.message}
       </Snackbar>
     </View>
@@ -48,4 +69,6 @@ export function SnackBarHost() {
 
 const styles = StyleSheet.create({
   host: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  standardWrapper: { left: 0, right: 0, bottom: 0 },
+  standard: { margin: 0, borderRadius: 0 },
 });
