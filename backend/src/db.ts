@@ -81,10 +81,19 @@ CREATE TABLE IF NOT EXISTS profile_visits (
   count INTEGER NOT NULL,
   PRIMARY KEY (celebrity_id, visit_date)
 );
+-- Only a hash of the mailed token is kept, so the table alone cannot reset anyone's password.
+CREATE TABLE IF NOT EXISTS password_resets (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  token_hash TEXT NOT NULL UNIQUE,
+  created_at TEXT NOT NULL,
+  expires_at TEXT NOT NULL
+);
 `;
 
 // Children first, so a wipe never trips a foreign key.
 const TABLES = [
+  'password_resets',
   'profile_visits',
   'commission_rates',
   'referrals',

@@ -19,6 +19,8 @@ export type ScriptRequest = {
   db: Db;
   /** http://127.0.0.1:PORT, for replies that carry whole addresses. */
   origin: string;
+  /** A line on the stand-in's console; silent when it runs quiet. */
+  log(line: string): void;
 };
 
 export type ScriptReply = { status: number; body: string; contentType: string };

@@ -28,7 +28,7 @@ export type StartOptions = {
   dbFile?: string;
   /** Mounts the /api/__test/ routes. */
   testHooks?: boolean;
-  /** Keeps script failures off the console. */
+  /** Keeps script failures and script notices off the console. */
   quiet?: boolean;
 };
 
@@ -96,6 +96,7 @@ export async function startBackend(opts: StartOptions = {}): Promise<RunningBack
     clearOverrides: () => overrides.clear(),
   };
   const hooks: Routes = opts.testHooks ? testHookRoutes(control) : {};
+  const log = opts.quiet ? () => {} : (line: string) => console.log(line);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     // Every reply, overridden and failed ones included, may be read by the web build.
@@ -146,7 +147,7 @@ export async function startBackend(opts: StartOptions = {}): Promise<RunningBack
       return sendReply(res, failure(405, 'Method not allowed'), { Allow: [...route.methods, 'OPTIONS'].join(', ') });
     }
     try {
-      sendReply(res, await route.handle({ method, script, query, body: parseBody(contentType, raw), db, origin }));
+      sendReply(res, await route.handle({ method, script, query, body: parseBody(contentType, raw), db, origin, log }));
     } catch (error) {
       if (error instanceof ReplyError) return sendReply(res, error.reply);
       throw error;

@@ -1,5 +1,6 @@
 // Small HTTP client for the backend's own tests.
 import { request } from 'node:http';
+import { inspect } from 'node:util';
 import type { RunningBackend } from './server';
 
 export type Reply = { status: number; headers: Record<string, string | string[] | undefined>; text: string; json: unknown };
@@ -37,3 +38,22 @@ export function call(
 }
 
 export const lookup = (backend: RunningBackend, query: string) => call(backend, `function/function.php?${query}`);
+
+const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
+
+/** Collects what the console is given, one text per call, until restore(); nothing reaches the terminal. */
+export function captureConsole(): { lines: string[]; restore(): void } {
+  const lines: string[] = [];
+  const saved = CONSOLE_METHODS.map((m) => [m, console[m]] as const);
+  for (const m of CONSOLE_METHODS) {
+    console[m] = (...args: unknown[]) => {
+      lines.push(args.map((a) => (typeof a === 'string' ? a : inspect(a))).join(' '));
+    };
+  }
+  return {
+    lines,
+    restore() {
+      for (const [m, fn] of saved) console[m] = fn;
+    },
+  };
+}

@@ -1,7 +1,17 @@
 // Every script the stand-in answers; a new module adds its Routes here.
 import type { Routes } from '../router';
 import { commissionRoutes } from './commissions';
+import { forgotPasswordRoutes } from './forgot_password';
+import { googleStandInRoutes } from './google_stand_in';
+import { loginRoutes } from './login';
 import { lookupRoutes } from './lookup';
 import { visitRoutes } from './visits';
 
-export const scriptRoutes: Routes = { ...lookupRoutes, ...commissionRoutes, ...visitRoutes };
+export const scriptRoutes: Routes = {
+  ...lookupRoutes,
+  ...commissionRoutes,
+  ...visitRoutes,
+  ...loginRoutes,
+  ...googleStandInRoutes,
+  ...forgotPasswordRoutes,
+};
