@@ -16,6 +16,13 @@ import { HomeScreen } from './customer/home_screen';
 import { LoginScreen as CustomerLoginScreen } from './customer/loginScreen';
 import { RegScreen as CustomerRegScreen } from './customer/regScreen';
 import { ProfileSelectionScreen } from './profile_selection_screen';
+import { ValidateEmailScreen as CustomerValidateEmailScreen } from './customer/ValidateEmailScreen';
+import { ValidateMobileOtpScreen as CustomerValidateMobileOtpScreen } from './customer/ValidateMobileOtpScreen';
+import { ValidateEmailScreen as CelebrityValidateEmailScreen } from './celebrities/ValidateEmailScreen';
+import { ValidateMobileOtpScreen as CelebrityValidateMobileOtpScreen } from './celebrities/ValidateMobileOtpScreen';
+import { ValidateEmailScreen as AffiliateValidateEmailScreen } from './affiliate/ValidateEmailScreen';
+import { ValidateMobileOtpScreen as AffiliateValidateMobileOtpScreen } from './affiliate/ValidateMobileOtpScreen';
+
 
 type ScreenEntry = { component: ComponentType<any>; path: string; title?: string; headerColor?: string };
 
@@ -30,6 +37,12 @@ export const SCREENS: Record<keyof RootStackParamList, ScreenEntry> = {
   'customer/RegScreen': { component: CustomerRegScreen, path: 'customer/register', title: 'Registration' },
   'celebrities/RegScreen': { component: CelebrityRegScreen, path: 'celebrities/register', title: 'Registration' },
   'affiliate/RegScreen': { component: AffiliateRegScreen, path: 'affiliate/register', title: 'Registration' },
+  'customer/ValidateEmailScreen': { component: CustomerValidateEmailScreen, path: 'customer/validate-email' },
+  'customer/ValidateMobileOtpScreen': { component: CustomerValidateMobileOtpScreen, path: 'customer/validate-mobile' },
+  'celebrities/ValidateEmailScreen': { component: CelebrityValidateEmailScreen, path: 'celebrities/validate-email' },
+  'celebrities/ValidateMobileOtpScreen': { component: CelebrityValidateMobileOtpScreen, path: 'celebrities/validate-mobile' },
+  'affiliate/ValidateEmailScreen': { component: AffiliateValidateEmailScreen, path: 'affiliate/validate-email' },
+  'affiliate/ValidateMobileOtpScreen': { component: AffiliateValidateMobileOtpScreen, path: 'affiliate/validate-mobile' },
   'customer/HomeScreen': { component: HomeScreen, path: 'customer/home' },
   'celebrities/CelebrityDashboardScreen': { component: CelebrityDashboardScreen, path: 'celebrities/dashboard' },
   'affiliate/AffiliateDashboardScreen': { component: AffiliateDashboardScreen, path: 'affiliate/dashboard' },

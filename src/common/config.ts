@@ -12,3 +12,12 @@ export function apiBaseUrl(): string {
 export function setApiBaseUrl(url: string): void {
   apiBase = url.replace(/\/+$/, '');
 }
+
+/**
+ * The product's public web site (terms page, referral page). A build takes it from
+ * EXPO_PUBLIC_SITE_URL; without one it is the backend's own origin, where the stand-in serves them.
+ */
+export function siteUrl(): string {
+  const configured = (process.env.EXPO_PUBLIC_SITE_URL ?? '').trim().replace(/\/+$/, '');
+  return configured || apiBase.replace(/\/api$/, '');
+}

@@ -12,6 +12,12 @@ export type RootStackParamList = {
   'customer/RegScreen': undefined;
   'celebrities/RegScreen': undefined;
   'affiliate/RegScreen': undefined;
+  'customer/ValidateEmailScreen': { email: string; mobile: string };
+  'customer/ValidateMobileOtpScreen': { mobile: string; email: string };
+  'celebrities/ValidateEmailScreen': { email: string; mobile: string };
+  'celebrities/ValidateMobileOtpScreen': { mobile: string; email: string };
+  'affiliate/ValidateEmailScreen': { email: string; mobile: string };
+  'affiliate/ValidateMobileOtpScreen': { mobile: string; email: string };
   'customer/HomeScreen': { id: string };
   'celebrities/CelebrityDashboardScreen': { id: string };
   'affiliate/AffiliateDashboardScreen': { id: string };
