@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppShell } from './app_shell';
-import { push } from './common/navigation';
+import { navigationRef, push } from './common/navigation';
 import { clearSnackBars, showSnackBar } from './common/ui/snackbar';
 import { InternetConnection } from './internet_connection';
 import { restoreAdapters, setAdapter } from './platform/registry';
@@ -115,9 +115,9 @@ describe('snack-bar queue', () => {
   test('a bar shown just before a screen change stays over the next screen', async () => {
     renderApp({ name: 'ProfileSelectionScreen' });
     act(() => showSnackBar('Code sent'));
-    await act(async () => push({ name: 'customer/loginScreen' }));
+    await act(async () => push({ name: 'customer/RegScreen' }));
     await advance(500);
-    expect(screen.getByText('customer/loginScreen')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.at(-1)?.name).toBe('customer/RegScreen');
     expect(screen.getByText('Code sent')).toBeTruthy();
   });
 });

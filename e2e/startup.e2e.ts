@@ -1,0 +1,89 @@
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const TAGLINE = 'Empowering Success Through Collaboration';
+const ROLES = ['Influencer', 'Businessman', 'Associate'];
+// Playwright empties its outputDir on every run; these are kept for people to look at.
+const SCREENSHOTS = path.resolve(__dirname, '..', 'e2e-screenshots');
+
+function continueButton(page: Page) {
+  return page.getByRole('button', { name: 'Continue' });
+}
+
+/** A brand's sign-in as a previous session left it in the browser's preference store. */
+async function storeBrandSignIn(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('isBrandLogin', 'True');
+    localStorage.setItem('isCelLogin', 'False');
+    localStorage.setItem('loginEmail', 'brand@example.com');
+    localStorage.setItem('id', '2');
+  });
+}
+
+test.describe('start-up', () => {
+  test('a fresh start shows the splash for 4 s, then the role choice', async ({ page }) => {
+    await page.goto('/');
+    const tagline = page.getByText(TAGLINE);
+    await expect(tagline).toBeVisible();
+    // The tagline fades in with each animation cycle; wait for it to be fully shown once.
+    await expect(tagline).toHaveCSS('opacity', '1');
+    await page.screenshot({ path: path.join(SCREENSHOTS, 'splash.png') });
+
+    await page.waitForFunction(() => performance.now() >= 3800);
+    // One-shot reads, not retrying assertions: a retry could pass only after the splash is gone.
+    expect(await tagline.isVisible(), 'the splash is still up at 3.8 s').toBe(true);
+    expect(await continueButton(page).isVisible(), 'the role choice is not there yet at 3.8 s').toBe(false);
+
+    await expect(continueButton(page)).toBeVisible();
+    for (const role of ROLES) await expect(page.getByText(role, { exact: true })).toBeVisible();
+    await page.screenshot({ path: path.join(SCREENSHOTS, 'role-choice.png') });
+  });
+
+  test('choosing Businessman and Continue opens the brand registration', async ({ page }) => {
+    await page.goto('/');
+    await page.getByText('Businessman', { exact: true }).click();
+    await continueButton(page).click();
+
+    await expect(page.getByText('customer/RegScreen')).toBeVisible();
+    await expect(page).toHaveURL(/\/customer\/register$/);
+  });
+
+  test('a stored brand sign-in opens the brand home with its id', async ({ page }) => {
+    await storeBrandSignIn(page);
+    await page.goto('/');
+
+    await expect(page.getByText('customer/HomeScreen')).toBeVisible();
+    await expect(page.getByText('Parameters: {"id":"2"}')).toBeVisible();
+    await expect(continueButton(page)).toHaveCount(0);
+  });
+});
+
+test.describe('uncaught errors', () => {
+  test('an unhandled promise rejection is logged and the screen stays as it was', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await storeBrandSignIn(page);
+    await page.goto('/');
+    await expect(page.getByText('customer/HomeScreen')).toBeVisible();
+    const url = page.url();
+    const screen = await page.locator('body').ariaSnapshot();
+
+    await page.evaluate(() => {
+      void Promise.reject(new Error('journey rejection'));
+    });
+
+    await expect.poll(() => lines.filter((line) => line.startsWith('Caught error: '))).toEqual([
+      'Caught error: Error: journey rejection',
+    ]);
+    const stack = lines.filter((line) => line.startsWith('Stack trace: '));
+    expect(stack).toHaveLength(1);
+    expect(stack[0]).toContain('journey rejection');
+    // Two frames give a reaction to the error (an overlay, a new route) the chance to render.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(await page.locator('body').ariaSnapshot()).toBe(screen);
+    expect(page.url()).toBe(url);
+  });
+});
