@@ -1,2 +1,20 @@
-// Placeholder until this screen is built; its route name and parameters are final.
-export { PlaceholderScreen as ForgotPasswordScreen } from '../common/placeholder_screen';
+// The influencer's password-reset request, in the design it shares with the referrer.
+import { LIGHT_GREY, type ForgotPasswordRole } from '../common/forgot_password/forgot_password_role';
+import { SharedForgotPasswordDesign } from '../common/forgot_password/shared_design';
+
+const INFLUENCER = {
+  design: 'shared',
+  userType: 'celebrity',
+  fieldLabel: 'Enter Your Email',
+  keyboardType: 'email-address',
+  trailingIcon: { name: 'email' },
+  focusedUnderline: 'accent',
+  buttonLabel: 'Send Password',
+  disabledFill: LIGHT_GREY,
+  replyBars: 'standard',
+  spaceBelowBackLink: 0.03,
+} satisfies ForgotPasswordRole;
+
+export function ForgotPasswordScreen() {
+  return <SharedForgotPasswordDesign role={INFLUENCER} />;
+}

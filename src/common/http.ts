@@ -1,7 +1,7 @@
 // Every request the app sends goes through here: one helper per body form, an optional time limit,
 // and failures returned as values so each screen maps them to its own message.
 import { apiBaseUrl } from './config';
-import { print } from './logger';
+import { isErrorLike, print } from './logger';
 
 export type QueryPairs = readonly (readonly [string, string])[];
 
@@ -57,7 +57,7 @@ async function send(url: string, init: RequestInit, options: RequestOptions): Pr
 }
 
 function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
+  return isErrorLike(error) ? error : new Error(String(error));
 }
 
 export function getRequest(script: string, query: QueryPairs = [], options: RequestOptions = {}): Promise<HttpResult> {

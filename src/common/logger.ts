@@ -5,6 +5,14 @@ export function print(message: string): void {
 
 /** The text an error prints as, the way a thrown value reads in a console line. */
 export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
+  if (isErrorLike(error)) return error.message ? `${error.name}: ${error.message}` : error.name;
   return String(error);
+}
+
+/** An Error, also one made in another realm (where `instanceof Error` fails). */
+export function isErrorLike(value: unknown): value is Error {
+  return (
+    value instanceof Error ||
+    (typeof value === 'object' && value !== null && typeof (value as Error).name === 'string' && typeof (value as Error).message === 'string')
+  );
 }

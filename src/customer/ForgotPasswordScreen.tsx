@@ -1,2 +1,17 @@
-// Placeholder until this screen is built; its route name and parameters are final.
-export { PlaceholderScreen as ForgotPasswordScreen } from '../common/placeholder_screen';
+// The brand's password-reset request: its own design.
+import { BrandForgotPasswordDesign } from '../common/forgot_password/brand_design';
+import { GREY, type ForgotPasswordRole } from '../common/forgot_password/forgot_password_role';
+
+const BRAND = {
+  design: 'brand',
+  userType: 'user',
+  fieldLabel: 'Email Address',
+  keyboardType: 'email-address',
+  buttonLabel: 'Send Reset Link',
+  disabledFill: GREY,
+  replyBars: 'floating-coloured',
+} satisfies ForgotPasswordRole;
+
+export function ForgotPasswordScreen() {
+  return <BrandForgotPasswordDesign role={BRAND} />;
+}

@@ -191,6 +191,7 @@ export function LoginDesign({ role }: { role: LoginRole }) {
           mode="outlined"
           label="Email"
           testID="email-field"
+          accessibilityLabel="Email"
           value={s._email}
           onChangeText={s.setEmail}
           keyboardType="email-address"
@@ -203,6 +204,7 @@ export function LoginDesign({ role }: { role: LoginRole }) {
           mode="outlined"
           label="Password"
           testID="password-field"
+          accessibilityLabel="Password"
           value={s._password}
           onChangeText={s.setPassword}
           secureTextEntry={!s._isPasswordVisible}

@@ -1,0 +1,68 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+type Role = { button: string; email: string; password: string; dashboard: RegExp; flag: string };
+
+const ROLES: Role[] = [
+  { button: 'Businessman', email: 'brand1@castrova.test', password: 'brand1-pass', dashboard: /\/customer\/home\?id=101$/, flag: 'isBrandLogin' },
+  { button: 'Influencer', email: 'influencer1@castrova.test', password: 'influencer1-pass', dashboard: /\/celebrities\/dashboard\?id=201$/, flag: 'isCelLogin' },
+  { button: 'Associate', email: 'referrer1@castrova.test', password: 'referrer1-pass', dashboard: /\/affiliate\/dashboard\?id=301$/, flag: 'isAffiliaterLogin' },
+];
+
+/** From a fresh start to a role's sign-in screen: role choice, "Login", then the role's button. */
+async function openSignIn(page: Page, roleButton: string) {
+  await page.goto('/');
+  await page.getByText('Login', { exact: true }).click();
+  await expect(page.getByText('Select a Profile & Login')).toBeVisible();
+  if (roleButton !== 'Influencer') {
+    await page.getByRole('button', { name: roleButton, exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`/${roleButton === 'Businessman' ? 'customer' : 'affiliate'}/login$`));
+  }
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByLabel('Email', { exact: true }).last().fill(email);
+  await page.getByLabel('Password', { exact: true }).last().fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+}
+
+test.describe('password sign-in', () => {
+  for (const role of ROLES) {
+    test(`a ${role.button} signs in with a seeded account and lands on the dashboard`, async ({ page }) => {
+      await openSignIn(page, role.button);
+      await signIn(page, role.email, role.password);
+      await expect(page).toHaveURL(role.dashboard);
+      expect(await page.evaluate((flag) => localStorage.getItem(flag), role.flag)).toBe('True');
+      expect(await page.evaluate(() => localStorage.getItem('loginEmail'))).toBe(role.email);
+    });
+  }
+
+  test('a wrong password shows the backend message in the error dialog', async ({ page }) => {
+    await openSignIn(page, 'Influencer');
+    await signIn(page, 'influencer1@castrova.test', 'not-the-password');
+    await expect(page.getByText('Error!')).toBeVisible();
+    await expect(page.getByText('Invalid email or password')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Logging in...')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/celebrities\/login$/);
+  });
+});
+
+test('Forgot Password? sends the request and returns with the message over the sign-in screen', async ({ page }) => {
+  await openSignIn(page, 'Influencer');
+  await page.getByText('Forgot Password?', { exact: true }).click();
+  await expect(page).toHaveURL(/\/celebrities\/forgot-password$/);
+  await page.getByLabel('Enter Your Email').fill('  influencer2@castrova.test ');
+  await page.getByRole('button', { name: 'Send Password' }).click();
+  await expect(page).toHaveURL(/\/celebrities\/login$/);
+  await expect(page.getByText('Password reset link sent to your email')).toBeVisible();
+});
+
+test('Google sign-in through the stand-in chooser lands on the dashboard', async ({ page }) => {
+  await openSignIn(page, 'Influencer');
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  await page.getByRole('button', { name: 'influencer2@castrova.test' }).click();
+  await expect(page).toHaveURL(/\/celebrities\/dashboard\?id=202$/);
+  expect(await page.evaluate(() => localStorage.getItem('id'))).toBe('202');
+});

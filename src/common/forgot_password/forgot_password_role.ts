@@ -1,0 +1,36 @@
+// What differs between the three roles' password-reset request screens.
+import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+type CommonRow = {
+  /** The role word the backend files the account under. */
+  userType: 'user' | 'celebrity' | 'affiliater';
+  fieldLabel: string;
+  keyboardType: 'email-address' | 'default';
+  buttonLabel: string;
+  /** The send button's fill while it has no action. */
+  disabledFill: string;
+  /** The look of the bars that report the reply; "Please enter your email" always has the standard look. */
+  replyBars: 'floating-coloured' | 'standard';
+};
+
+export type BrandForgotPasswordRole = CommonRow & { design: 'brand' };
+
+export type SharedForgotPasswordRole = CommonRow & {
+  design: 'shared';
+  trailingIcon: { name: IconName; color?: string };
+  /** The underline of the focused field: the accent colour or the theme's own. */
+  focusedUnderline: 'accent' | 'standard';
+  /** Gap under "Back to Login", as a share of the screen height. */
+  spaceBelowBackLink: number;
+};
+
+export type ForgotPasswordRole = BrandForgotPasswordRole | SharedForgotPasswordRole;
+
+export const ACCENT_PINK = '#FF04AB';
+export const ACCENT_VIOLET = '#AE26CD';
+export const ACCENT_GRADIENT = [ACCENT_PINK, ACCENT_VIOLET] as const;
+export const GREY = '#9E9E9E';
+export const LIGHT_GREY = '#E0E0E0';
