@@ -22,6 +22,9 @@ CREATE TABLE IF NOT EXISTS users (
   kyc_message TEXT,
   referral_code TEXT NOT NULL UNIQUE,
   created_at TEXT NOT NULL,
+  -- Sign-ups start at 0; the seed's accounts (and any made before sign-up existed) count as confirmed.
+  email_verified INTEGER NOT NULL DEFAULT 1,
+  mobile_verified INTEGER NOT NULL DEFAULT 1,
   UNIQUE (role, email)
 );
 CREATE TABLE IF NOT EXISTS brand_profiles (
@@ -69,7 +72,9 @@ CREATE TABLE IF NOT EXISTS referrals (
   name TEXT NOT NULL,
   user_type TEXT NOT NULL CHECK (user_type IN ('brand', 'celebrity', 'affiliater')),
   referral_date TEXT NOT NULL,
-  status TEXT NOT NULL CHECK (status IN ('pending kyc', 'verified'))
+  status TEXT NOT NULL CHECK (status IN ('pending kyc', 'verified')),
+  -- The account that signed up with the code; the seed's referrals name people without one.
+  user_id INTEGER REFERENCES users (id) ON DELETE CASCADE
 );
 CREATE TABLE IF NOT EXISTS commission_rates (
   user_type TEXT PRIMARY KEY CHECK (user_type IN ('brand', 'celebrity', 'affiliater')),
@@ -89,10 +94,34 @@ CREATE TABLE IF NOT EXISTS password_resets (
   created_at TEXT NOT NULL,
   expires_at TEXT NOT NULL
 );
+-- One live code per account and address kind, kept only as a hash; expires_at is in milliseconds.
+CREATE TABLE IF NOT EXISTS one_time_codes (
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  channel TEXT NOT NULL CHECK (channel IN ('email', 'mobile')),
+  code_hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  wrong_tries INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (user_id, channel)
+);
 `;
+
+// Columns that came after the first tables: a database file made before them gets them on open.
+const ADDED_COLUMNS: { table: string; column: string; declaration: string }[] = [
+  { table: 'users', column: 'email_verified', declaration: 'INTEGER NOT NULL DEFAULT 1' },
+  { table: 'users', column: 'mobile_verified', declaration: 'INTEGER NOT NULL DEFAULT 1' },
+  { table: 'referrals', column: 'user_id', declaration: 'INTEGER REFERENCES users (id) ON DELETE CASCADE' },
+];
+
+function addMissingColumns(db: Db): void {
+  for (const { table, column, declaration } of ADDED_COLUMNS) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (!columns.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${declaration}`);
+  }
+}
 
 // Children first, so a wipe never trips a foreign key.
 const TABLES = [
+  'one_time_codes',
   'password_resets',
   'profile_visits',
   'commission_rates',
@@ -111,6 +140,7 @@ export function openDb(file = ':memory:'): Db {
   db.pragma('foreign_keys = ON');
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.exec(SCHEMA);
+  addMissingColumns(db);
   const { n } = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
   if (n === 0) db.transaction(() => seed(db))();
   return db;

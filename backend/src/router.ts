@@ -21,6 +21,10 @@ export type ScriptRequest = {
   origin: string;
   /** A line on the stand-in's console; silent when it runs quiet. */
   log(line: string): void;
+  /** The server's clock in milliseconds since the epoch; tests may start the server with their own. */
+  now(): number;
+  /** Delivers a one-time code to an e-mail address or mobile number (the stand-in prints it). */
+  sendCode(to: string, code: string): void;
 };
 
 export type ScriptReply = { status: number; body: string; contentType: string };

@@ -28,8 +28,10 @@ export type StartOptions = {
   dbFile?: string;
   /** Mounts the /api/__test/ routes. */
   testHooks?: boolean;
-  /** Keeps script failures and script notices off the console. */
+  /** Keeps script failures and script notices (one-time codes among them) off the console. */
   quiet?: boolean;
+  /** The clock scripts read, in milliseconds since the epoch; Date.now unless given. */
+  now?: () => number;
 };
 
 export type RunningBackend = {
@@ -46,10 +48,17 @@ export type RunningBackend = {
   clearOverrides(): void;
   /** Every request the app sent, oldest first (the /api/__test/ routes are left out). */
   readonly requests: RecordedRequest[];
+  /**
+   * The last one-time code sent to this e-mail address or mobile number, in any letter case;
+   * null when none was sent since the start or the last reset.
+   */
+  lastOtp(to: string): string | null;
 };
 
 const API_PREFIX = '/api/';
 const TEST_PREFIX = '__test/';
+
+const addressKey = (to: string) => to.trim().toLowerCase();
 
 function send(res: ServerResponse, status: number, body: string | Buffer, contentType: string, headers: Record<string, string> = {}) {
   res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(body), ...headers });
@@ -75,6 +84,9 @@ export async function startBackend(opts: StartOptions = {}): Promise<RunningBack
   const requests: RecordedRequest[] = [];
   const timers = new Set<NodeJS.Timeout>();
   const host = opts.host ?? '127.0.0.1';
+  const now = opts.now ?? Date.now;
+  // Clear codes stay in this process only, for lastOtp() and the test hook; the database keeps hashes.
+  const sentCodes = new Map<string, string>();
   let origin = '';
 
   const wait = (ms: number) =>
@@ -91,12 +103,19 @@ export async function startBackend(opts: StartOptions = {}): Promise<RunningBack
       reseed(db);
       overrides.clear();
       requests.length = 0;
+      sentCodes.clear();
     },
     override: (script: string, options: OverrideOptions) => overrides.add(script, options),
     clearOverrides: () => overrides.clear(),
+    lastOtp: (to: string) => sentCodes.get(addressKey(to)) ?? null,
   };
   const hooks: Routes = opts.testHooks ? testHookRoutes(control) : {};
   const log = opts.quiet ? () => {} : (line: string) => console.log(line);
+  // The stand-in sends no mail or text message: the code goes to its console instead.
+  const sendCode = (to: string, code: string) => {
+    sentCodes.set(addressKey(to), code);
+    log(`OTP for ${to}: ${code}`);
+  };
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     // Every reply, overridden and failed ones included, may be read by the web build.
@@ -147,7 +166,7 @@ export async function startBackend(opts: StartOptions = {}): Promise<RunningBack
       return sendReply(res, failure(405, 'Method not allowed'), { Allow: [...route.methods, 'OPTIONS'].join(', ') });
     }
     try {
-      sendReply(res, await route.handle({ method, script, query, body: parseBody(contentType, raw), db, origin, log }));
+      sendReply(res, await route.handle({ method, script, query, body: parseBody(contentType, raw), db, origin, log, now, sendCode }));
     } catch (error) {
       if (error instanceof ReplyError) return sendReply(res, error.reply);
       throw error;
@@ -178,6 +197,7 @@ export async function startBackend(opts: StartOptions = {}): Promise<RunningBack
     reset: control.reset,
     override: control.override,
     clearOverrides: control.clearOverrides,
+    lastOtp: control.lastOtp,
     close() {
       for (const timer of timers) clearTimeout(timer);
       timers.clear();

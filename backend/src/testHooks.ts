@@ -1,12 +1,13 @@
 // Routes under /api/__test/ for tests that drive the stand-in over HTTP (browser journeys).
 // Mounted only when test hooks are on.
 import type { OverrideOptions } from './overrides';
-import { failure, json, type Routes } from './router';
+import { failure, json, required, type Routes } from './router';
 
 export type TestControl = {
   reset(): void;
   override(script: string, options: OverrideOptions): void;
   clearOverrides(): void;
+  lastOtp(to: string): string | null;
 };
 
 const OPTION_KINDS: Record<keyof OverrideOptions, 'number' | 'string'> = {
@@ -23,6 +24,13 @@ export function testHookRoutes(control: TestControl): Routes {
   return {
     '__test/reset': { methods: ['POST'], handle: () => (control.reset(), OK) },
     '__test/clear-overrides': { methods: ['POST'], handle: () => (control.clearOverrides(), OK) },
+    '__test/last-otp': {
+      methods: ['GET'],
+      handle({ query }) {
+        const otp = control.lastOtp(required(query, 'to'));
+        return otp === null ? failure(404, 'No OTP sent to this address') : json(200, { otp });
+      },
+    },
     '__test/override': {
       methods: ['POST'],
       handle({ body }) {

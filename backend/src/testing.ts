@@ -57,3 +57,80 @@ export function captureConsole(): { lines: string[]; restore(): void } {
     },
   };
 }
+
+export const FORM = 'application/x-www-form-urlencoded';
+export const TEXT = 'text/plain; charset=utf-8';
+
+export const postForm = (backend: RunningBackend, script: string, fields: Record<string, string>) =>
+  call(backend, script, { method: 'POST', headers: { 'Content-Type': FORM }, body: new URLSearchParams(fields).toString() });
+
+/** As the app sends a resend: JSON text under its default text type. */
+export const postText = (backend: RunningBackend, script: string, body: unknown) =>
+  call(backend, script, { method: 'POST', headers: { 'Content-Type': TEXT }, body: typeof body === 'string' ? body : JSON.stringify(body) });
+
+/** A role's sign-up scripts, the form keys of its registration and the words its other requests use. */
+export type SignUpRole = {
+  register: string;
+  keys: { name: string; email: string; mobile: string; password: string; confirmation: string };
+  emailCheck: string;
+  mobileCheck: string;
+  /** user_type of the resends */
+  word: string;
+  idLookup: string;
+  idKey: string;
+};
+
+export const SIGN_UP_ROLES: Record<'brand' | 'celebrity' | 'affiliater', SignUpRole> = {
+  brand: {
+    register: 'customerregister.php',
+    keys: { name: 'full_name', email: 'email', mobile: 'mob', password: 'password', confirmation: 'cpassword' },
+    emailCheck: 'validate_otp.php',
+    mobileCheck: 'bradMobileOtpVerify.php',
+    word: 'user',
+    idLookup: 'getUserId',
+    idKey: 'id',
+  },
+  celebrity: {
+    register: 'celebrity_reg.php',
+    keys: { name: 'c_name', email: 'c_email', mobile: 'c_mob', password: 'c_password', confirmation: 'c_cpassword' },
+    emailCheck: 'celebrity_validate_otp.php',
+    mobileCheck: 'celebrityMobileOtpVerify.php',
+    word: 'celebrity',
+    idLookup: 'getCelId',
+    idKey: 'c_id',
+  },
+  affiliater: {
+    register: 'affiliater_reg.php',
+    keys: { name: 'a_name', email: 'a_email', mobile: 'a_mob', password: 'a_password', confirmation: 'a_cpassword' },
+    emailCheck: 'affiliaterEmailOtpVerify.php',
+    mobileCheck: 'affiliaterMobileOtpVerify.php',
+    word: 'affiliater',
+    idLookup: 'getAffilaterId',
+    idKey: 'a_id',
+  },
+};
+
+export type SignUpFields = { name: string; email: string; mobile: string; password: string; confirmation: string; referralId: string };
+
+export const NEW_USER: SignUpFields = {
+  name: 'Tara Bose',
+  email: 'tara@castrova.test',
+  mobile: '9812345678',
+  password: 'tara-secret-1',
+  confirmation: 'tara-secret-1',
+  referralId: '',
+};
+
+/** Registers as the app does: six form fields in the screen's order. */
+export function signUp(backend: RunningBackend, role: SignUpRole, fields: Partial<SignUpFields> = {}): Promise<Reply> {
+  const f = { ...NEW_USER, ...fields };
+  const k = role.keys;
+  return postForm(backend, role.register, {
+    [k.name]: f.name,
+    [k.email]: f.email,
+    [k.mobile]: f.mobile,
+    [k.password]: f.password,
+    [k.confirmation]: f.confirmation,
+    referralId: f.referralId,
+  });
+}

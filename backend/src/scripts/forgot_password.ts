@@ -5,11 +5,11 @@ import { failure, json, type Routes } from '../router';
 import type { Role } from '../seed';
 
 // The brand's screen asks as "user".
-const ROLE_WORDS: Record<string, Role> = { user: 'brand', celebrity: 'celebrity', affiliater: 'affiliater' };
+export const ROLE_WORDS: Record<string, Role> = { user: 'brand', celebrity: 'celebrity', affiliater: 'affiliater' };
 
 const RESET_LIFETIME_MS = 60 * 60 * 1000;
 
-const sqlTime = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+export const sqlTime = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 
 export const forgotPasswordRoutes: Routes = {
   'forgot_password.php': {

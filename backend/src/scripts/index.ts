@@ -5,6 +5,8 @@ import { forgotPasswordRoutes } from './forgot_password';
 import { googleStandInRoutes } from './google_stand_in';
 import { loginRoutes } from './login';
 import { lookupRoutes } from './lookup';
+import { otpCheckRoutes } from './otp_checks';
+import { registrationRoutes } from './registration';
 import { visitRoutes } from './visits';
 
 export const scriptRoutes: Routes = {
@@ -14,4 +16,6 @@ export const scriptRoutes: Routes = {
   ...loginRoutes,
   ...googleStandInRoutes,
   ...forgotPasswordRoutes,
+  ...registrationRoutes,
+  ...otpCheckRoutes,
 };

@@ -20,7 +20,7 @@ function findAccount(db: Db, role: Role, email: string): Account | undefined {
     | undefined;
 }
 
-function jsonObject(body: Body): Record<string, unknown> | null {
+export function jsonObject(body: Body): Record<string, unknown> | null {
   const value = body.kind === 'json' ? body.value : null;
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 }

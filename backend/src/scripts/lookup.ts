@@ -36,10 +36,11 @@ function findUser(db: Db, role: Role, idText: string): UserRow {
   return row;
 }
 
+// Sign-up stores the address without surrounding blanks; the app asks with the address as typed.
 const idByEmail =
   (role: Role, idKey: string) =>
   (q: Query, db: Db): ScriptReply => {
-    const row = db.prepare('SELECT id FROM users WHERE email = ? AND role = ?').get(required(q, 'email'), role) as
+    const row = db.prepare('SELECT id FROM users WHERE email = ? AND role = ?').get(required(q, 'email').trim(), role) as
       | { id: number }
       | undefined;
     if (!row) return NOT_FOUND;
