@@ -1,6 +1,6 @@
 // The sign-in design shared by the three roles; each role folder binds its row of LoginRole.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text, TextInput } from 'react-native-paper';
 
 import { writeLoginSession } from '../../login_session';
@@ -156,7 +156,8 @@ function _buildLoadingWidget() {
 function LoginButton({ loading, onPress }: { loading: boolean; onPress: () => void }) {
   const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    Animated.timing(scale, { toValue: loading ? 0.95 : 1, duration: 200, useNativeDriver: false }).start();
+    // The web has no native animation driver.
+    Animated.timing(scale, { toValue: loading ? 0.95 : 1, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [loading, scale]);
   return (
     <Animated.View style={{ transform: [{ scale }] }}>
