@@ -1,2 +1,23 @@
-// Placeholder until this screen is built; its route name and parameters are final.
-export { PlaceholderScreen as ValidateMobileOtpScreen } from '../common/placeholder_screen';
+// The referrer's mobile code check, which signs the new referrer in.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { ApiService } from '../api_service';
+import { CodeCheckDesign } from '../common/code_check/code_check_design';
+import type { CodeCheckScreen } from '../common/code_check/code_check_screen';
+import type { RootStackParamList } from '../common/navigation';
+
+const referrerMobileCheck = {
+  kind: 'mobile',
+  role: 'referrer',
+  checkScript: 'affiliaterMobileOtpVerify.php',
+  userType: 'affiliater',
+  panel: 'fixed',
+  sentence: '. Please check your Whatsapp and validate.',
+  idLookup: ApiService.getAffilaterId,
+  dashboard: (id) => ({ name: 'affiliate/AffiliateDashboardScreen', params: { id } }),
+  opensDashboard: 'push',
+} satisfies CodeCheckScreen;
+
+export function ValidateMobileOtpScreen({ route }: NativeStackScreenProps<RootStackParamList, 'affiliate/ValidateMobileOtpScreen'>) {
+  return <CodeCheckDesign screen={referrerMobileCheck} params={route.params} />;
+}

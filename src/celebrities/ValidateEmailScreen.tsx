@@ -1,2 +1,18 @@
-// Placeholder until this screen is built; its route name and parameters are final.
-export { PlaceholderScreen as ValidateEmailScreen } from '../common/placeholder_screen';
+// The influencer's e-mail code check.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { CodeCheckDesign } from '../common/code_check/code_check_design';
+import type { CodeCheckScreen } from '../common/code_check/code_check_screen';
+import type { RootStackParamList } from '../common/navigation';
+
+const influencerEmailCheck = {
+  kind: 'email',
+  checkScript: 'celebrity_validate_otp.php',
+  userType: 'celebrity',
+  panel: 'scrolling',
+  mobileCheck: 'celebrities/ValidateMobileOtpScreen',
+} satisfies CodeCheckScreen;
+
+export function ValidateEmailScreen({ route }: NativeStackScreenProps<RootStackParamList, 'celebrities/ValidateEmailScreen'>) {
+  return <CodeCheckDesign screen={influencerEmailCheck} params={route.params} />;
+}

@@ -1,2 +1,23 @@
-// Placeholder until this screen is built; its route name and parameters are final.
-export { PlaceholderScreen as ValidateMobileOtpScreen } from '../common/placeholder_screen';
+// The influencer's mobile code check, which signs the new influencer in.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { ApiService } from '../api_service';
+import { CodeCheckDesign } from '../common/code_check/code_check_design';
+import type { CodeCheckScreen } from '../common/code_check/code_check_screen';
+import type { RootStackParamList } from '../common/navigation';
+
+const influencerMobileCheck = {
+  kind: 'mobile',
+  role: 'influencer',
+  checkScript: 'celebrityMobileOtpVerify.php',
+  userType: 'celebrity',
+  panel: 'scrolling',
+  sentence: '. Please check your mobile and validate.',
+  idLookup: ApiService.getCelId,
+  dashboard: (id) => ({ name: 'celebrities/CelebrityDashboardScreen', params: { id } }),
+  opensDashboard: 'replace',
+} satisfies CodeCheckScreen;
+
+export function ValidateMobileOtpScreen({ route }: NativeStackScreenProps<RootStackParamList, 'celebrities/ValidateMobileOtpScreen'>) {
+  return <CodeCheckDesign screen={influencerMobileCheck} params={route.params} />;
+}

@@ -1,2 +1,23 @@
-// Placeholder until this screen is built; its route name and parameters are final.
-export { PlaceholderScreen as ValidateMobileOtpScreen } from '../common/placeholder_screen';
+// The brand's mobile code check, which signs the new brand in.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { ApiService } from '../api_service';
+import { CodeCheckDesign } from '../common/code_check/code_check_design';
+import type { CodeCheckScreen } from '../common/code_check/code_check_screen';
+import type { RootStackParamList } from '../common/navigation';
+
+const brandMobileCheck = {
+  kind: 'mobile',
+  role: 'brand',
+  checkScript: 'bradMobileOtpVerify.php',
+  userType: 'user',
+  panel: 'scrolling',
+  sentence: '. Please check your mobile and validate.',
+  idLookup: ApiService.getUserId,
+  dashboard: (id) => ({ name: 'customer/HomeScreen', params: { id } }),
+  opensDashboard: 'replace',
+} satisfies CodeCheckScreen;
+
+export function ValidateMobileOtpScreen({ route }: NativeStackScreenProps<RootStackParamList, 'customer/ValidateMobileOtpScreen'>) {
+  return <CodeCheckDesign screen={brandMobileCheck} params={route.params} />;
+}

@@ -1,0 +1,132 @@
+// The code check and the resend behind all six code screens; the design only draws what this holds.
+import { useEffect, useRef, useState } from 'react';
+
+import { writeLoginSession } from '../../login_session';
+import { postForm, postJsonText } from '../http';
+import { asObject, asText, parseJson } from '../json';
+import { errorText } from '../logger';
+import { push, replace } from '../navigation';
+import { showSnackBar } from '../ui/snackbar';
+import { KIND, type CodeCheckParams, type CodeCheckScreen, type MobileCodeCheck } from './code_check_screen';
+import { useOnStack } from '../ui/use_on_stack';
+
+export const OTP_LENGTH = 6;
+const RESEND_SECONDS = 30;
+const CHECK_FAILED = 'Something went wrong. Please try again.';
+
+/** Something that can take the focus: a code box. */
+export type Focusable = { focus: () => void };
+
+function replyMessage(body: string): string {
+  return asText(asObject(parseJson(body), 'reply').message, 'message');
+}
+
+export function useCodeCheck(screen: CodeCheckScreen, params: CodeCheckParams) {
+  const kind = KIND[screen.kind];
+  const address = screen.kind === 'email' ? params.email : params.mobile;
+
+  const [_otpControllers, setOtp] = useState<readonly string[]>(() => Array<string>(OTP_LENGTH).fill(''));
+  const [_isLoading, setLoading] = useState(false);
+  const [_canResend, setCanResend] = useState(true);
+  const [_resendCountdown, setResendCountdown] = useState(RESEND_SECONDS);
+  const _resendTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  // The interval reads and writes the count here; the state above only redraws it.
+  const secondsLeft = useRef(RESEND_SECONDS);
+  const _userId = useRef<string | null>(null);
+  const boxes = useRef<(Focusable | null)[]>([]);
+  const onStack = useOnStack();
+
+  const _isOtpComplete = _otpControllers.every((text) => text !== '');
+
+  useEffect(
+    () => () => {
+      if (_resendTimer.current !== null) clearInterval(_resendTimer.current);
+      _resendTimer.current = null;
+    },
+    [],
+  );
+
+  function onBoxChanged(index: number, text: string) {
+    // The box holds one character, also when a whole code is pasted into it.
+    const value = text.slice(0, 1);
+    setOtp((boxTexts) => boxTexts.map((old, i) => (i === index ? value : old)));
+    if (value !== '' && index < OTP_LENGTH - 1) boxes.current[index + 1]?.focus();
+  }
+
+  function _startResendTimer() {
+    secondsLeft.current = RESEND_SECONDS;
+    setCanResend(false);
+    setResendCountdown(RESEND_SECONDS);
+    _resendTimer.current = setInterval(() => {
+      if (secondsLeft.current > 0) {
+        secondsLeft.current -= 1;
+        setResendCountdown(secondsLeft.current);
+        return;
+      }
+      if (_resendTimer.current !== null) clearInterval(_resendTimer.current);
+      _resendTimer.current = null;
+      setCanResend(true);
+    }, 1000);
+  }
+
+  async function _resendOtp() {
+    // The timer is checked too: a second press before the redraw must not start a second countdown.
+    if (!_canResend || _resendTimer.current !== null) return;
+    _startResendTimer();
+    showSnackBar('Resending OTP...');
+    try {
+      const reply = await postJsonText(kind.resendScript, JSON.stringify({ [kind.resendKey]: address, user_type: screen.userType }));
+      if (!reply.ok) throw reply.error;
+      const message = replyMessage(reply.body);
+      if (onStack()) showSnackBar(message);
+    } catch (error) {
+      if (onStack()) showSnackBar(`Error: ${errorText(error)}`);
+    }
+  }
+
+  async function signIn(row: MobileCodeCheck) {
+    _userId.current = await row.idLookup(params.email);
+    const second = await row.idLookup(params.email);
+    // Without an id nothing is stored: new flags must never pair with an id left by an earlier sign-in.
+    const id = _userId.current ?? second;
+    if (id === null) throw new Error('no user id was found for this e-mail');
+    await writeLoginSession(row.role, params.email, id);
+    if (!onStack()) return;
+    if (row.opensDashboard === 'replace') replace(row.dashboard(id));
+    else push(row.dashboard(id));
+  }
+
+  async function _validateOtp() {
+    setLoading(true);
+    try {
+      const code = _otpControllers.join('');
+      const reply = await postForm(screen.checkScript, [
+        [kind.checkKey, address],
+        ['otp', code],
+      ]);
+      if (!onStack()) return;
+      if (!reply.ok) throw reply.error;
+      showSnackBar(replyMessage(reply.body));
+      if (reply.status !== 200) return;
+      if (screen.kind === 'email') push({ name: screen.mobileCheck, params: { mobile: params.mobile, email: params.email } });
+      else await signIn(screen);
+    } catch {
+      if (onStack()) showSnackBar(CHECK_FAILED);
+    } finally {
+      if (onStack()) setLoading(false);
+    }
+  }
+
+  return {
+    address,
+    _otpControllers,
+    _isOtpComplete,
+    _isLoading,
+    _canResend,
+    _resendCountdown,
+    boxes,
+    onBoxChanged,
+    _validateOtp,
+    _resendOtp,
+  };
+}
