@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, Path, Stop, LinearGradient as SvgLinearGradient } from 'react-native-svg';
 
+import { colors } from './common/ui/theme';
 import {
   SPLASH_CYCLE_MS,
   splashAnimationsAt,
@@ -102,7 +103,7 @@ export function SplashScreen() {
   return (
     <LinearGradient
       testID="splash-screen"
-      colors={['#FF04AB', '#AE26CD']}
+      colors={[colors.accentPink, colors.accentViolet]}
       start={{ x: 0.5, y: 0 }}
       end={{ x: 0.5, y: 1 }}
       style={styles.root}

@@ -11,7 +11,7 @@ import { EMAIL_SENTENCE, KIND, type CodeCheckParams, type CodeCheckScreen } from
 import { OTP_LENGTH, useCodeCheck, type Focusable } from './use_code_check';
 
 const BOX_INDEXES = Array.from({ length: OTP_LENGTH }, (_, i) => i);
-const HEADER_GRADIENT = ['#FF04AB', colors.purple] as const;
+const HEADER_GRADIENT = [colors.accentPink, colors.purple] as const;
 const GREY = '#9E9E9E';
 const DISABLED_FILL = 'rgba(158, 158, 158, 0.5)';
 // Android picks no weight out of a custom family by itself, so bold text names its own file.

@@ -1,4 +1,5 @@
 // What differs between the three roles' password-reset request screens.
+import { colors } from '../ui/theme';
 import type { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
@@ -29,8 +30,8 @@ export type SharedForgotPasswordRole = CommonRow & {
 
 export type ForgotPasswordRole = BrandForgotPasswordRole | SharedForgotPasswordRole;
 
-export const ACCENT_PINK = '#FF04AB';
-export const ACCENT_VIOLET = '#AE26CD';
+export const ACCENT_PINK = colors.accentPink;
+export const ACCENT_VIOLET = colors.accentViolet;
 export const ACCENT_GRADIENT = [ACCENT_PINK, ACCENT_VIOLET] as const;
 export const GREY = '#9E9E9E';
 export const LIGHT_GREY = '#E0E0E0';

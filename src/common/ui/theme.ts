@@ -7,6 +7,9 @@ export const colors = {
   red: '#F44336',
   white: '#FFFFFF',
   black: '#000000',
+  /** The two accent colours of the app's gradients. */
+  accentPink: '#FF04AB',
+  accentViolet: '#AE26CD',
 };
 
 // Material 3 with "inter" as the default family of every text style.
