@@ -1,2 +1,19 @@
-// Placeholder until this screen is built; its route name and parameters are final.
-export { PlaceholderScreen as RegScreen } from '../common/placeholder_screen';
+import { RegDesign } from '../common/registration/reg_screen';
+import type { RegRole } from '../common/registration/reg_role';
+import { colors } from '../common/ui/theme';
+
+export const influencerReg = {
+  ownLabel: 'Influencer',
+  script: 'celebrity_reg.php',
+  keys: { name: 'c_name', email: 'c_email', mobile: 'c_mob', password: 'c_password', confirmation: 'c_cpassword' },
+  nameLabel: 'Your name',
+  loginLinkColor: colors.purple,
+  loginRoute: 'celebrities/loginScreen',
+  codeCheck: (params) => ({ name: 'celebrities/ValidateEmailScreen', params }),
+  consoleLines: 'reply-body',
+  ownChipOpensNew: false,
+} satisfies RegRole;
+
+export function RegScreen() {
+  return <RegDesign role={influencerReg} />;
+}

@@ -1,2 +1,18 @@
-// Placeholder until this screen is built; its route name and parameters are final.
-export { PlaceholderScreen as RegScreen } from '../common/placeholder_screen';
+import { RegDesign } from '../common/registration/reg_screen';
+import { LOGIN_ORANGE, type RegRole } from '../common/registration/reg_role';
+
+export const brandReg = {
+  ownLabel: 'Businessman',
+  script: 'customerregister.php',
+  keys: { name: 'full_name', email: 'email', mobile: 'mob', password: 'password', confirmation: 'cpassword' },
+  nameLabel: 'Your Name',
+  loginLinkColor: LOGIN_ORANGE,
+  loginRoute: 'customer/loginScreen',
+  codeCheck: (params) => ({ name: 'customer/ValidateEmailScreen', params }),
+  consoleLines: 'reply-body',
+  ownChipOpensNew: false,
+} satisfies RegRole;
+
+export function RegScreen() {
+  return <RegDesign role={brandReg} />;
+}
