@@ -1,10 +1,6 @@
-import Database from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { SEED_ACCOUNTS as A } from './seed';
 import { startBackend, type RunningBackend } from './server';
-import { call, lookup, NEW_USER, postForm, postText, SIGN_UP_ROLES as R, signUp, TEXT, type Reply, type SignUpRole } from './testing';
+import { SEED_ACCOUNTS as A } from './seed';
+import { call, lookup, NEW_USER, postForm, postText, SIGN_UP_ROLES as R, signUp, TEXT, type Reply, type SignUpRole, setupClockedBackend } from './testing';
 
 const START = Date.parse('2024-06-01T10:00:00Z');
 const LIFETIME_MS = 10 * 60 * 1000;
@@ -39,40 +35,22 @@ const STEPS = {
   },
 } as const;
 
-let dir: string;
-let backend: RunningBackend;
-let db: Database.Database;
-let clock = START;
-beforeAll(async () => {
-  dir = mkdtempSync(path.join(tmpdir(), 'castrova-otp-'));
-  const dbFile = path.join(dir, 'castrova.sqlite');
-  backend = await startBackend({ quiet: true, dbFile, now: () => clock });
-  db = new Database(dbFile, { readonly: true });
-});
-afterAll(async () => {
-  db.close();
-  await backend.close();
-  rmSync(dir, { recursive: true, force: true });
-});
-afterEach(() => {
-  backend.reset();
-  clock = START;
-});
+const t = setupClockedBackend('castrova-otp-', START);
 
-const check = (role: SignUpRole, channel: Channel, address: string, otp: string, on = backend) =>
+const check = (role: SignUpRole, channel: Channel, address: string, otp: string, on = t.backend) =>
   postForm(on, STEPS[channel].script(role), { [channel]: address, otp });
-const resend = (role: SignUpRole, channel: Channel, address: string, on = backend) =>
+const resend = (role: SignUpRole, channel: Channel, address: string, on = t.backend) =>
   postText(on, STEPS[channel].resend, { [STEPS[channel].resendKey]: address, user_type: role.word });
-const flagsOf = (email: string) => db.prepare('SELECT email_verified, mobile_verified FROM users WHERE email = ?').get(email);
+const flagsOf = (email: string) => t.db.prepare('SELECT email_verified, mobile_verified FROM users WHERE email = ?').get(email);
 const flagOf = (channel: Channel) =>
-  db.prepare(`SELECT ${STEPS[channel].flag} FROM users WHERE email = ?`).pluck().get(NEW_USER.email);
+  t.db.prepare(`SELECT ${STEPS[channel].flag} FROM users WHERE email = ?`).pluck().get(NEW_USER.email);
 const otherThan = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
 /** Signs up (and for the mobile step passes the e-mail check) and gives the step's live code. */
 async function reach(role: SignUpRole, channel: Channel): Promise<string> {
-  expect((await signUp(backend, role)).status).toBe(200);
-  if (channel === 'mobile') expect((await check(role, 'email', NEW_USER.email, backend.lastOtp(NEW_USER.email)!)).status).toBe(200);
-  return backend.lastOtp(STEPS[channel].typed)!;
+  expect((await signUp(t.backend, role)).status).toBe(200);
+  if (channel === 'mobile') expect((await check(role, 'email', NEW_USER.email, t.backend.lastOtp(NEW_USER.email)!)).status).toBe(200);
+  return t.backend.lastOtp(STEPS[channel].typed)!;
 }
 
 type Addresses = Record<Channel, string>;
@@ -92,17 +70,17 @@ const ROLES: [string, SignUpRole, Addresses, Addresses][] = [
 describe.each(ROLES)('a new %s account', (_, role) => {
   test('passes both checks with its addresses as typed, and is then found by its e-mail', async () => {
     const typed = { email: ' Tara@castrova.test ', mobile: ' 9812345678 ' };
-    await signUp(backend, role, typed);
+    await signUp(t.backend, role, typed);
 
-    const emailReply = await check(role, 'email', typed.email, backend.lastOtp(typed.email)!);
+    const emailReply = await check(role, 'email', typed.email, t.backend.lastOtp(typed.email)!);
     expect([emailReply.status, emailReply.json]).toEqual([200, { status: 'success', message: STEPS.email.confirmed }]);
     expect(flagsOf(NEW_USER.email)).toEqual({ email_verified: 1, mobile_verified: 0 });
 
-    const mobileReply = await check(role, 'mobile', typed.mobile, backend.lastOtp(typed.mobile)!);
+    const mobileReply = await check(role, 'mobile', typed.mobile, t.backend.lastOtp(typed.mobile)!);
     expect([mobileReply.status, mobileReply.json]).toEqual([200, { status: 'success', message: STEPS.mobile.confirmed }]);
     expect(flagsOf(NEW_USER.email)).toEqual({ email_verified: 1, mobile_verified: 1 });
 
-    const found = await lookup(backend, `action=${role.idLookup}&email=${encodeURIComponent(typed.email)}`);
+    const found = await lookup(t.backend, `action=${role.idLookup}&email=${encodeURIComponent(typed.email)}`);
     expect(found.json).toEqual({ status: 'success', data: { [role.idKey]: expect.any(Number) } });
   });
 });
@@ -135,7 +113,7 @@ describe.each(CHECKS)('%s', (_, role, channel, seeded, otherRole) => {
     [LIFETIME_MS, 400, { status: 'error', message: 'OTP expired' }],
   ])('a code typed %i ms after it was sent gets a %i', async (elapsed, status, body) => {
     const code = await reach(role, channel);
-    clock = START + elapsed;
+    t.clock = START + elapsed;
     const reply = await check(role, channel, step.typed, code);
     expect([reply.status, reply.json]).toEqual([status, body]);
     expect(flagOf(channel)).toBe(status === 200 ? 1 : 0);
@@ -154,15 +132,15 @@ describe.each(CHECKS)('%s', (_, role, channel, seeded, otherRole) => {
   test('a resend replaces a dead code with a fresh one: the old one no longer works', async () => {
     const first = await reach(role, channel);
     for (let i = 0; i < 5; i++) await check(role, channel, step.typed, otherThan(first));
-    clock = START + LIFETIME_MS;
+    t.clock = START + LIFETIME_MS;
 
     const reply = await resend(role, channel, step.typed);
     expect([reply.status, reply.json]).toEqual([200, { status: 'success', message: step.resent }]);
-    const second = backend.lastOtp(step.typed)!;
+    const second = t.backend.lastOtp(step.typed)!;
     expect(second).toMatch(/^[0-9]{6}$/);
     expect((await check(role, channel, step.typed, first)).json).toEqual(INVALID);
 
-    clock = START + 2 * LIFETIME_MS - 1;
+    t.clock = START + 2 * LIFETIME_MS - 1;
     expect((await check(role, channel, step.typed, second)).json).toEqual({ status: 'success', message: step.confirmed });
   });
 
@@ -179,7 +157,7 @@ describe.each(CHECKS)('%s', (_, role, channel, seeded, otherRole) => {
   test('a missing code is a 400 and does not count as a try', async () => {
     const code = await reach(role, channel);
     for (let i = 0; i < 5; i++) {
-      const reply = await postForm(backend, step.script(role), { [channel]: step.typed });
+      const reply = await postForm(t.backend, step.script(role), { [channel]: step.typed });
       expect([reply.status, reply.json]).toEqual([400, { status: 'error', message: 'OTP is required' }]);
     }
     expect((await check(role, channel, step.typed, code)).status).toBe(200);
@@ -206,39 +184,39 @@ describe.each(['email', 'mobile'] as const)('a resend to the %s', (channel) => {
     ['an unknown address', text({ [key]: nobody, user_type: 'celebrity' }), TEXT, 404, step.unknown],
     ['an address of another role', text({ [key]: address, user_type: 'affiliater' }), TEXT, 404, step.unknown],
   ])('with %s is refused and sends nothing', async (_, body, contentType, status, message) => {
-    const reply = await call(backend, step.resend, { method: 'POST', headers: { 'Content-Type': contentType }, body });
+    const reply = await call(t.backend, step.resend, { method: 'POST', headers: { 'Content-Type': contentType }, body });
     expect([reply.status, reply.json]).toEqual([status, { status: 'error', message }]);
-    expect(backend.lastOtp(address)).toBeNull();
+    expect(t.backend.lastOtp(address)).toBeNull();
   });
 
   test('takes the address with blanks around it and in any letter case', async () => {
-    const reply = await postText(backend, step.resend, { [step.resendKey]: ` ${address.toUpperCase()} `, user_type: 'celebrity' });
+    const reply = await postText(t.backend, step.resend, { [step.resendKey]: ` ${address.toUpperCase()} `, user_type: 'celebrity' });
     expect(reply.json).toEqual({ status: 'success', message: step.resent });
-    expect(backend.lastOtp(address)).toMatch(/^[0-9]{6}$/);
+    expect(t.backend.lastOtp(address)).toMatch(/^[0-9]{6}$/);
   });
 });
 
 test('a mobile code is not sent before the e-mail is confirmed', async () => {
-  await signUp(backend, R.affiliater);
+  await signUp(t.backend, R.affiliater);
   const reply = await resend(R.affiliater, 'mobile', NEW_USER.mobile);
   expect([reply.status, reply.json]).toEqual([404, { status: 'error', message: STEPS.mobile.unknown }]);
-  expect(backend.lastOtp(NEW_USER.mobile)).toBeNull();
+  expect(t.backend.lastOtp(NEW_USER.mobile)).toBeNull();
 });
 
 test('no reply carries a code', async () => {
   const replies: Reply[] = [];
   const keep = async (pending: Promise<Reply>) => replies.push(await pending);
-  await keep(signUp(backend, R.brand));
-  const codes = [backend.lastOtp(NEW_USER.email)!];
+  await keep(signUp(t.backend, R.brand));
+  const codes = [t.backend.lastOtp(NEW_USER.email)!];
   await keep(resend(R.brand, 'email', NEW_USER.email));
-  codes.push(backend.lastOtp(NEW_USER.email)!);
+  codes.push(t.backend.lastOtp(NEW_USER.email)!);
   await keep(check(R.brand, 'email', NEW_USER.email, otherThan(codes[1]!)));
   await keep(check(R.brand, 'email', NEW_USER.email, codes[1]!));
-  codes.push(backend.lastOtp(NEW_USER.mobile)!);
+  codes.push(t.backend.lastOtp(NEW_USER.mobile)!);
   await keep(resend(R.brand, 'mobile', NEW_USER.mobile));
-  codes.push(backend.lastOtp(NEW_USER.mobile)!);
+  codes.push(t.backend.lastOtp(NEW_USER.mobile)!);
   await keep(check(R.brand, 'mobile', NEW_USER.mobile, codes[3]!));
-  await keep(lookup(backend, `action=getUserId&email=${encodeURIComponent(NEW_USER.email)}`));
+  await keep(lookup(t.backend, `action=getUserId&email=${encodeURIComponent(NEW_USER.email)}`));
 
   expect(replies.map((r) => r.status)).toEqual([200, 200, 400, 200, 200, 200, 200]);
   for (const reply of replies) {
@@ -248,14 +226,14 @@ test('no reply carries a code', async () => {
 });
 
 test('reset forgets the codes that were sent', async () => {
-  await signUp(backend, R.brand);
-  backend.reset();
-  expect(backend.lastOtp(NEW_USER.email)).toBeNull();
-  expect(db.prepare('SELECT COUNT(*) FROM one_time_codes').pluck().get()).toBe(0);
+  await signUp(t.backend, R.brand);
+  t.backend.reset();
+  expect(t.backend.lastOtp(NEW_USER.email)).toBeNull();
+  expect(t.db.prepare('SELECT COUNT(*) FROM one_time_codes').pluck().get()).toBe(0);
 });
 
 test.each(CHECKS.map(([script]) => script).concat(['resendOtp.php', 'resendMobOtp.php']))('%s answers only POST', async (script) => {
-  const reply = await call(backend, script);
+  const reply = await call(t.backend, script);
   expect([reply.status, reply.headers.allow]).toEqual([405, 'POST, OPTIONS']);
 });
 
@@ -297,8 +275,8 @@ describe('the last-code test hook', () => {
   });
 
   test('does not exist without test hooks', async () => {
-    await signUp(backend, R.brand);
-    const reply = await lastOtp(NEW_USER.email, backend);
+    await signUp(t.backend, R.brand);
+    const reply = await lastOtp(NEW_USER.email, t.backend);
     expect([reply.status, reply.json]).toEqual([404, { status: 'error', message: 'Not found' }]);
   });
 });

@@ -2,11 +2,11 @@ import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { startBackend } from './server';
 import { openDb } from './db';
 import { verifyPassword } from './passwords';
 import { SEED_ACCOUNTS as A, type SeedAccount } from './seed';
-import { startBackend, type RunningBackend } from './server';
-import { call, captureConsole, lookup, NEW_USER, postForm, SIGN_UP_ROLES as R, signUp, type SignUpFields, type SignUpRole } from './testing';
+import { call, captureConsole, lookup, NEW_USER, postForm, SIGN_UP_ROLES as R, signUp, type SignUpFields, type SignUpRole, setupClockedBackend } from './testing';
 
 const START = Date.parse('2024-06-01T10:00:00Z');
 const REGISTERED = { status: 'success', message: 'Registration successful. OTP sent to your email.' };
@@ -24,32 +24,14 @@ type UserRow = {
   mobile_verified: number;
 };
 
-let dir: string;
-let backend: RunningBackend;
-let db: Database.Database;
-let clock = START;
-beforeAll(async () => {
-  dir = mkdtempSync(path.join(tmpdir(), 'castrova-signup-'));
-  const dbFile = path.join(dir, 'castrova.sqlite');
-  backend = await startBackend({ quiet: true, dbFile, now: () => clock });
-  db = new Database(dbFile, { readonly: true });
-});
-afterAll(async () => {
-  db.close();
-  await backend.close();
-  rmSync(dir, { recursive: true, force: true });
-});
-afterEach(() => {
-  backend.reset();
-  clock = START;
-});
+const t = setupClockedBackend('castrova-signup-', START);
 
 const usersWith = (role: string, email: string) =>
-  db.prepare('SELECT * FROM users WHERE role = ? AND email = ?').all(role, email) as UserRow[];
+  t.db.prepare('SELECT * FROM users WHERE role = ? AND email = ?').all(role, email) as UserRow[];
 const referralsOf = (userId: number) =>
-  db.prepare('SELECT referrer_id, name, user_type, referral_date, status FROM referrals WHERE user_id = ?').all(userId);
-const referralCount = () => (db.prepare('SELECT COUNT(*) AS n FROM referrals').get() as { n: number }).n;
-const checkEmail = (role: SignUpRole, email: string, otp: string) => postForm(backend, role.emailCheck, { email, otp });
+  t.db.prepare('SELECT referrer_id, name, user_type, referral_date, status FROM referrals WHERE user_id = ?').all(userId);
+const referralCount = () => (t.db.prepare('SELECT COUNT(*) AS n FROM referrals').get() as { n: number }).n;
+const checkEmail = (role: SignUpRole, email: string, otp: string) => postForm(t.backend, role.emailCheck, { email, otp });
 
 // Each role with one of its seed accounts, the seed's mobile for it and another role's referral code.
 const ROLES: [string, SignUpRole, string, string, SeedAccount, string, string, number][] = [
@@ -60,7 +42,7 @@ const ROLES: [string, SignUpRole, string, string, SeedAccount, string, string, n
 
 describe.each(ROLES)('signing up as %s', (_, role, roleName, letter, seedAccount, seedMobile, referralCode, referrerId) => {
   test('makes an unconfirmed account with a hashed password and its own referral code, and mails a code', async () => {
-    const reply = await signUp(backend, role);
+    const reply = await signUp(t.backend, role);
     expect([reply.status, reply.json]).toEqual([200, REGISTERED]);
 
     const [user, ...more] = usersWith(roleName, NEW_USER.email);
@@ -77,9 +59,9 @@ describe.each(ROLES)('signing up as %s', (_, role, roleName, letter, seedAccount
     expect(verifyPassword(NEW_USER.password, user!.password_hash)).toBe(true);
     expect(referralsOf(user!.id)).toEqual([]);
 
-    const code = backend.lastOtp(NEW_USER.email);
+    const code = t.backend.lastOtp(NEW_USER.email);
     expect(code).toMatch(/^[0-9]{6}$/);
-    const stored = db.prepare('SELECT channel, code_hash, expires_at FROM one_time_codes WHERE user_id = ?').all(user!.id) as {
+    const stored = t.db.prepare('SELECT channel, code_hash, expires_at FROM one_time_codes WHERE user_id = ?').all(user!.id) as {
       channel: string;
       code_hash: string;
       expires_at: number;
@@ -89,7 +71,7 @@ describe.each(ROLES)('signing up as %s', (_, role, roleName, letter, seedAccount
   });
 
   test('records a known referral code as a pending referral of its owner', async () => {
-    expect((await signUp(backend, role, { referralId: referralCode })).json).toEqual(REGISTERED);
+    expect((await signUp(t.backend, role, { referralId: referralCode })).json).toEqual(REGISTERED);
     const [user] = usersWith(roleName, NEW_USER.email);
     expect(referralsOf(user!.id)).toEqual([
       { referrer_id: referrerId, name: NEW_USER.name, user_type: roleName, referral_date: '2024-06-01 10:00:00', status: 'pending kyc' },
@@ -115,24 +97,24 @@ describe.each(ROLES)('signing up as %s', (_, role, roleName, letter, seedAccount
     ['an unknown referral code', { referralId: 'CASB999' }, 'Invalid referral code'],
   ])('refuses %s with a 400, making no account and sending no code', async (_, fields, message) => {
     const referrals = referralCount();
-    const reply = await signUp(backend, role, fields);
+    const reply = await signUp(t.backend, role, fields);
     expect([reply.status, reply.json]).toEqual([400, { status: 'error', message }]);
     expect(usersWith(roleName, fields.email ?? NEW_USER.email)).toEqual([]);
-    expect(backend.lastOtp(fields.email ?? NEW_USER.email)).toBeNull();
+    expect(t.backend.lastOtp(fields.email ?? NEW_USER.email)).toBeNull();
     expect(referralCount()).toBe(referrals);
   });
 
   test('refuses an e-mail of a confirmed account of the role, in any case and with blanks, with a 409', async () => {
-    const reply = await signUp(backend, role, { email: ` ${seedAccount.email.toUpperCase()} `, password: 'taken', confirmation: 'taken' });
+    const reply = await signUp(t.backend, role, { email: ` ${seedAccount.email.toUpperCase()} `, password: 'taken', confirmation: 'taken' });
     expect([reply.status, reply.json]).toEqual([409, { status: 'error', message: 'Email already registered' }]);
     const [user, ...more] = usersWith(roleName, seedAccount.email);
     expect(more).toEqual([]);
     expect(verifyPassword(seedAccount.password, user!.password_hash)).toBe(true);
-    expect(backend.lastOtp(seedAccount.email)).toBeNull();
+    expect(t.backend.lastOtp(seedAccount.email)).toBeNull();
   });
 
   test('refuses the mobile number of a confirmed account of the role with a 409', async () => {
-    const reply = await signUp(backend, role, { mobile: seedMobile });
+    const reply = await signUp(t.backend, role, { mobile: seedMobile });
     expect([reply.status, reply.json]).toEqual([409, { status: 'error', message: 'Mobile number already registered' }]);
     expect(usersWith(roleName, NEW_USER.email)).toEqual([]);
   });
@@ -151,27 +133,27 @@ describe('what a sign-up takes', () => {
     ['a mobile number of 13 digits', { mobile: '0919812345678' }, NEW_USER.email, '0919812345678'],
     ['a referral code with blanks around it', { referralId: ' CASB101 ' }, NEW_USER.email, NEW_USER.mobile],
   ])('%s', async (_, fields, email, mobile) => {
-    expect((await signUp(backend, R.brand, fields)).json).toEqual(REGISTERED);
+    expect((await signUp(t.backend, R.brand, fields)).json).toEqual(REGISTERED);
     expect(usersWith('brand', email)).toEqual([expect.objectContaining({ email, mobile, name: NEW_USER.name })]);
-    expect(backend.lastOtp(email)).toMatch(/^[0-9]{6}$/);
+    expect(t.backend.lastOtp(email)).toMatch(/^[0-9]{6}$/);
   });
 
   test('an e-mail and a mobile number of one role are free for another', async () => {
-    const reply = await signUp(backend, R.celebrity, { email: A.brand1.email, mobile: '9876500101' });
+    const reply = await signUp(t.backend, R.celebrity, { email: A.brand1.email, mobile: '9876500101' });
     expect(reply.json).toEqual(REGISTERED);
     expect(usersWith('celebrity', A.brand1.email)).toHaveLength(1);
     expect(usersWith('brand', A.brand1.email)).toEqual([expect.objectContaining({ id: A.brand1.id })]);
   });
 
   test('every account gets a referral code of its own', async () => {
-    await signUp(backend, R.affiliater);
-    await signUp(backend, R.affiliater, { email: 'ravi@castrova.test', mobile: '9812345679' });
-    const codes = db.prepare('SELECT referral_code FROM users').pluck().all();
+    await signUp(t.backend, R.affiliater);
+    await signUp(t.backend, R.affiliater, { email: 'ravi@castrova.test', mobile: '9812345679' });
+    const codes = t.db.prepare('SELECT referral_code FROM users').pluck().all();
     expect(new Set(codes).size).toBe(codes.length);
   });
 
   test('the fields sent as JSON are a 400', async () => {
-    const reply = await call(backend, R.brand.register, {
+    const reply = await call(t.backend, R.brand.register, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ full_name: NEW_USER.name, email: NEW_USER.email, mob: NEW_USER.mobile }),
@@ -186,13 +168,13 @@ describe('a sign-up started again with the same e-mail', () => {
     ['before any code check', false],
     ['after the e-mail check', true],
   ])('%s replaces the first attempt and its code', async (_, emailConfirmed) => {
-    await signUp(backend, R.celebrity, { referralId: 'CASA301' });
-    const firstCode = backend.lastOtp(NEW_USER.email)!;
+    await signUp(t.backend, R.celebrity, { referralId: 'CASA301' });
+    const firstCode = t.backend.lastOtp(NEW_USER.email)!;
     if (emailConfirmed) expect((await checkEmail(R.celebrity, NEW_USER.email, firstCode)).status).toBe(200);
     const [first] = usersWith('celebrity', NEW_USER.email);
 
     const again = { name: 'Tara B.', mobile: '9812345699', password: 'new-secret', confirmation: 'new-secret', referralId: 'CASB101' };
-    expect((await signUp(backend, R.celebrity, again)).json).toEqual(REGISTERED);
+    expect((await signUp(t.backend, R.celebrity, again)).json).toEqual(REGISTERED);
 
     const [user, ...more] = usersWith('celebrity', NEW_USER.email);
     expect(more).toEqual([]);
@@ -208,17 +190,17 @@ describe('a sign-up started again with the same e-mail', () => {
     expect(verifyPassword(NEW_USER.password, user!.password_hash)).toBe(false);
     expect(referralsOf(user!.id)).toEqual([expect.objectContaining({ referrer_id: 101, name: 'Tara B.' })]);
 
-    expect(db.prepare('SELECT channel FROM one_time_codes WHERE user_id = ?').pluck().all(user!.id)).toEqual(['email']);
-    const secondCode = backend.lastOtp(NEW_USER.email)!;
+    expect(t.db.prepare('SELECT channel FROM one_time_codes WHERE user_id = ?').pluck().all(user!.id)).toEqual(['email']);
+    const secondCode = t.backend.lastOtp(NEW_USER.email)!;
     expect((await checkEmail(R.celebrity, NEW_USER.email, firstCode)).json).toMatchObject({ message: 'Invalid OTP' });
     expect((await checkEmail(R.celebrity, NEW_USER.email, secondCode)).status).toBe(200);
   });
 
   test('is refused once both checks have passed', async () => {
-    await signUp(backend, R.brand);
-    await checkEmail(R.brand, NEW_USER.email, backend.lastOtp(NEW_USER.email)!);
-    await postForm(backend, R.brand.mobileCheck, { mobile: NEW_USER.mobile, otp: backend.lastOtp(NEW_USER.mobile)! });
-    const reply = await signUp(backend, R.brand, { password: 'other', confirmation: 'other' });
+    await signUp(t.backend, R.brand);
+    await checkEmail(R.brand, NEW_USER.email, t.backend.lastOtp(NEW_USER.email)!);
+    await postForm(t.backend, R.brand.mobileCheck, { mobile: NEW_USER.mobile, otp: t.backend.lastOtp(NEW_USER.mobile)! });
+    const reply = await signUp(t.backend, R.brand, { password: 'other', confirmation: 'other' });
     expect([reply.status, reply.json]).toEqual([409, { status: 'error', message: 'Email already registered' }]);
   });
 });
@@ -227,27 +209,27 @@ describe('a mobile number', () => {
   const RAVI = { email: 'ravi@castrova.test' };
 
   test('is held by the sign-up that confirmed its e-mail first', async () => {
-    await signUp(backend, R.brand);
-    await checkEmail(R.brand, NEW_USER.email, backend.lastOtp(NEW_USER.email)!);
-    const reply = await signUp(backend, R.brand, RAVI);
+    await signUp(t.backend, R.brand);
+    await checkEmail(R.brand, NEW_USER.email, t.backend.lastOtp(NEW_USER.email)!);
+    const reply = await signUp(t.backend, R.brand, RAVI);
     expect([reply.status, reply.json]).toEqual([409, { status: 'error', message: 'Mobile number already registered' }]);
   });
 
   test('typed into a sign-up whose e-mail was never confirmed stays free, and the later e-mail check is refused', async () => {
-    await signUp(backend, R.brand, { email: 'tara@castrova.tset' });
-    expect((await signUp(backend, R.brand)).json).toEqual(REGISTERED);
-    expect((await checkEmail(R.brand, NEW_USER.email, backend.lastOtp(NEW_USER.email)!)).status).toBe(200);
+    await signUp(t.backend, R.brand, { email: 'tara@castrova.tset' });
+    expect((await signUp(t.backend, R.brand)).json).toEqual(REGISTERED);
+    expect((await checkEmail(R.brand, NEW_USER.email, t.backend.lastOtp(NEW_USER.email)!)).status).toBe(200);
 
-    const late = await checkEmail(R.brand, 'tara@castrova.tset', backend.lastOtp('tara@castrova.tset')!);
+    const late = await checkEmail(R.brand, 'tara@castrova.tset', t.backend.lastOtp('tara@castrova.tset')!);
     expect([late.status, late.json]).toEqual([409, { status: 'error', message: 'Mobile number already registered' }]);
     expect(usersWith('brand', 'tara@castrova.tset')).toEqual([expect.objectContaining({ email_verified: 0 })]);
   });
 });
 
 test('a new account is found by the id lookup with the e-mail as the app typed it', async () => {
-  await signUp(backend, R.affiliater, { email: ' tara@castrova.test ' });
+  await signUp(t.backend, R.affiliater, { email: ' tara@castrova.test ' });
   const [user] = usersWith('affiliater', NEW_USER.email);
-  const reply = await lookup(backend, `action=getAffilaterId&email=${encodeURIComponent(' tara@castrova.test ')}`);
+  const reply = await lookup(t.backend, `action=getAffilaterId&email=${encodeURIComponent(' tara@castrova.test ')}`);
   expect(reply.json).toEqual({ status: 'success', data: { a_id: user!.id } });
 });
 

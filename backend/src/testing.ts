@@ -1,7 +1,12 @@
 // Small HTTP client for the backend's own tests.
 import { request } from 'node:http';
 import { inspect } from 'node:util';
-import type { RunningBackend } from './server';
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { startBackend, type RunningBackend } from './server';
 
 export type Reply = { status: number; headers: Record<string, string | string[] | undefined>; text: string; json: unknown };
 
@@ -133,4 +138,29 @@ export function signUp(backend: RunningBackend, role: SignUpRole, fields: Partia
     [k.confirmation]: f.confirmation,
     referralId: f.referralId,
   });
+}
+
+/**
+ * A backend on a throw-away data file, with a clock the test sets and a read-only view of the data;
+ * reset after every test.
+ */
+export function setupClockedBackend(prefix: string, start: number) {
+  const t = { backend: undefined as unknown as RunningBackend, db: undefined as unknown as Database.Database, clock: start };
+  let dir = '';
+  beforeAll(async () => {
+    dir = mkdtempSync(path.join(tmpdir(), prefix));
+    const dbFile = path.join(dir, 'castrova.sqlite');
+    t.backend = await startBackend({ quiet: true, dbFile, now: () => t.clock });
+    t.db = new Database(dbFile, { readonly: true });
+  });
+  afterAll(async () => {
+    t.db.close();
+    await t.backend.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+  afterEach(() => {
+    t.backend.reset();
+    t.clock = start;
+  });
+  return t;
 }
