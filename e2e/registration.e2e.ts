@@ -1,0 +1,78 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { API_BASE_URL } from './servers';
+
+type NewUser = { card: string; folder: string; email: string; mobile: string };
+
+const INFLUENCER: NewUser = { card: 'Influencer', folder: 'celebrities', email: 'new.creator@castrova.test', mobile: '9876500011' };
+const REFERRER: NewUser = { card: 'Associate', folder: 'affiliate', email: 'new.associate@castrova.test', mobile: '9876500022' };
+
+/** The code the stand-in last sent to an address, read through its test hook. */
+async function lastCode(request: APIRequestContext, to: string): Promise<string> {
+  const reply = await request.get(`${API_BASE_URL}/__test/last-otp?to=${encodeURIComponent(to)}`);
+  expect(reply.status()).toBe(200);
+  return ((await reply.json()) as { otp: string }).otp;
+}
+
+async function typeCode(page: Page, code: string) {
+  for (let i = 0; i < 6; i += 1) await page.getByTestId(`otp-box-${i}`).last().fill(code[i]!);
+  await page.getByRole('button', { name: 'Validate OTP' }).last().click();
+}
+
+async function register(page: Page, user: NewUser) {
+  await page.goto('/');
+  await page.getByRole('radio', { name: user.card }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(new RegExp(`/${user.folder}/register$`));
+  await page.getByLabel('Your name').fill('New Person');
+  await page.getByLabel('Email', { exact: true }).fill(user.email);
+  await page.getByLabel('Mobile Number').fill(user.mobile);
+  await page.getByLabel('Set Your Password').fill('a-good-pass');
+  await page.getByLabel('Confirm Password').fill('a-good-pass');
+  await page.getByRole('checkbox', { name: 'Agree to the Terms and Conditions' }).click();
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await expect(page).toHaveURL(new RegExp(`/${user.folder}/validate-email\\?`));
+  await expect(page.getByText(`OTP sent to ${user.email}. Please check your email and validate.`)).toBeVisible();
+}
+
+async function confirmBothCodes(page: Page, request: APIRequestContext, user: NewUser) {
+  await typeCode(page, await lastCode(request, user.email));
+  await expect(page).toHaveURL(new RegExp(`/${user.folder}/validate-mobile\\?`));
+  await typeCode(page, await lastCode(request, user.mobile));
+  await expect(page).toHaveURL(new RegExp(`/${user.folder}/dashboard\\?id=\\d+$`));
+}
+
+test('a new influencer registers, confirms both codes and lands on the dashboard, which a reload opens again', async ({ page, request }) => {
+  await register(page, INFLUENCER);
+  await confirmBothCodes(page, request, INFLUENCER);
+  const dashboard = page.url();
+  expect(await page.evaluate(() => [localStorage.getItem('isCelLogin'), localStorage.getItem('loginEmail')])).toEqual([
+    'True',
+    INFLUENCER.email,
+  ]);
+
+  await page.reload();
+  await expect(page.getByText('Empowering Success Through Collaboration')).toBeVisible();
+  await expect(page).toHaveURL(dashboard);
+  await expect(page.getByRole('button', { name: 'Continue' })).toHaveCount(0);
+});
+
+test('a new referrer lands on a dashboard opened on top of its code screen', async ({ page, request }) => {
+  await register(page, REFERRER);
+  await confirmBothCodes(page, request, REFERRER);
+  expect(await page.evaluate(() => localStorage.getItem('isAffiliaterLogin'))).toBe('True');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/affiliate\/validate-mobile\?/);
+  await expect(page.getByText(`OTP sent to ${REFERRER.mobile}. Please check your Whatsapp and validate.`)).toBeVisible();
+});
+
+test('"Resend OTP" sends a new code and counts down', async ({ page, request }) => {
+  await register(page, INFLUENCER);
+  const first = await lastCode(request, INFLUENCER.email);
+  await page.getByRole('button', { name: 'Resend OTP' }).click();
+  await expect(page.getByText('Resend OTP (30 s)')).toBeVisible();
+  await expect(page.getByText('Resend OTP (29 s)')).toBeVisible();
+  await expect(page.getByText('OTP resent to your email')).toBeVisible();
+  await expect.poll(() => lastCode(request, INFLUENCER.email)).not.toBe(first);
+});
