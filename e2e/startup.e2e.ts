@@ -47,8 +47,10 @@ test.describe('start-up', () => {
     await page.getByText('Businessman', { exact: true }).click();
     await continueButton(page).click();
 
-    await expect(page.getByText('customer/RegScreen')).toBeVisible();
     await expect(page).toHaveURL(/\/customer\/register$/);
+    await expect(page.getByText('Select a Profile & Register')).toBeVisible();
+    // The brand's own chip is the chosen one.
+    await expect(page.getByRole('radio', { name: 'Businessman', checked: true })).toBeVisible();
   });
 
   test('a stored brand sign-in opens the brand home with its id', async ({ page }) => {
