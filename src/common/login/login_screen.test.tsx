@@ -234,6 +234,16 @@ describe('password sign-in', () => {
     expect(writes.at(-1)).toEqual(['id', '101']);
     expect(stack().at(-1)?.params).toEqual({ id: '101' });
   });
+  test('a sign-in that ends after the user went back opens nothing over the screen beneath', async () => {
+    backend.current.override(BRAND.script, { body: '{"message":"Login successful"}', delayMs: 150 });
+    captureConsole();
+    await openSignIn(BRAND);
+    await typeAndLogin(BRAND.email, 'x');
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(backend.current.requests.length).toBe(3));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(stack().map((r) => r.name)).toEqual(['ProfileSelectionScreen']);
+  });
 });
 
 describe('links and role buttons', () => {

@@ -12,7 +12,7 @@ import { push, replace } from '../navigation';
 import { showDialog } from '../ui/dialogs';
 import { LoadingBarrier } from '../ui/loading_barrier';
 import { colors } from '../ui/theme';
-import { useMounted } from '../ui/use_mounted';
+import { useOnStack } from '../ui/use_on_stack';
 import { GoogleButton } from './google_button';
 import { ROLE_BUTTONS, type LoginRole } from './login_role';
 
@@ -38,7 +38,8 @@ function useLoginScreen(role: LoginRole) {
   const [_isPasswordVisible, setPasswordVisible] = useState(false);
   const [_isLoading, setLoading] = useState(false);
   const _userId = useRef<string | null>(null);
-  const mounted = useMounted();
+  // A sign-in that ends after the user left must not replace whatever screen is on top now.
+  const onStack = useOnStack();
 
   async function _login(): Promise<void> {
     const email = _email;
@@ -70,12 +71,12 @@ function useLoginScreen(role: LoginRole) {
       const id = _userId.current ?? second;
       if (id === null) throw new Error('no user id was found for this e-mail');
       await writeLoginSession(role.role, email, id);
-      replace(role.dashboard(id));
+      if (onStack()) replace(role.dashboard(id));
     } catch (error) {
       print(`Error: ${errorText(error)}`);
       await _showErrorDialog('An error occurred. Please try again');
     } finally {
-      if (mounted.current) setLoading(false);
+      if (onStack()) setLoading(false);
     }
   }
 
@@ -105,12 +106,12 @@ function useLoginScreen(role: LoginRole) {
         return;
       }
       await writeLoginSession(role.role, account.email, id);
-      replace(role.dashboard(id));
+      if (onStack()) replace(role.dashboard(id));
     } catch (error) {
       print(`Google sign-in error: ${errorText(error)}`);
       await _showErrorDialog('Error signing in with Google');
     } finally {
-      if (mounted.current) setLoading(false);
+      if (onStack()) setLoading(false);
     }
   }
 

@@ -9,7 +9,7 @@ import { endpoint, postForm } from '../http';
 import { asObject, asText, parseJson } from '../json';
 import { print } from '../logger';
 import { push } from '../navigation';
-import { useMounted } from '../ui/use_mounted';
+import { useOnStack } from '../ui/use_on_stack';
 import { REFERRAL_KEY, REG_CHIPS, type RegRole, type RoleWord } from './reg_role';
 
 const TERMS_ERROR = 'You must agree to the Terms and Conditions.';
@@ -91,7 +91,7 @@ export function useRegScreen(role: RegRole) {
     _confirmPasswordController: '',
     _referralController: '',
   }));
-  const mounted = useMounted();
+  const onStack = useOnStack();
 
   function update(change: Partial<_RegScreenState>) {
     setState((s) => ({ ...s, ...change }));
@@ -112,7 +112,7 @@ export function useRegScreen(role: RegRole) {
       [REFERRAL_KEY, state._referralController],
     ]);
     // A screen closed meanwhile keeps only the toast.
-    if (!mounted.current) return;
+    if (!onStack()) return;
     update({ _isLoading: false });
     if (status === 200) push(role.codeCheck({ email: state._emailController, mobile: state._mobileController }));
   }
