@@ -16,6 +16,28 @@ import { HomeScreen } from './customer/home_screen';
 import { LoginScreen as CustomerLoginScreen } from './customer/loginScreen';
 import { RegScreen as CustomerRegScreen } from './customer/regScreen';
 import { ProfileSelectionScreen } from './profile_selection_screen';
+import { SelectPackageScreen as CustomerSelectPackageScreen } from './customer/SelectPackageScreen';
+import { WalletScreen as CustomerWalletScreen } from './customer/walletScreen';
+import { WithdrawalsScreen as CustomerWithdrawalsScreen } from './customer/WithdrawalsScreen';
+import { ReferralProgramScreen as CustomerReferralProgramScreen } from './customer/RefferralProgramScreen';
+import { ProfileUpdateScreen as CustomerProfileUpdateScreen } from './customer/ProfileScreen';
+import { BrandSupportTicketScreen } from './customer/SupportTicketScreen';
+import { MyBookingsScreen as CustomerMyBookingsScreen } from './customer/MyBookingsScreen';
+import { HireInfluencerScreen as CustomerHireInfluencerScreen } from './customer/HireInfluencerScreen';
+import { SelectPackageScreen as CelebritySelectPackageScreen } from './celebrities/SelectPackageScreen';
+import { WalletScreen as CelebrityWalletScreen } from './celebrities/walletScreen';
+import { WithdrawalsScreen as CelebrityWithdrawalsScreen } from './celebrities/WithdrawalsScreen';
+import { ReferralProgramScreen as CelebrityReferralProgramScreen } from './celebrities/ReferralProgramScreen';
+import { ProfileUpdateScreen as CelebrityProfileUpdateScreen } from './celebrities/cel_profile';
+import { CelebritySupportTicketScreen } from './celebrities/SupportTicketScreen';
+import { MyProjectsScreen as CelebrityMyProjectsScreen } from './celebrities/myProjectScreen';
+import { SelectPackageScreen as AffiliateSelectPackageScreen } from './affiliate/SelectPackageScreen';
+import { WalletScreen as AffiliateWalletScreen } from './affiliate/walletScreen';
+import { WithdrawalsScreen as AffiliateWithdrawalsScreen } from './affiliate/WithdrawalsScreen';
+import { ReferralProgramScreen as AffiliateReferralProgramScreen } from './affiliate/ReferralProgramScreen';
+import { ProfileUpdateScreen as AffiliateProfileUpdateScreen } from './affiliate/ProfileScreen';
+import { SupportTicketScreen as AffiliateSupportTicketScreen } from './affiliate/SupportTicketScreen';
+
 import { ValidateEmailScreen as CustomerValidateEmailScreen } from './customer/ValidateEmailScreen';
 import { ValidateMobileOtpScreen as CustomerValidateMobileOtpScreen } from './customer/ValidateMobileOtpScreen';
 import { ValidateEmailScreen as CelebrityValidateEmailScreen } from './celebrities/ValidateEmailScreen';
@@ -43,6 +65,27 @@ export const SCREENS: Record<keyof RootStackParamList, ScreenEntry> = {
   'celebrities/ValidateMobileOtpScreen': { component: CelebrityValidateMobileOtpScreen, path: 'celebrities/validate-mobile' },
   'affiliate/ValidateEmailScreen': { component: AffiliateValidateEmailScreen, path: 'affiliate/validate-email' },
   'affiliate/ValidateMobileOtpScreen': { component: AffiliateValidateMobileOtpScreen, path: 'affiliate/validate-mobile' },
+  'customer/SelectPackageScreen': { component: CustomerSelectPackageScreen, path: 'customer/plans' },
+  'customer/WalletScreen': { component: CustomerWalletScreen, path: 'customer/wallet' },
+  'customer/WithdrawalsScreen': { component: CustomerWithdrawalsScreen, path: 'customer/earnings' },
+  'customer/ReferralProgramScreen': { component: CustomerReferralProgramScreen, path: 'customer/referrals' },
+  'customer/ProfileUpdateScreen': { component: CustomerProfileUpdateScreen, path: 'customer/account' },
+  'customer/BrandSupportTicketScreen': { component: BrandSupportTicketScreen, path: 'customer/support' },
+  'customer/MyBookingsScreen': { component: CustomerMyBookingsScreen, path: 'customer/bookings' },
+  'customer/HireInfluencerScreen': { component: CustomerHireInfluencerScreen, path: 'customer/hire' },
+  'celebrities/SelectPackageScreen': { component: CelebritySelectPackageScreen, path: 'celebrities/plans' },
+  'celebrities/WalletScreen': { component: CelebrityWalletScreen, path: 'celebrities/wallet' },
+  'celebrities/WithdrawalsScreen': { component: CelebrityWithdrawalsScreen, path: 'celebrities/earnings' },
+  'celebrities/ReferralProgramScreen': { component: CelebrityReferralProgramScreen, path: 'celebrities/referrals' },
+  'celebrities/ProfileUpdateScreen': { component: CelebrityProfileUpdateScreen, path: 'celebrities/account' },
+  'celebrities/CelebritySupportTicketScreen': { component: CelebritySupportTicketScreen, path: 'celebrities/support' },
+  'celebrities/MyProjectsScreen': { component: CelebrityMyProjectsScreen, path: 'celebrities/projects' },
+  'affiliate/SelectPackageScreen': { component: AffiliateSelectPackageScreen, path: 'affiliate/plans' },
+  'affiliate/WalletScreen': { component: AffiliateWalletScreen, path: 'affiliate/wallet' },
+  'affiliate/WithdrawalsScreen': { component: AffiliateWithdrawalsScreen, path: 'affiliate/earnings' },
+  'affiliate/ReferralProgramScreen': { component: AffiliateReferralProgramScreen, path: 'affiliate/referrals' },
+  'affiliate/ProfileUpdateScreen': { component: AffiliateProfileUpdateScreen, path: 'affiliate/account' },
+  'affiliate/SupportTicketScreen': { component: AffiliateSupportTicketScreen, path: 'affiliate/support' },
   'customer/HomeScreen': { component: HomeScreen, path: 'customer/home' },
   'celebrities/CelebrityDashboardScreen': { component: CelebrityDashboardScreen, path: 'celebrities/dashboard' },
   'affiliate/AffiliateDashboardScreen': { component: AffiliateDashboardScreen, path: 'affiliate/dashboard' },

@@ -1,11 +1,14 @@
 // The one place that says which adapter serves each device facility. Tests swap an entry with
 // `setAdapter` and get the defaults back with `restoreAdapters`.
+import { appStateLifecycle } from './app_lifecycle';
+import { expoClipboard } from './clipboard';
 import { netInfoConnectivity } from './connectivity';
 import { googleSignIn } from './google_sign_in';
 import { linkingOpenAddress } from './open_address';
 import { asyncStoragePreferences } from './preferences';
+import { nativeShareSheet } from './share';
 import { appToasts } from './toasts';
-import type { Connectivity, GoogleSignIn, OpenAddress, Preferences, Toasts } from './types';
+import type { AppLifecycle, Clipboard, Clock, Connectivity, GoogleSignIn, OpenAddress, Preferences, ShareSheet, Toasts } from './types';
 
 export type Adapters = {
   preferences: Preferences;
@@ -13,6 +16,10 @@ export type Adapters = {
   toasts: Toasts;
   openAddress: OpenAddress;
   googleSignIn: GoogleSignIn;
+  clipboard: Clipboard;
+  share: ShareSheet;
+  lifecycle: AppLifecycle;
+  clock: Clock;
 };
 
 const defaults: Adapters = {
@@ -21,6 +28,10 @@ const defaults: Adapters = {
   toasts: appToasts,
   openAddress: linkingOpenAddress,
   googleSignIn,
+  clipboard: expoClipboard,
+  share: nativeShareSheet,
+  lifecycle: appStateLifecycle,
+  clock: { now: () => Date.now() },
 };
 
 const current: Adapters = { ...defaults };

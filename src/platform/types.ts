@@ -39,3 +39,17 @@ export type GoogleSignIn = {
   /** The tokens of the account chosen last. */
   getTokens(): Promise<GoogleTokens>;
 };
+
+export type Clipboard = { setText(text: string): Promise<void> };
+
+export type ShareSheet = { share(message: string): Promise<void> };
+
+export type AppLifecycleState = 'active' | 'background' | 'inactive';
+
+export type AppLifecycle = {
+  /** Calls back on every change of the app's state; gives the unsubscribe. */
+  subscribe(listener: (state: AppLifecycleState) => void): () => void;
+};
+
+/** The time now; tests give a clock of their own. */
+export type Clock = { now(): number };
