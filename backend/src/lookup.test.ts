@@ -114,12 +114,16 @@ describe('lookups by id and role word', () => {
     expect(body.data[0]).toEqual({ name: 'Sara Thomas', userType: 'brand', referralDate: '2024-04-22 09:15:00', status: 'verified' });
     expect(body.data.map((r) => r.referralDate)).toEqual([
       '2024-04-22 09:15:00',
+      '2024-04-05 07:45:00',
       '2024-03-09 12:30:00',
       '2024-03-09 00:05:00',
       '2024-02-14 18:45:00',
       '2024-01-05 14:07:00',
     ]);
     expect(new Set(body.data.map((r) => r.userType))).toEqual(new Set(['brand', 'celebrity', 'affiliater']));
+    expect(new Set(body.data.map((r) => r.status))).toEqual(new Set(['pending kyc', 'verified']));
+    // An empty name stays an empty text: null would read as absent and be drawn as "No Name".
+    expect(body.data[1]).toEqual({ name: '', userType: 'affiliater', referralDate: '2024-04-05 07:45:00', status: 'pending kyc' });
   });
 
   test('getReferralDetails for a user who referred nobody is an empty success', async () => {

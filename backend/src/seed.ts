@@ -171,6 +171,8 @@ const REFERRALS: { referrerId: number; name: string; userType: Role; date: strin
   { referrerId: 301, name: 'Ritu Verma', userType: 'affiliater', date: '2024-02-14 18:45:00', status: 'verified' },
   { referrerId: 301, name: 'Nikhil Bose', userType: 'celebrity', date: '2024-01-05 14:07:00', status: 'pending kyc' },
   { referrerId: 301, name: 'Sara Thomas', userType: 'brand', date: '2024-04-22 09:15:00', status: 'verified' },
+  // A record with an empty name, which the referral lists must still draw.
+  { referrerId: 301, name: '', userType: 'affiliater', date: '2024-04-05 07:45:00', status: 'pending kyc' },
   { referrerId: 302, name: 'Om Prakash', userType: 'celebrity', date: '2024-04-01 10:00:00', status: 'pending kyc' },
   { referrerId: 101, name: 'Tanvi Shah', userType: 'celebrity', date: '2024-04-10 16:20:00', status: 'verified' },
   { referrerId: 101, name: 'Rahul Jain', userType: 'brand', date: '2024-04-18 11:05:00', status: 'pending kyc' },

@@ -6,6 +6,8 @@ import { googleStandInRoutes } from './google_stand_in';
 import { loginRoutes } from './login';
 import { lookupRoutes } from './lookup';
 import { otpCheckRoutes } from './otp_checks';
+import { packageRoutes } from './packages';
+import { profileRoutes } from './profiles';
 import { registrationRoutes } from './registration';
 import { visitRoutes } from './visits';
 
@@ -18,4 +20,6 @@ export const scriptRoutes: Routes = {
   ...forgotPasswordRoutes,
   ...registrationRoutes,
   ...otpCheckRoutes,
+  ...profileRoutes,
+  ...packageRoutes,
 };
