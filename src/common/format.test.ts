@@ -1,4 +1,4 @@
-import { decimalText, formatDateTime, jsonWithDecimals, parseDateTime, parseDecimal, round2, rupees } from './format';
+import { decimalText, formatDateTime, jsonWithDecimals, parseDateTime, parseDecimal, round2, rupees, shortRupees } from './format';
 
 test.each([
   ['12.5', 12.5],
@@ -41,8 +41,9 @@ test.each([
   expect(round2(value)).toBe(expected);
 });
 
-test('rupees puts the sign directly before two decimals', () => {
-  expect(rupees(1500)).toBe('₹1500.00');
+test('rupees puts the sign directly before two decimals; shortRupees before the shortest decimal', () => {
+  expect([rupees(1500), rupees(0), rupees(99.999)]).toEqual(['₹1500.00', '₹0.00', '₹100.00']);
+  expect([shortRupees(0), shortRupees(250.5), shortRupees(1200)]).toEqual(['₹0.0', '₹250.5', '₹1200.0']);
 });
 
 describe('parseDateTime', () => {

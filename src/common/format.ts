@@ -18,6 +18,11 @@ export function rupees(value: number): string {
   return `₹${value.toFixed(2)}`;
 }
 
+/** "₹" directly before the shortest decimal with a point: 1200 → "₹1200.0", 250.5 → "₹250.5". */
+export function shortRupees(value: number): string {
+  return `₹${decimalText(value)}`;
+}
+
 /** The shortest decimal that reads back as the same value, always with a point: 1500 → "1500.0". */
 export function decimalText(value: number): string {
   if (!Number.isFinite(value)) throw new RangeError(`not a finite number: ${value}`);

@@ -4,23 +4,19 @@ import { ScrollView, TextInput as NativeTextInput } from 'react-native';
 
 import { setApiBaseUrl } from '../config';
 import { navigationRef, pop, push, type RouteName } from '../navigation';
-import { adapter, restoreAdapters, setAdapter } from '../../platform/registry';
+import { adapter, setAdapter } from '../../platform/registry';
 import { setupTestBackend } from '../../testing/backend';
 import { captureConsole, renderApp } from '../../testing/render';
+import { fakeAppClocks, trackRequests } from '../../testing/requests';
+
+// These tests follow the road to the dashboard's route; the dashboard's own loads are its tests' business.
+jest.mock('../../affiliate/affilate_dashboard', () => ({
+  AffiliateDashboardScreen: jest.requireActual('../placeholder_screen').PlaceholderScreen,
+}));
+
 
 const backend = setupTestBackend();
-const realSetTimeout = globalThis.setTimeout;
-
-beforeEach(() => {
-  // Replies come over real sockets; only the app's own clocks (countdown, snack bars) are faked.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  restoreAdapters();
-  jest.restoreAllMocks();
-  await AsyncStorage.clear();
-});
+fakeAppClocks();
 
 type Role = {
   role: string;
@@ -161,27 +157,6 @@ function stack() {
   return (navigationRef.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
 }
 
-/** Every request started from now on; `settle` waits for all of them and what the app does next. */
-function trackRequests() {
-  const realFetch = globalThis.fetch;
-  const started: Promise<unknown>[] = [];
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const reply = realFetch(input, init);
-    started.push(reply.then((r) => r.clone().text()).catch(() => undefined));
-    return reply;
-  });
-  return async function settle() {
-    let seen = -1;
-    while (seen !== started.length) {
-      seen = started.length;
-      await act(async () => {
-        await Promise.all(started);
-        // One real turn of the event loop for the app's continuation (and any request it starts).
-        await new Promise((resolve) => realSetTimeout(resolve, 5));
-      });
-    }
-  };
-}
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 

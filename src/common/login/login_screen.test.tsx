@@ -7,6 +7,12 @@ import type { GoogleAccount, GoogleSignIn } from '../../platform/types';
 import { setupTestBackend } from '../../testing/backend';
 import { captureConsole, renderApp } from '../../testing/render';
 
+// These tests follow the road to the dashboard's route; the dashboard's own loads are its tests' business.
+jest.mock('../../affiliate/affilate_dashboard', () => ({
+  AffiliateDashboardScreen: jest.requireActual('../placeholder_screen').PlaceholderScreen,
+}));
+
+
 const backend = setupTestBackend();
 
 afterEach(async () => {

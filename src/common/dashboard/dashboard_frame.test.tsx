@@ -1,0 +1,329 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { SCREENS } from '../../screens';
+import { setupTestBackend } from '../../testing/backend';
+import { captureConsole, renderApp } from '../../testing/render';
+import { errorText } from '../logger';
+import { navigationRef, pop, push, replace, type RootStackParamList } from '../navigation';
+import { DashboardAppBar, DashboardErrorPage, DashboardFrame, KycStatusCard } from './dashboard_frame';
+import { advance, fakeClock, fakeLifecycle, promptShown, StubNavBar, trackRequests } from './dashboard_test_kit';
+import type { DashboardFrameRole } from './frame_role';
+import { brandFrame, influencerFrame, referrerFrame } from './frame_roles';
+import { useDashboardFrame } from './use_dashboard_frame';
+import { fakeAppClocks } from '../../testing/requests';
+
+const backend = setupTestBackend();
+
+fakeAppClocks();
+
+const ROWS = { brand: brandFrame, influencer: influencerFrame, referrer: referrerFrame } as const;
+type RowName = keyof typeof ROWS;
+
+/** What the fixture's load does besides the KYC step. */
+const fixtureLoad = { wallet: 0, failWith: null as string | null };
+
+type FixtureScreen = (props: NativeStackScreenProps<RootStackParamList, 'customer/HomeScreen'>) => React.JSX.Element;
+
+/** A tiny dashboard made from the frame alone: header, KYC card and error page. */
+function fixture(role: DashboardFrameRole): FixtureScreen {
+  return function FixtureDashboard({ route }) {
+    const frame = useDashboardFrame(role, { userId: route.params.id, load, open: () => void load() });
+    function load() {
+      return frame.runLoad(
+        async () => {
+          frame.setState({ _walletBalance: fixtureLoad.wallet });
+          if (fixtureLoad.failWith !== null) throw new Error(fixtureLoad.failWith);
+          await frame.kycStep();
+        },
+        (error) => errorText(error),
+      );
+    }
+    const page =
+      frame.state._errorMessage !== null ? (
+        <DashboardErrorPage frame={frame} />
+      ) : (
+        <View>
+          <DashboardAppBar frame={frame} />
+          <KycStatusCard frame={frame} />
+        </View>
+      );
+    return <DashboardFrame frame={frame} page={page} />;
+  };
+}
+
+const home = SCREENS['customer/HomeScreen'];
+const homeComponent = home.component;
+afterEach(() => {
+  home.component = homeComponent;
+});
+
+/** The brand's route shows the fixture for this row, with the stand-in panel. */
+function showFixture(row: DashboardFrameRole) {
+  home.component = fixture({ ...row, NavBar: StubNavBar });
+}
+
+async function openFixture(name: RowName) {
+  showFixture(ROWS[name]);
+  const settle = trackRequests();
+  renderApp({ name: 'customer/HomeScreen', params: { id: '103' } });
+  await settle();
+  return settle;
+}
+
+function kycReply(status: string | null, message = '  Complete your KYC  ') {
+  backend.current.override('function/function.php?action=getKycStatus', {
+    body: JSON.stringify({ status: 'success', KycStatus: status, KycMessage: message }),
+  });
+}
+
+const kycLookups = () => backend.current.requests.filter((r) => r.query.startsWith('action=getKycStatus'));
+const top = () => navigationRef.getRootState()?.routes.at(-1)?.name;
+
+beforeEach(() => {
+  fixtureLoad.wallet = 0;
+  fixtureLoad.failWith = null;
+});
+
+describe('KYC step, prompt and card', () => {
+  test.each([
+    { role: 'brand', status: 'verified', prompt: false, card: false },
+    { role: 'brand', status: 'pending kyc', prompt: false, card: false },
+    { role: 'brand', status: 'Pending', prompt: true, card: true },
+    { role: 'brand', status: '', prompt: true, card: true },
+    { role: 'influencer', status: 'Pending', prompt: false, card: false },
+    { role: 'influencer', status: '', prompt: true, card: false },
+    { role: 'influencer', status: 'pending kyc', prompt: true, card: true },
+    { role: 'referrer', status: 'pending kyc', prompt: false, card: false },
+    { role: 'referrer', status: 'verified', prompt: false, card: false },
+    { role: 'referrer', status: 'not submitted', prompt: true, card: true },
+  ] as const)('$role with "$status": prompt $prompt, card $card', async ({ role, status, prompt, card }) => {
+    const lines = captureConsole();
+    kycReply(status);
+    await openFixture(role);
+    const row = ROWS[role];
+
+    expect(kycLookups().map((r) => r.query)).toEqual([`action=getKycStatus&userId=103&userType=${row.kycUserType}`]);
+    expect(screen.queryByTestId('kyc-card') !== null).toBe(card);
+    if (card) expect(screen.getByText('Complete your KYC')).toBeTruthy();
+    expect(lines.includes('Complete your KYC')).toBe(row.printsKycMessage);
+
+    await advance(row.kycPromptDelayMs - 1);
+    expect(promptShown()).toBe(false);
+    await advance(1);
+    expect(promptShown()).toBe(prompt);
+    if (prompt) expect(screen.getByText('You need to complete KYC verification to continue.')).toBeTruthy();
+  });
+
+  test('"Complete KYC" opens the profile screen and reloads when it closes; "Do it later" only closes', async () => {
+    kycReply('not submitted');
+    const settle = await openFixture('brand');
+    await advance(1000);
+    fireEvent.press(screen.getByText('Do it later'));
+    expect(promptShown()).toBe(false);
+    expect(top()).toBe('customer/HomeScreen');
+
+    // The load's prompt comes back after every reload while the KYC is not done.
+    fireEvent.press(screen.getByTestId('wallet-chip'));
+    await act(async () => pop());
+    await settle();
+    await advance(1000);
+    fireEvent.press(screen.getByText('Complete KYC'));
+    await act(async () => undefined);
+    expect(top()).toBe('customer/ProfileUpdateScreen');
+    expect(kycLookups()).toHaveLength(2);
+    await act(async () => pop());
+    await settle();
+    expect(kycLookups()).toHaveLength(3);
+  });
+
+  test('the KYC card opens the profile screen and reloads each time it closes', async () => {
+    kycReply('not submitted');
+    const settle = await openFixture('referrer');
+    for (const expected of [2, 3]) {
+      fireEvent.press(screen.getByTestId('kyc-card'));
+      await act(async () => undefined);
+      expect(top()).toBe('affiliate/ProfileUpdateScreen');
+      await act(async () => pop());
+      await settle();
+      expect(kycLookups()).toHaveLength(expected);
+    }
+  });
+
+  test('the prompt shows over a screen opened before its delay', async () => {
+    kycReply('not submitted');
+    await openFixture('influencer');
+    await act(async () => push({ name: 'celebrities/WalletScreen' }));
+    await advance(3000);
+    expect(top()).toBe('celebrities/WalletScreen');
+    expect(promptShown()).toBe(true);
+  });
+
+  test('a dashboard closed before its delay ends shows no prompt and leaves no timer', async () => {
+    kycReply('not submitted');
+    await openFixture('referrer');
+    await act(async () => replace({ name: 'ProfileSelectionScreen' }));
+    await advance(3000);
+    expect(promptShown()).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a KYC reply that arrives after the dashboard closed prints the KYC error line and nothing else', async () => {
+    const lines = captureConsole();
+    backend.current.override('function/function.php?action=getKycStatus', { delayMs: 500 });
+    const settle = trackRequests();
+    showFixture(referrerFrame);
+    renderApp({ name: 'customer/HomeScreen', params: { id: '303' } });
+    await act(async () => replace({ name: 'ProfileSelectionScreen' }));
+    await advance(500);
+    await settle();
+    expect(lines.filter((l) => l.startsWith('Error checking KYC status: '))).toHaveLength(1);
+    await advance(3000);
+    expect(promptShown()).toBe(false);
+  });
+});
+
+describe('return to the foreground', () => {
+  test.each(['brand', 'influencer'] as const)('%s reloads only when strictly more than 5 minutes passed', async (role) => {
+    kycReply('verified');
+    const clock = fakeClock(1_000_000);
+    const life = fakeLifecycle();
+    const settle = await openFixture(role);
+    expect(kycLookups()).toHaveLength(1);
+
+    clock.set(1_000_000 + 300_000);
+    await life.emit('active');
+    await settle();
+    expect(kycLookups()).toHaveLength(1);
+
+    clock.set(1_000_000 + 300_001);
+    await life.emit('background');
+    await life.emit('inactive');
+    await settle();
+    expect(kycLookups()).toHaveLength(1);
+    await life.emit('active');
+    await settle();
+    expect(kycLookups()).toHaveLength(2);
+
+    // The reload moved the last success: right after it nothing happens.
+    await life.emit('active');
+    await settle();
+    expect(kycLookups()).toHaveLength(2);
+  });
+
+  test('the referrer registers but never reloads; every role releases the observer when it closes', async () => {
+    kycReply('verified');
+    const clock = fakeClock(0);
+    const life = fakeLifecycle();
+    const settle = await openFixture('referrer');
+    expect(life.subscribers).toBe(1);
+    clock.set(3_600_000);
+    await life.emit('active');
+    await settle();
+    expect(kycLookups()).toHaveLength(1);
+    await act(async () => replace({ name: 'ProfileSelectionScreen' }));
+    expect(life.subscribers).toBe(0);
+  });
+});
+
+describe('header', () => {
+  test.each([
+    { role: 'brand', order: ['menu-button', 'header-logo'], size: { width: 35, height: 35 }, fit: 'contain' },
+    { role: 'influencer', order: ['header-logo', 'menu-button'], size: { width: 35, height: 90 }, fit: 'cover' },
+    { role: 'referrer', order: ['header-logo', 'menu-button'], size: { width: 35, height: 35 }, fit: 'contain' },
+  ] as const)('$role: order, logo and title', async ({ role, order, size, fit }) => {
+    kycReply('verified');
+    await openFixture(role);
+    expect(screen.getAllByTestId(/^(menu-button|header-logo)$/).map((e) => e.props.testID)).toEqual(order);
+    const logo = screen.getByTestId('header-logo');
+    expect(StyleSheet.flatten(logo.props.style)).toMatchObject(size);
+    expect(logo.props.resizeMode).toBe(fit);
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Castrova');
+  });
+
+  test.each([
+    [0, '₹0.00'],
+    [99.999, '₹100.00'],
+    [1234.5, '₹1234.50'],
+  ])('a wallet balance of %d shows %s', async (balance, shown) => {
+    kycReply('verified');
+    fixtureLoad.wallet = balance;
+    await openFixture('brand');
+    expect(within(screen.getByTestId('wallet-chip')).getByText(shown)).toBeTruthy();
+  });
+
+  test('closing the wallet screen reloads the dashboard, twice in a row', async () => {
+    kycReply('verified');
+    const settle = await openFixture('influencer');
+    for (const expected of [2, 3]) {
+      fireEvent.press(screen.getByTestId('wallet-chip'));
+      await act(async () => undefined);
+      expect(top()).toBe('celebrities/WalletScreen');
+      await act(async () => pop());
+      await settle();
+      expect(kycLookups()).toHaveLength(expected);
+    }
+  });
+});
+
+describe('side panel', () => {
+  const panelLeft = () => StyleSheet.flatten(screen.getByTestId('side-panel').props.style).left;
+
+  test('slides in from -250 to 0 in 300 ms; the scrim closes it and does nothing else', async () => {
+    kycReply('verified');
+    await openFixture('brand');
+    const sent = backend.current.requests.length;
+    expect(panelLeft()).toBe(-250);
+    expect(screen.getByTestId('stub-nav-bar')).toBeTruthy();
+    expect(screen.queryByTestId('drawer-scrim')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('menu-button'));
+    expect(StyleSheet.flatten(screen.getByTestId('drawer-scrim').props.style)).toMatchObject({ backgroundColor: 'rgba(0, 0, 0, 0.5)' });
+    await advance(150);
+    expect(panelLeft()).toBeGreaterThan(-250);
+    expect(panelLeft()).toBeLessThan(0);
+    await advance(150);
+    expect(panelLeft()).toBe(0);
+
+    fireEvent.press(screen.getByTestId('drawer-scrim'));
+    expect(screen.queryByTestId('drawer-scrim')).toBeNull();
+    await advance(300);
+    expect(panelLeft()).toBe(-250);
+    expect(top()).toBe('customer/HomeScreen');
+    expect(backend.current.requests).toHaveLength(sent);
+  });
+
+  test("the panel's onClose closes it", async () => {
+    kycReply('verified');
+    await openFixture('referrer');
+    fireEvent.press(screen.getByTestId('menu-button'));
+    await advance(300);
+    fireEvent.press(screen.getByTestId('stub-nav-bar'));
+    expect(screen.queryByTestId('drawer-scrim')).toBeNull();
+    await advance(300);
+    expect(panelLeft()).toBe(-250);
+  });
+});
+
+describe('error page', () => {
+  test.each([
+    { role: 'brand', title: 'Something went wrong', button: 'Try Again' },
+    { role: 'influencer', title: 'Something went wrong', button: 'Try Again' },
+    { role: 'referrer', title: 'Failed to load data', button: 'Retry' },
+  ] as const)('$role: a failed load shows $title and "$button" loads again', async ({ role, title, button }) => {
+    kycReply('verified');
+    fixtureLoad.failWith = 'the lists did not load';
+    const settle = await openFixture(role);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText('Error: the lists did not load')).toBeTruthy();
+    expect(kycLookups()).toHaveLength(0);
+
+    fixtureLoad.failWith = null;
+    fireEvent.press(screen.getByText(button));
+    await settle();
+    expect(screen.queryByTestId('error-page')).toBeNull();
+    expect(screen.getByTestId('app-bar')).toBeTruthy();
+    expect(kycLookups()).toHaveLength(1);
+  });
+});

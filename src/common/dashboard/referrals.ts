@@ -1,0 +1,93 @@
+// Referral rules shared by the referrer dashboard and the three roles' referral screens: filters,
+// user-type colours, the card's texts and the share text.
+import type { ReferralRecord } from '../../api_service';
+import { siteUrl } from '../config';
+import { formatDateTime, parseDateTime } from '../format';
+import { errorText, print } from '../logger';
+import { colors } from '../ui/theme';
+
+export type ReferralFilter = 'all' | 'pending kyc' | 'verified';
+
+export const REFERRAL_FILTERS: readonly { value: ReferralFilter; label: string }[] = [
+  { value: 'all', label: 'All' },
+  { value: 'pending kyc', label: 'Pending' },
+  { value: 'verified', label: 'Verified' },
+];
+
+export const USER_TYPE_COLORS = { celebrity: colors.purple, brand: '#2196F3', affiliater: '#FF9800', other: '#9E9E9E' };
+export const VERIFIED_GREEN = '#4CAF50';
+
+/** A record's value under the key when it is a text; a value of another kind counts as absent. */
+export function textOf(record: ReferralRecord, key: string): string | undefined {
+  const value = record[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Statuses are compared exactly, case included: "Verified" passes only "all". */
+export function passesFilter(record: ReferralRecord, filter: ReferralFilter): boolean {
+  return filter === 'all' || textOf(record, 'status') === filter;
+}
+
+export function _countReferralsByStatus(referrals: readonly ReferralRecord[], filter: ReferralFilter): number {
+  return referrals.filter((r) => passesFilter(r, filter)).length;
+}
+
+export function _getUserTypeColor(userType: string): string {
+  const word = userType.toLowerCase();
+  return word === 'celebrity' || word === 'brand' || word === 'affiliater' ? USER_TYPE_COLORS[word] : USER_TYPE_COLORS.other;
+}
+
+function capitalized(word: string): string {
+  return word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
+}
+
+/** The card's date and time texts: "09/03/2024" and "12:05 AM"; "N/A" and "" when absent or unreadable. */
+export function referralDateTexts(referralDate: unknown): { date: string; time: string } {
+  if (referralDate === undefined || referralDate === null) return { date: 'N/A', time: '' };
+  try {
+    if (typeof referralDate !== 'string') throw new TypeError(`not a date text: ${JSON.stringify(referralDate)}`);
+    const parsed = parseDateTime(referralDate);
+    if (parsed === null) throw new RangeError(`Invalid date format: ${referralDate}`);
+    return { date: formatDateTime(parsed, 'dd/MM/yyyy'), time: formatDateTime(parsed, 'hh:mm a') };
+  } catch (error) {
+    print(`Error parsing date: ${errorText(error)}`);
+    return { date: 'N/A', time: '' };
+  }
+}
+
+export type ReferralCardTexts = {
+  name: string;
+  letter: string;
+  color: string;
+  dateLine: string;
+  typeLine: string;
+  verified: boolean;
+  status: string;
+  /** The commission is looked up under this word in lower case. */
+  typeWord: string;
+};
+
+/** What one referral's card shows; an absent type is the referrer's own kind. */
+export function referralCardTexts(record: ReferralRecord): ReferralCardTexts {
+  const typeWord = textOf(record, 'userType') ?? 'affiliater';
+  const status = textOf(record, 'status');
+  const { date, time } = referralDateTexts(record.referralDate);
+  return {
+    name: textOf(record, 'name') ?? 'No Name',
+    letter: typeWord === '' ? 'A' : typeWord.charAt(0).toUpperCase(),
+    color: _getUserTypeColor(typeWord),
+    dateLine: `Date: ${date} at ${time}`,
+    typeLine: `Type: ${typeWord === '' ? 'N/A' : capitalized(typeWord)}`,
+    verified: status === 'verified',
+    status: capitalized(status ?? 'pending') || 'Pending',
+    typeWord,
+  };
+}
+
+/** The share text of a referral code; nothing follows the closing asterisk. */
+export function referralShareText(code: string): string {
+  return (
+    'Refer & Earn \u2013 Earn up to ₹300 for each referral! Help businesses and people grow together.\n\n' +
+    `Signup for FREE Click here ${siteUrl()}/refer-and-earn.html or use referral code *${code}*`
+  );
+}

@@ -1,0 +1,30 @@
+// A user's basic profile as the role's basic-profile script returns it.
+import { getRequest } from '../http';
+import { asObject, hasKey, parseJson, type JsonObject } from '../json';
+import { print } from '../logger';
+import type { Role } from '../roles';
+
+export type BasicUserRow = { script: string; idKey: string; nameKey: string; emailKey: string };
+
+export const BASIC_USER_ROWS = {
+  brand: { script: 'get_brand_basic.php', idKey: 'u_id', nameKey: 'full_name', emailKey: 'email' },
+  influencer: { script: 'get_celebrity_basic.php', idKey: 'c_id', nameKey: 'c_name', emailKey: 'c_email' },
+  referrer: { script: 'get_affiliater_basic.php', idKey: 'u_id', nameKey: 'a_name', emailKey: 'a_email' },
+} as const satisfies Record<Role, BasicUserRow>;
+
+/**
+ * The record, or null for a reply that is not a 200 or that holds `error` (printed). A failed
+ * request or a body that is not a JSON object throws, for the caller's own console line.
+ */
+export async function fetchBasicUserRecord(row: BasicUserRow, id: string): Promise<JsonObject | null> {
+  const result = await getRequest(row.script, [[row.idKey, id]]);
+  if (!result.ok) throw result.error;
+  if (result.status !== 200) return null;
+  const record = asObject(parseJson(result.body), 'reply');
+  if (hasKey(record, 'error')) {
+    const value = record.error;
+    print(`Error: ${typeof value === 'string' ? value : JSON.stringify(value)}`);
+    return null;
+  }
+  return record;
+}

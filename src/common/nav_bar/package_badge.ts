@@ -1,0 +1,35 @@
+// The package badge: label, image and fill colour per package word, compared exactly.
+import type { ImageSourcePropType } from 'react-native';
+
+import { colors } from '../ui/theme';
+import { hasKey } from '../json';
+
+export type BadgeColumn = 'brand' | 'other';
+
+export type PackageBadge = { label: string; image: ImageSourcePropType; colour: Record<BadgeColumn, string> };
+
+const GREEN = '#4CAF50';
+const AMBER = '#FFC107';
+const BLUE_GREY = '#607D8B';
+const GREY = '#9E9E9E';
+const BLUE = '#2196F3';
+const CYAN = '#00BCD4';
+
+const BADGES: Record<string, PackageBadge> = {
+  basic: { label: 'Basic Package', image: require('../../../assets/icons/basic.png'), colour: { brand: GREEN, other: AMBER } },
+  silver: { label: 'Silver Package', image: require('../../../assets/icons/silver.png'), colour: { brand: BLUE_GREY, other: GREY } },
+  gold: { label: 'Gold Package', image: require('../../../assets/icons/gold.png'), colour: { brand: AMBER, other: AMBER } },
+  platinum: { label: 'Platinum Package', image: require('../../../assets/icons/platinum.png'), colour: { brand: BLUE, other: BLUE_GREY } },
+  diamond: { label: 'Diamond Package', image: require('../../../assets/icons/diamond.png'), colour: { brand: CYAN, other: BLUE } },
+};
+
+const UPGRADE: PackageBadge = {
+  label: 'Upgrade Package',
+  image: require('../../../assets/icons/improvement.png'),
+  colour: { brand: colors.purple, other: colors.purple },
+};
+
+/** Own keys only, so a word such as "toString" is just another unknown package. */
+export function packageBadge(word: string): PackageBadge {
+  return hasKey(BADGES, word) ? BADGES[word]! : UPGRADE;
+}
