@@ -1,31 +1,13 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
+import { openSignIn, signIn, type RoleButton } from './roads';
 
-type Role = { button: string; email: string; password: string; dashboard: RegExp; flag: string };
+type Role = { button: RoleButton; email: string; password: string; dashboard: RegExp; flag: string };
 
 const ROLES: Role[] = [
   { button: 'Businessman', email: 'brand1@castrova.test', password: 'brand1-pass', dashboard: /\/customer\/home\?id=101$/, flag: 'isBrandLogin' },
   { button: 'Influencer', email: 'influencer1@castrova.test', password: 'influencer1-pass', dashboard: /\/celebrities\/dashboard\?id=201$/, flag: 'isCelLogin' },
   { button: 'Associate', email: 'referrer1@castrova.test', password: 'referrer1-pass', dashboard: /\/affiliate\/dashboard\?id=301$/, flag: 'isAffiliaterLogin' },
 ];
-
-/** From a fresh start to a role's sign-in screen: role choice, "Login", then the role's button. */
-async function openSignIn(page: Page, roleButton: string) {
-  await page.goto('/');
-  await page.getByText('Login', { exact: true }).click();
-  await expect(page.getByText('Select a Profile & Login')).toBeVisible();
-  if (roleButton !== 'Influencer') {
-    await page.getByRole('button', { name: roleButton, exact: true }).click();
-    await expect(page).toHaveURL(new RegExp(`/${roleButton === 'Businessman' ? 'customer' : 'affiliate'}/login$`));
-  }
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByLabel('Email', { exact: true }).last().fill(email);
-  await page.getByLabel('Password', { exact: true }).last().fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).last().click();
-}
 
 test.describe('password sign-in', () => {
   for (const role of ROLES) {
