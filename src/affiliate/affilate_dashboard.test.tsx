@@ -289,3 +289,36 @@ describe('reloads and failures', () => {
     expect(promptShown()).toBe(true);
   });
 });
+
+describe('pinned filter bar', () => {
+  test('shows once the list bar scrolls to within 60 of the top, shares the selection, and goes again', async () => {
+    await open();
+    const section = screen.getByTestId('filter-section');
+    // Where the list's own bar stands on the screen, as the platform would measure it: the ref is
+    // the test View's own instance, whose measureInWindow answers nothing by itself.
+    let barTop = 400;
+    const view = section.parent?.instance as { measureInWindow: (cb: (x: number, y: number) => void) => void };
+    jest.spyOn(view, 'measureInWindow').mockImplementation((cb) => cb(0, barTop));
+    const scrollTo = async (top: number) => {
+      barTop = top;
+      await act(async () => fireEvent.scroll(screen.getByTestId('dashboard-scroll'), { nativeEvent: { contentOffset: { y: 400 - top } } }));
+    };
+
+    await scrollTo(50);
+    // Not before the bar's height is known.
+    expect(screen.queryByTestId('pinned-filter-bar')).toBeNull();
+    await act(async () => fireEvent(section, 'layout', { nativeEvent: { layout: { x: 0, y: 400, width: 412, height: 64 } } }));
+
+    await scrollTo(61);
+    expect(screen.queryByTestId('pinned-filter-bar')).toBeNull();
+    await scrollTo(60);
+    expect(screen.getByTestId('pinned-filter-bar')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('pinned-filter-verified'));
+    expect(screen.getByTestId('filter-verified').props.accessibilityState).toMatchObject({ selected: true });
+    expect(cards()).toHaveLength(3);
+
+    await scrollTo(300);
+    expect(screen.queryByTestId('pinned-filter-bar')).toBeNull();
+  });
+});

@@ -66,7 +66,7 @@ function Content({ d, filterSection }: { d: AffiliateDashboardApi; filterSection
         <View style={styles.gap16} />
         <ReferralCodeCard d={d} />
         <Text style={styles.heading}>Your Referrals</Text>
-        <View ref={filterSection} collapsable={false} onLayout={d.onFilterSectionLayout}>
+        <View ref={filterSection} collapsable={false} onLayout={d.onFilterSectionLayout} testID="filter-section">
           <FilterSection d={d} />
         </View>
         {shown.length === 0 ? (
