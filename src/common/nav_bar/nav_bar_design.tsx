@@ -2,10 +2,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text, Tooltip, TouchableRipple } from 'react-native-paper';
+import { Button, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import type { RouteTarget } from '../navigation';
 import { colors } from '../ui/theme';
+import { PressableWithTooltip } from '../ui/tooltip';
 import { ownScreen, type MenuIcon, type NavBarRole } from './nav_bar_role';
 import { packageBadge } from './package_badge';
 import { useNavBar } from './use_nav_bar';
@@ -53,17 +54,14 @@ export function NavBarDesign({ role, onClose }: { role: NavBarRole; onClose: () 
     if (_packageIcon === null) return null;
     const badge = packageBadge(_packageIcon);
     return (
-      <Tooltip title={`${badge.label}\nTap to change`}>
-        <TouchableRipple
-          testID="package-badge"
-          accessibilityRole="button"
-          onPress={panel.openPlansFromBadge}
-          borderless
-          style={[styles.badge, { backgroundColor: badge.colour[role.badgeColumn] + FILL_ALPHA }]}
-        >
-          <Image source={badge.image} style={styles.badgeImage} />
-        </TouchableRipple>
-      </Tooltip>
+      <PressableWithTooltip
+        tooltip={`${badge.label}\nTap to change`}
+        testID="package-badge"
+        onPress={panel.openPlansFromBadge}
+        style={[styles.badge, { backgroundColor: badge.colour[role.badgeColumn] + FILL_ALPHA }]}
+      >
+        <Image source={badge.image} style={styles.badgeImage} />
+      </PressableWithTooltip>
     );
   }
 
