@@ -74,6 +74,15 @@ export function RegDesign({ role }: { role: RegRole }) {
     />
   );
 
+  // A password field, hidden unless its eye button shows it.
+  const secretField = (key: RegTextField, label: string, icon: string, visible: boolean, toggle: () => void, what: string) =>
+    field(key, label, {
+      secureTextEntry: !visible,
+      autoCapitalize: 'none',
+      left: <TextInput.Icon icon={icon} />,
+      right: <TextInput.Icon icon={visible ? 'eye' : 'eye-off'} onPress={toggle} accessibilityLabel={`${visible ? 'Hide' : 'Show'} ${what}`} />,
+    });
+
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <Text style={styles.heading}>Select a Profile & Register</Text>
@@ -97,30 +106,15 @@ export function RegDesign({ role }: { role: RegRole }) {
         left: <TextInput.Icon icon="email" />,
       })}
       {field('_mobileController', 'Mobile Number', { keyboardType: 'number-pad', left: <TextInput.Icon icon="phone" /> })}
-      {field('_passwordController', 'Set Your Password', {
-        secureTextEntry: !s._isPasswordVisible,
-        autoCapitalize: 'none',
-        left: <TextInput.Icon icon="lock" />,
-        right: (
-          <TextInput.Icon
-            icon={s._isPasswordVisible ? 'eye' : 'eye-off'}
-            onPress={s.togglePasswordVisible}
-            accessibilityLabel={s._isPasswordVisible ? 'Hide password' : 'Show password'}
-          />
-        ),
-      })}
-      {field('_confirmPasswordController', 'Confirm Password', {
-        secureTextEntry: !s._isConfirmPasswordVisible,
-        autoCapitalize: 'none',
-        left: <TextInput.Icon icon="ticket-confirmation" />,
-        right: (
-          <TextInput.Icon
-            icon={s._isConfirmPasswordVisible ? 'eye' : 'eye-off'}
-            onPress={s.toggleConfirmPasswordVisible}
-            accessibilityLabel={s._isConfirmPasswordVisible ? 'Hide confirmation' : 'Show confirmation'}
-          />
-        ),
-      })}
+      {secretField('_passwordController', 'Set Your Password', 'lock', s._isPasswordVisible, s.togglePasswordVisible, 'password')}
+      {secretField(
+        '_confirmPasswordController',
+        'Confirm Password',
+        'ticket-confirmation',
+        s._isConfirmPasswordVisible,
+        s.toggleConfirmPasswordVisible,
+        'confirmation',
+      )}
       {field('_referralController', 'Referral Code', {
         autoCapitalize: 'none',
         left: <TextInput.Icon icon="account-plus" />,
