@@ -1,17 +1,7 @@
 // Shared backend lookups. Each gives an empty value on failure (with a console line), except the
 // commission table and the visit counts, which raise for their caller.
 import { getRequest, type HttpResult, type QueryPairs } from './common/http';
-import {
-  asArray,
-  asIdText,
-  asInt,
-  asObject,
-  asText,
-  hasKey,
-  isObject,
-  parseJson,
-  type JsonObject,
-} from './common/json';
+import { asArray, asIdText, asInt, asObject, asText, hasKey, isObject, parseJson, type JsonObject, parseReplyObject } from './common/json';
 import { parseDecimal, round2 } from './common/format';
 import { errorText, print } from './common/logger';
 
@@ -62,7 +52,7 @@ async function idLookup(action: string, idKey: string, email: string | null | un
       print(`Failed to fetch user ID. Status code: ${reply.status}`);
       return null;
     }
-    const json = asObject(parseJson(reply.body), 'reply');
+    const json = parseReplyObject(reply.body);
     if (!isObject(json.data)) {
       print('Data field is missing or invalid');
       return null;
@@ -91,7 +81,7 @@ async function walletLookup(action: string, idKey: string, id: string | null | u
       print(`Failed to fetch wallet balance. Status code: ${reply.status}`);
       return null;
     }
-    const json = asObject(parseJson(reply.body), 'reply');
+    const json = parseReplyObject(reply.body);
     if (!hasKey(json, 'wallet_balance')) {
       print('Wallet balance not found in response');
       return null;
@@ -142,7 +132,7 @@ export class ApiService {
         print(`Failed to fetch earnings balance. Status code: ${reply.status}`);
         return 0;
       }
-      const json = asObject(parseJson(reply.body), 'reply');
+      const json = parseReplyObject(reply.body);
       if (!hasKey(json, 'earning_balance')) {
         print('Earning balance not found in response');
         return 0;
@@ -164,7 +154,7 @@ export class ApiService {
     try {
       const reply = replied(await lookup('getKycStatus', [['userId', userId ?? ''], ['userType', userType]]));
       if (reply.status !== 200) return { status: 'no', message: 'no' };
-      const json = asObject(parseJson(reply.body), 'reply');
+      const json = parseReplyObject(reply.body);
       const status = asText(json.KycStatus, 'KycStatus');
       const message = json.KycMessage === undefined || json.KycMessage === null ? '' : asText(json.KycMessage, 'KycMessage');
       return { status, message };
@@ -180,7 +170,7 @@ export class ApiService {
         print(`Failed to fetch referrals. Status code: ${reply.status}`);
         return [];
       }
-      const json = asObject(parseJson(reply.body), 'reply');
+      const json = parseReplyObject(reply.body);
       if (json.status === 'success' && hasKey(json, 'data')) {
         return asArray(json.data, 'data').map((item) => asObject(item, 'referral'));
       }
@@ -199,7 +189,7 @@ export class ApiService {
         print(`Failed to fetch referral code. Status code: ${reply.status}`);
         return null;
       }
-      const json = asObject(parseJson(reply.body), 'reply');
+      const json = parseReplyObject(reply.body);
       if (!hasKey(json, 'referralId')) return null;
       return asText(json.referralId, 'referralId');
     } catch (error) {
@@ -212,7 +202,7 @@ export class ApiService {
     try {
       const reply = replied(await getRequest('get_commision_amt.php'));
       if (reply.status !== 200) throw new Error('Failed to load referral commissions');
-      return asObject(parseJson(reply.body), 'reply');
+      return parseReplyObject(reply.body);
     } catch (error) {
       throw new Error(`Failed to fetch referral commissions: ${errorText(error)}`);
     }

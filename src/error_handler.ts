@@ -15,7 +15,8 @@ export class ErrorHandler {
   }
 }
 
-function stackOf(error: unknown): string | undefined {
+/** The stack trace of an error, when it has one. */
+export function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 

@@ -36,7 +36,7 @@ const PROFILE_CARDS: readonly { word: ProfileWord; route: RegRoute; icon: IconNa
 ];
 
 const CHOSEN_FILL = '#E8F5E9';
-const CHOSEN_GREEN = '#4CAF50';
+const CHOSEN_GREEN = colors.green;
 
 export type ProfileLayout = {
   sizeClass: 'small' | 'medium' | 'large';

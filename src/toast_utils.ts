@@ -1,7 +1,8 @@
 import { adapter } from './platform/registry';
+import { colors } from './common/ui/theme';
 
-const SUCCESS_GREEN = '#4CAF50';
-const ERROR_RED_ACCENT = '#FF5252';
+const SUCCESS_GREEN = colors.green;
+const ERROR_RED_ACCENT = colors.redAccent;
 // The platform's long display time, in whole seconds.
 const LONG_MS = 3000;
 

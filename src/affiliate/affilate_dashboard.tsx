@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
   filterLabel: { fontSize: 14, fontWeight: 'bold' },
   badge: { backgroundColor: colors.white, borderRadius: 10, paddingHorizontal: 6, minWidth: 20, alignItems: 'center' },
   badgeText: { fontSize: 12, color: colors.black },
-  emptyRow: { margin: 16, textAlign: 'center', color: '#9E9E9E' },
+  emptyRow: { margin: 16, textAlign: 'center', color: colors.grey },
   pinned: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.white, paddingVertical: 8 },
   referralCard: { marginHorizontal: 16, marginTop: 8, backgroundColor: colors.white },
   referralRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },

@@ -26,6 +26,11 @@ export function parseJson(text: string): unknown {
   }
 }
 
+/** A reply body that must be a JSON object. */
+export function parseReplyObject(body: string): JsonObject {
+  return asObject(parseJson(body), 'reply');
+}
+
 export function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

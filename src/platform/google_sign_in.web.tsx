@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { getRequest, postJson } from '../common/http';
-import { asArray, asObject, asText, parseJson } from '../common/json';
+import { asArray, asObject, asText, parseReplyObject } from '../common/json';
 import { showDialog } from '../common/ui/dialogs';
 import type { GoogleAccount, GoogleSignIn } from './types';
 
@@ -15,7 +15,7 @@ let chosen: GoogleAccount | null = null;
 async function replyJson(result: Awaited<ReturnType<typeof getRequest>>): Promise<Record<string, unknown>> {
   if (!result.ok) throw result.error;
   if (result.status !== 200) throw new Error(`stand-in account service answered ${result.status}`);
-  return asObject(parseJson(result.body));
+  return parseReplyObject(result.body);
 }
 
 export const googleSignIn = {

@@ -12,7 +12,7 @@ import { OTP_LENGTH, useCodeCheck, type Focusable } from './use_code_check';
 
 const BOX_INDEXES = Array.from({ length: OTP_LENGTH }, (_, i) => i);
 const HEADER_GRADIENT = [colors.accentPink, colors.purple] as const;
-const GREY = '#9E9E9E';
+const GREY = colors.grey;
 const DISABLED_FILL = 'rgba(158, 158, 158, 0.5)';
 // Android picks no weight out of a custom family by itself, so bold text names its own file.
 const BOLD = 'inter-bold';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { writeLoginSession } from '../../login_session';
 import { postForm, postJsonText } from '../http';
-import { asObject, asText, parseJson } from '../json';
+import { asText, parseReplyObject } from '../json';
 import { errorText } from '../logger';
 import { push, replace } from '../navigation';
 import { showSnackBar } from '../ui/snackbar';
@@ -18,7 +18,7 @@ const CHECK_FAILED = 'Something went wrong. Please try again.';
 export type Focusable = { focus: () => void };
 
 function replyMessage(body: string): string {
-  return asText(asObject(parseJson(body), 'reply').message, 'message');
+  return asText(parseReplyObject(body).message, 'message');
 }
 
 export function useCodeCheck(screen: CodeCheckScreen, params: CodeCheckParams) {

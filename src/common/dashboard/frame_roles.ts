@@ -5,7 +5,7 @@ import { NavBar as BrandNavBar } from '../../customer/nav_bar';
 import { colors } from '../ui/theme';
 import type { DashboardFrameRole } from './frame_role';
 
-const ORANGE = '#FF9800';
+const ORANGE = colors.orange;
 const ERROR_PAGE = { title: 'Something went wrong', fallbackText: 'Unable to load data', button: 'Try Again' };
 
 export const brandFrame = {

@@ -14,8 +14,8 @@ export const REFERRAL_FILTERS: readonly { value: ReferralFilter; label: string }
   { value: 'verified', label: 'Verified' },
 ];
 
-export const USER_TYPE_COLORS = { celebrity: colors.purple, brand: '#2196F3', affiliater: '#FF9800', other: '#9E9E9E' };
-export const VERIFIED_GREEN = '#4CAF50';
+export const USER_TYPE_COLORS = { celebrity: colors.purple, brand: colors.blue, affiliater: colors.orange, other: colors.grey };
+export const VERIFIED_GREEN = colors.green;
 
 /** A record's value under the key when it is a text; a value of another kind counts as absent. */
 export function textOf(record: ReferralRecord, key: string): string | undefined {

@@ -33,5 +33,5 @@ export type ForgotPasswordRole = BrandForgotPasswordRole | SharedForgotPasswordR
 export const ACCENT_PINK = colors.accentPink;
 export const ACCENT_VIOLET = colors.accentViolet;
 export const ACCENT_GRADIENT = [ACCENT_PINK, ACCENT_VIOLET] as const;
-export const GREY = '#9E9E9E';
+export const GREY = colors.grey;
 export const LIGHT_GREY = '#E0E0E0';

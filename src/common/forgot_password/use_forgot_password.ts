@@ -1,18 +1,17 @@
 // The reset request behind every role's screen; the two designs only draw what this hook holds.
-import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import { postForm } from '../http';
-import { asObject, asText, parseJson } from '../json';
+import { asText, parseReplyObject } from '../json';
 import { errorText } from '../logger';
 import { pop } from '../navigation';
 import { showSnackBar, type SnackBarOptions } from '../ui/snackbar';
 import { colors } from '../ui/theme';
-import { useMounted } from '../ui/use_mounted';
+import { useOnStack } from '../ui/use_on_stack';
 import type { ForgotPasswordRole } from './forgot_password_role';
 
 const BAR_MS = 4000;
-const SENT_GREEN = '#4CAF50';
+const SENT_GREEN = colors.green;
 
 export type _ForgotPasswordScreenState = {
   /** The e-mail field's text as typed. */
@@ -31,7 +30,7 @@ async function requestReset(email: string, userType: ForgotPasswordRole['userTyp
     ]);
     if (!reply.ok) throw reply.error;
     // Decoded before the status is looked at, so an undecodable refusal reads as an error.
-    const json = asObject(parseJson(reply.body), 'reply');
+    const json = parseReplyObject(reply.body);
     if (reply.status === 200) return { sent: true, message: asText(json.message, 'message') };
     const message = json.message ?? null;
     return { sent: false, message: message === null ? 'An error occurred' : asText(message, 'message') };
@@ -46,7 +45,6 @@ function replyBar(role: ForgotPasswordRole, sent: boolean): SnackBarOptions {
 }
 
 export function useForgotPassword(role: ForgotPasswordRole) {
-  const navigation = useNavigation();
   const [state, setState] = useState<_ForgotPasswordScreenState>({
     _emailController: '',
     _isLoading: false,
@@ -54,7 +52,7 @@ export function useForgotPassword(role: ForgotPasswordRole) {
   });
   // Mirrors _isButtonDisabled for a second tap that lands before the next render.
   const buttonDisabled = useRef(false);
-  const mounted = useMounted();
+  const onStack = useOnStack();
 
   function setBusy(busy: boolean) {
     buttonDisabled.current = busy;
@@ -74,9 +72,8 @@ export function useForgotPassword(role: ForgotPasswordRole) {
     }
     setBusy(true);
     const outcome = await requestReset(email, role.userType);
-    // The user may have gone back meanwhile (the screen can still be mounted while it slides away):
-    // then the reply must not touch the screen beneath.
-    if (!mounted.current || !navigation.isFocused()) return;
+    // The user may have gone back meanwhile: then the reply must not touch the screen beneath.
+    if (!onStack()) return;
     showSnackBar(outcome.message, replyBar(role, outcome.sent));
     if (outcome.sent) pop();
     setBusy(false);

@@ -6,7 +6,7 @@ import { Button, Divider, Text, TextInput } from 'react-native-paper';
 import { writeLoginSession } from '../../login_session';
 import { adapter } from '../../platform/registry';
 import { logReply, postJson, postJsonText } from '../http';
-import { asIdText, asObject, asText, isObject, parseJson, type JsonObject } from '../json';
+import { asIdText, asText, isObject, parseJson, type JsonObject, parseReplyObject } from '../json';
 import { errorText, print } from '../logger';
 import { push, replace } from '../navigation';
 import { showDialog } from '../ui/dialogs';
@@ -58,10 +58,10 @@ function useLoginScreen(role: LoginRole) {
         return;
       }
       let reply: JsonObject | undefined;
-      if (role.decodeReplyBeforeLookups) reply = asObject(parseJson(result.body), 'reply');
+      if (role.decodeReplyBeforeLookups) reply = parseReplyObject(result.body);
       _userId.current = await role.idLookup(email);
       const second = await role.idLookup(email);
-      reply ??= asObject(parseJson(result.body), 'reply');
+      reply ??= parseReplyObject(result.body);
       const message = asText(reply.message, 'message');
       if (message !== 'Login successful') {
         await _showErrorDialog(message);

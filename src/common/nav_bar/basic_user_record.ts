@@ -1,6 +1,6 @@
 // A user's basic profile as the role's basic-profile script returns it.
 import { getRequest } from '../http';
-import { asObject, hasKey, parseJson, type JsonObject } from '../json';
+import { hasKey, type JsonObject, parseReplyObject } from '../json';
 import { print } from '../logger';
 import type { Role } from '../roles';
 
@@ -20,7 +20,7 @@ export async function fetchBasicUserRecord(row: BasicUserRow, id: string): Promi
   const result = await getRequest(row.script, [[row.idKey, id]]);
   if (!result.ok) throw result.error;
   if (result.status !== 200) return null;
-  const record = asObject(parseJson(result.body), 'reply');
+  const record = parseReplyObject(result.body);
   if (hasKey(record, 'error')) {
     const value = record.error;
     print(`Error: ${typeof value === 'string' ? value : JSON.stringify(value)}`);

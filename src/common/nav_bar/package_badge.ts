@@ -8,11 +8,11 @@ export type BadgeColumn = 'brand' | 'other';
 
 export type PackageBadge = { label: string; image: ImageSourcePropType; colour: Record<BadgeColumn, string> };
 
-const GREEN = '#4CAF50';
+const GREEN = colors.green;
 const AMBER = '#FFC107';
 const BLUE_GREY = '#607D8B';
-const GREY = '#9E9E9E';
-const BLUE = '#2196F3';
+const GREY = colors.grey;
+const BLUE = colors.blue;
 const CYAN = '#00BCD4';
 
 const BADGES: Record<string, PackageBadge> = {

@@ -1,11 +1,11 @@
 // The side panel's state: the lookup chain run once per panel, and what its taps do.
 import { useEffect, useState } from 'react';
 
-import { ErrorHandler } from '../../error_handler';
+import { ErrorHandler, stackOf } from '../../error_handler';
 import { readLoginEmail } from '../../login_session';
 import { adapter } from '../../platform/registry';
 import { getRequest } from '../http';
-import { asObject, asText, parseJson } from '../json';
+import { asObject, asText, parseReplyObject } from '../json';
 import { errorText, print } from '../logger';
 import { push, resetTo, type RouteTarget } from '../navigation';
 import { useOnStack } from '../ui/use_on_stack';
@@ -36,7 +36,7 @@ async function _fetchPackageData({ role, alive, apply }: Chain, userId: string):
     ]);
     if (!result.ok) throw result.error;
     if (result.status !== 200) return;
-    const reply = asObject(parseJson(result.body), 'reply');
+    const reply = parseReplyObject(result.body);
     if (reply.status !== 'success') return;
     const icon = optionalText(asObject(reply.package, 'package').icon, 'icon');
     if (icon !== null && alive()) apply({ _packageIcon: icon });
@@ -71,10 +71,6 @@ async function _fetchUserData(chain: Chain): Promise<void> {
     print(`Error fetching user data: ${errorText(error)}`);
   }
   if (chain.alive()) chain.apply({ _isLoading: false });
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }
 
 export function useNavBar(role: NavBarRole, onClose: () => void) {

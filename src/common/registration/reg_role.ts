@@ -1,6 +1,7 @@
 // What differs between the three roles' registration screens.
 import type { RouteName, RouteTarget } from '../navigation';
 import { ROLE_WORD } from '../roles';
+import { colors } from '../ui/theme';
 
 export type RoleWord = (typeof ROLE_WORD)[keyof typeof ROLE_WORD];
 export type RegRoute = Extract<RouteName, `${string}/RegScreen`>;
@@ -30,4 +31,4 @@ export const REG_CHIPS = [
 
 export const REFERRAL_KEY = 'referralId';
 
-export const LOGIN_ORANGE = '#FF9800';
+export const LOGIN_ORANGE = colors.orange;

@@ -1,7 +1,7 @@
 // The registration screen's state and actions; the design only draws what this hook holds.
 import { useState } from 'react';
 
-import { ErrorHandler } from '../../error_handler';
+import { ErrorHandler, stackOf } from '../../error_handler';
 import { adapter } from '../../platform/registry';
 import { ToastUtils } from '../../toast_utils';
 import { siteUrl } from '../config';
@@ -37,10 +37,6 @@ export type RegTextField =
   | '_passwordController'
   | '_confirmPasswordController'
   | '_referralController';
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 /** Sends the form, prints the role's console lines and shows the reply's toast; gives the status, or null on a failure. */
 async function sendRegistration(role: RegRole, fields: [string, string][]): Promise<number | null> {

@@ -8,6 +8,11 @@ export const colors = {
   white: '#FFFFFF',
   black: '#000000',
   /** The two accent colours of the app's gradients. */
+  green: '#4CAF50',
+  redAccent: '#FF5252',
+  orange: '#FF9800',
+  blue: '#2196F3',
+  grey: '#9E9E9E',
   accentPink: '#FF04AB',
   accentViolet: '#AE26CD',
 };
