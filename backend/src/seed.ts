@@ -79,8 +79,8 @@ type InfluencerRow = {
   top: boolean;
 };
 
-// Deliberately uneven: text prices and counts, missing ratings, "N/A" followers, one without any
-// positive follower count and one without a picture.
+// Deliberately uneven: text prices and counts, missing ratings, "N/A" followers, a category in small
+// letters, one without any positive follower count and two without a picture (none and empty).
 const INFLUENCERS: InfluencerRow[] = [
   {
     id: 201, category: 'Fashion', image: 'uploads/celebrities/aanya.png', price: 499, rating: 4.8, reviewCount: 126, totalProjects: 42,
@@ -110,7 +110,7 @@ const INFLUENCERS: InfluencerRow[] = [
     active: false, trending: false, top: true,
   },
   {
-    id: 204, category: 'Fitness', image: 'uploads/celebrities/vikram.png', price: 0, rating: null, reviewCount: 0, totalProjects: null,
+    id: 204, category: 'fitness', image: '', price: 0, rating: null, reviewCount: 0, totalProjects: null,
     social: {
       instagram: { link: 'https://instagram.com/vikram.fit', followers: 86000 },
       youtube: { link: 'https://youtube.com/@vikramfit', followers: 15000 },

@@ -3,6 +3,7 @@ import type { Routes } from '../router';
 import { commissionRoutes } from './commissions';
 import { forgotPasswordRoutes } from './forgot_password';
 import { googleStandInRoutes } from './google_stand_in';
+import { listingRoutes } from './listings';
 import { loginRoutes } from './login';
 import { lookupRoutes } from './lookup';
 import { otpCheckRoutes } from './otp_checks';
@@ -22,4 +23,5 @@ export const scriptRoutes: Routes = {
   ...otpCheckRoutes,
   ...profileRoutes,
   ...packageRoutes,
+  ...listingRoutes,
 };
