@@ -9,6 +9,11 @@ import { MyApp } from './main';
 import { setAdapter, restoreAdapters, adapter } from './platform/registry';
 import { captureConsole } from './testing/render';
 
+// The route is what these tests follow; the brand home's own loads are its tests' business.
+jest.mock('./customer/home_screen', () => ({
+  HomeScreen: jest.requireActual('./common/placeholder_screen').PlaceholderScreen,
+}));
+
 afterEach(async () => {
   restoreAdapters();
   jest.useRealTimers();

@@ -1,4 +1,4 @@
-import { decimalText, formatDateTime, jsonWithDecimals, parseDateTime, parseDecimal, round2, rupees, shortRupees } from './format';
+import { decimalText, formatDateTime, jsonWithDecimals, parseDateTime, parseDecimal, parseWhole, round2, rupees, shortRupees } from './format';
 
 test.each([
   ['12.5', 12.5],
@@ -31,6 +31,27 @@ test.each([
 
 test('jsonWithDecimals writes the named numbers with a point and leaves the rest', () => {
   expect(jsonWithDecimals({ amount: 499, count: 2, note: 'a "quote"' }, ['amount'])).toBe('{"amount":499.0,"count":2,"note":"a \\"quote\\""}');
+});
+
+test('jsonWithDecimals leaves nested values alone, whatever text they hold', () => {
+  const list = [{ name: '\u00000\u0000', price: 499 }];
+  const text = jsonWithDecimals({ list, amount: 0, skipped: undefined }, ['amount']);
+  expect(text).toBe(`{"list":${JSON.stringify(list)},"amount":0.0}`);
+  expect(JSON.parse(text)).toEqual({ list, amount: 0 });
+});
+
+test.each([
+  ['1200', 1200],
+  [' 42 ', 42],
+  ['-3', -3],
+  ['+7', 7],
+  ['12.0', null],
+  ['1e3', null],
+  ['N/A', null],
+  ['', null],
+  ['99999999999999999999', null],
+])('parseWhole(%p) = %p', (text, expected) => {
+  expect(parseWhole(text)).toBe(expected);
 });
 
 test.each([

@@ -8,6 +8,14 @@ export function parseDecimal(text: string): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+/** A whole number written as the whole text (blanks around it allowed), or none. */
+export function parseWhole(text: string): number | null {
+  const t = text.trim();
+  if (!/^[+-]?\d+$/.test(t)) return null;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
 /** Rounded to 2 decimals the way the money figures are: formatted with two decimals, read back. */
 export function round2(value: number): number {
   return Number(value.toFixed(2));
@@ -37,22 +45,15 @@ export function decimalText(value: number): string {
   return `${sign}${digits.padEnd(pointAt, '0')}.${digits.slice(pointAt) || '0'}`;
 }
 
-/** JSON text in which the given number fields are written as decimals with a point (499 → 499.0). */
+/** JSON text in which the given top-level number fields are written as decimals with a point (499 → 499.0). */
 export function jsonWithDecimals(value: Record<string, unknown>, decimalKeys: readonly string[]): string {
-  const marks = new Map<string, string>();
-  const copy: Record<string, unknown> = {};
+  // Written member by member, so no text inside another value can be mistaken for a number's place.
+  const members: string[] = [];
   for (const [key, v] of Object.entries(value)) {
-    if (decimalKeys.includes(key) && typeof v === 'number') {
-      const mark = `\u0000${marks.size}\u0000`;
-      marks.set(JSON.stringify(mark), decimalText(v));
-      copy[key] = mark;
-    } else {
-      copy[key] = v;
-    }
+    const text = decimalKeys.includes(key) && typeof v === 'number' && Number.isFinite(v) ? decimalText(v) : JSON.stringify(v);
+    if (text !== undefined) members.push(`${JSON.stringify(key)}:${text}`);
   }
-  let text = JSON.stringify(copy);
-  for (const [mark, digits] of marks) text = text.replace(mark, digits);
-  return text;
+  return `{${members.join(',')}}`;
 }
 
 export type LocalDateTime = {

@@ -1,2 +1,182 @@
-// Placeholder until this screen is built; its route name and parameters are final.
-export { PlaceholderScreen as HomeScreen } from '../common/placeholder_screen';
+// The brand's home: influencers to hire, trending then top, with search and filters, in the shared frame.
+import { MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { DashboardAppBar, DashboardErrorPage, DashboardFrame, KycStatusCard } from '../common/dashboard/dashboard_frame';
+import type { InfluencerListing } from '../common/influencer_listing';
+import type { RootStackParamList } from '../common/navigation';
+import { colors } from '../common/ui/theme';
+import { CategoryBar, FilterPanel } from './home_filter_panel';
+import { InfluencerCard, type ListingTag } from './influencer_card';
+import { useHomeScreen, type HomeScreenApi } from './use_home_screen';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'customer/HomeScreen'>;
+
+export function HomeScreen({ route }: Props) {
+  const home = useHomeScreen(route.params.id);
+  const { frame, state } = home;
+  let page;
+  if (state._showSplash) page = <SplashPage />;
+  else if (frame.state._errorMessage === null) page = <MainContent h={home} />;
+  else page = <DashboardErrorPage frame={frame} />;
+  const reloading = frame.state._isLoading && !state._showSplash;
+  return (
+    <>
+      {/* Edge to edge: the bar is always transparent; the icons are dark over the white pages. */}
+      <StatusBar style="dark" />
+      <DashboardFrame
+        frame={frame}
+        page={page}
+        overlay={
+          reloading ? (
+            <View style={styles.reloading} testID="reload-indicator" pointerEvents="none">
+              <ActivityIndicator size="large" color={colors.purple} />
+            </View>
+          ) : null
+        }
+      />
+    </>
+  );
+}
+
+function SplashPage() {
+  return (
+    <View style={styles.splash} testID="home-splash">
+      <Image source={require('../../assets/images/new-logo.png')} style={styles.splashLogo} />
+      <Text style={styles.splashText}>Loading your dashboard...</Text>
+      <ActivityIndicator size="large" color={colors.purple} />
+    </View>
+  );
+}
+
+function MainContent({ h }: { h: HomeScreenApi }) {
+  const { frame, state } = h;
+  return (
+    <View style={styles.fill} testID="home-content">
+      <DashboardAppBar frame={frame} />
+      <KycStatusCard frame={frame} />
+      {state._showBanner ? <PayAfterSaleBanner onClose={h.hideBanner} /> : null}
+      {state._showSearchBar ? <SearchBar h={h} /> : null}
+      <CategoryBar h={h} />
+      {state._showFilterPanel ? <FilterPanel h={h} /> : null}
+      <CombinedList h={h} />
+    </View>
+  );
+}
+
+function PayAfterSaleBanner({ onClose }: { onClose: () => void }) {
+  return (
+    <View style={styles.banner} testID="pay-after-sale-banner">
+      <MaterialIcons name="bolt" size={32} color={colors.purple} />
+      <View style={styles.fill}>
+        <Text style={styles.bannerTitle}>PAY AFTER SALE!</Text>
+        <Text style={styles.bannerText}>Stop Wasting Money & Boost Your Sales 10X with Pay-After-Sale Influencer Marketing!</Text>
+      </View>
+      <IconButton icon="close" size={18} style={styles.bannerClose} accessibilityLabel="Close banner" onPress={onClose} testID="close-banner" />
+    </View>
+  );
+}
+
+function SearchBar({ h }: { h: HomeScreenApi }) {
+  const query = h.state._searchController;
+  return (
+    <View style={styles.search}>
+      <MaterialIcons name="search" size={22} color={colors.grey} />
+      <TextInput
+        style={styles.searchInput}
+        placeholder="Search influencers..."
+        accessibilityLabel="Search influencers..."
+        value={query}
+        onChangeText={h.setQuery}
+        onSubmitEditing={(e) => h.setQuery(e.nativeEvent.text)}
+        returnKeyType="search"
+        autoFocus
+        testID="search-field"
+      />
+      {query !== '' ? <IconButton icon="close" size={18} accessibilityLabel="Clear search" onPress={h.clearQuery} testID="clear-search" /> : null}
+    </View>
+  );
+}
+
+type Entry = { tag: ListingTag; listing: InfluencerListing };
+
+function CombinedList({ h }: { h: HomeScreenApi }) {
+  const { state } = h;
+  const [refreshing, setRefreshing] = useState(false);
+  const entries: Entry[] = [
+    ...state._trendingShown.map((listing) => ({ tag: 'trending' as const, listing })),
+    ...state._topShown.map((listing) => ({ tag: 'top' as const, listing })),
+  ];
+  const { openHiring, openSocialLink, _handleScroll } = h;
+  const onOpen = useCallback((listing: InfluencerListing) => void openHiring(listing), [openHiring]);
+  const onRefresh = () => {
+    setRefreshing(true);
+    void h.pullToRefresh().finally(() => setRefreshing(false));
+  };
+  return (
+    <FlatList
+      testID="influencer-list"
+      style={styles.fill}
+      contentContainerStyle={entries.length === 0 ? styles.emptyContainer : styles.listContent}
+      data={entries}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={({ item }) => <InfluencerCard listing={item.listing} tag={item.tag} onOpen={onOpen} onOpenLink={openSocialLink} />}
+      onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => _handleScroll(e.nativeEvent.contentOffset.y)}
+      scrollEventThrottle={16}
+      alwaysBounceVertical
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.purple]} tintColor={colors.purple} />}
+      ListEmptyComponent={
+        <View style={styles.empty} testID="no-results">
+          <MaterialIcons name="search-off" size={64} color={colors.grey} />
+          <Text style={styles.emptyTitle}>No results found</Text>
+          <Text style={styles.emptyText}>Try adjusting your filters or search term</Text>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  splash: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', gap: 20 },
+  splashLogo: { width: 100, height: 100 },
+  splashText: { fontSize: 16 },
+  reloading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 12,
+    paddingRight: 32,
+    borderRadius: 12,
+    backgroundColor: '#F3E5F5',
+    borderWidth: 1,
+    borderColor: '#CE93D8',
+  },
+  bannerTitle: { fontSize: 16, fontWeight: 'bold', color: colors.purple },
+  bannerText: { fontSize: 13 },
+  bannerClose: { position: 'absolute', top: -4, right: -4 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 12,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+  },
+  searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 16 },
+  listContent: { paddingBottom: 16 },
+  emptyContainer: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
+  emptyTitle: { fontSize: 18, fontWeight: 'bold' },
+  emptyText: { fontSize: 14, color: colors.grey, textAlign: 'center' },
+});

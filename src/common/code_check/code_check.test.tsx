@@ -10,6 +10,9 @@ import { captureConsole, renderApp } from '../../testing/render';
 import { fakeAppClocks, trackRequests } from '../../testing/requests';
 
 // These tests follow the road to the dashboard's route; the dashboard's own loads are its tests' business.
+jest.mock('../../customer/home_screen', () => ({
+  HomeScreen: jest.requireActual('../placeholder_screen').PlaceholderScreen,
+}));
 jest.mock('../../affiliate/affilate_dashboard', () => ({
   AffiliateDashboardScreen: jest.requireActual('../placeholder_screen').PlaceholderScreen,
 }));

@@ -8,6 +8,9 @@ import { setupTestBackend } from '../../testing/backend';
 import { captureConsole, renderApp } from '../../testing/render';
 
 // These tests follow the road to the dashboard's route; the dashboard's own loads are its tests' business.
+jest.mock('../../customer/home_screen', () => ({
+  HomeScreen: jest.requireActual('../placeholder_screen').PlaceholderScreen,
+}));
 jest.mock('../../affiliate/affilate_dashboard', () => ({
   AffiliateDashboardScreen: jest.requireActual('../placeholder_screen').PlaceholderScreen,
 }));

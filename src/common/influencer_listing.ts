@@ -1,0 +1,69 @@
+// An influencer as the backend lists it: a JSON object kept exactly as received, read by these rules.
+import { apiBaseUrl } from './config';
+import { parseDecimal, parseWhole } from './format';
+import type { JsonObject } from './json';
+
+export type InfluencerListing = JsonObject;
+
+export const NETWORKS = ['facebook', 'instagram', 'linkedin', 'youtube', 'twitter'] as const;
+export type Network = (typeof NETWORKS)[number];
+
+export const DEFAULT_RATING = 4;
+export const DEFAULT_PROJECTS = 10;
+
+/** A value written as text; an absent key or a null has none. */
+export function textForm(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+export function ratingOf(listing: InfluencerListing): number {
+  const text = textForm(listing.rating);
+  return (text === null ? null : parseDecimal(text)) ?? DEFAULT_RATING;
+}
+
+export function projectCountOf(listing: InfluencerListing): number {
+  const text = textForm(listing.total_projects);
+  return (text === null ? null : parseWhole(text)) ?? DEFAULT_PROJECTS;
+}
+
+export function followersOf(listing: InfluencerListing, network: Network): number {
+  const text = textForm(listing[`${network}_followers`]);
+  return (text === null ? null : parseWhole(text)) ?? 0;
+}
+
+/** The price as a number for filtering: 0 when absent or unreadable. */
+export function priceOf(listing: InfluencerListing): number {
+  const text = textForm(listing.price);
+  return (text === null ? null : parseDecimal(text)) ?? 0;
+}
+
+/** The price as the card writes it: the value as received. */
+export function priceText(listing: InfluencerListing): string {
+  return `₹${textForm(listing.price) ?? '0'}`;
+}
+
+export function nameOf(listing: InfluencerListing): string | null {
+  return textForm(listing.name);
+}
+
+export function categoryOf(listing: InfluencerListing): string | null {
+  return textForm(listing.category);
+}
+
+export function imageAddress(listing: InfluencerListing): string {
+  const image = textForm(listing.image);
+  return image ? `${apiBaseUrl()}/${image}` : `${apiBaseUrl()}/uploads/default_profile.png`;
+}
+
+/** The networks whose button the card shows: a link, a follower value other than "N/A", and a positive count. */
+export function socialLinks(listing: InfluencerListing): { network: Network; link: string }[] {
+  return NETWORKS.flatMap((network) => {
+    const link = textForm(listing[`${network}_link`]);
+    const followers = textForm(listing[`${network}_followers`]);
+    if (!link || followers === null || followers === 'N/A' || followersOf(listing, network) <= 0) return [];
+    return [{ network, link }];
+  });
+}

@@ -1,0 +1,184 @@
+// The brand home's category bar (with the search and filter buttons) and its filter panel.
+import { MaterialIcons } from '@expo/vector-icons';
+import { type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Button, IconButton, Text } from 'react-native-paper';
+
+import { colors } from '../common/ui/theme';
+import { _getCategoryIcon, PLATFORM_CHIPS, platformIcon, PRICE_CHIPS } from './home_filters';
+import type { HomeScreenApi } from './use_home_screen';
+
+const LIGHT_PURPLE = '#F3E5F5';
+const DARK_TEXT = '#212121';
+
+export function CategoryBar({ h }: { h: HomeScreenApi }) {
+  const { state } = h;
+  return (
+    <View style={styles.bar} testID="category-bar">
+      <IconButton
+        icon={state._showSearchBar ? 'close' : 'magnify'}
+        iconColor={colors.purple}
+        accessibilityLabel={state._showSearchBar ? 'Hide search' : 'Search'}
+        onPress={h.toggleSearchBar}
+        testID="search-button"
+      />
+      <IconButton
+        icon={state._showFilterPanel ? 'filter' : 'filter-outline'}
+        iconColor={colors.purple}
+        accessibilityLabel="Filters"
+        onPress={h.toggleFilterPanel}
+        testID="filter-button"
+      />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.barChips}>
+        {state._categories.map((name) => (
+          <CategoryChip key={name} name={name} selected={state._selectedCategory === name} onPress={() => h.selectCategory(name)} barStyle testID={`bar-category-${name}`} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function CategoryChip(props: { name: string; selected: boolean; onPress: () => void; barStyle?: boolean; testID: string }) {
+  const { name, selected, barStyle } = props;
+  const idle = barStyle ? styles.barChipIdle : styles.panelChipIdle;
+  const idleText = barStyle ? DARK_TEXT : colors.purple;
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      style={[styles.chip, selected ? styles.chipChosen : idle]}
+      onPress={props.onPress}
+    >
+      <MaterialIcons name={_getCategoryIcon(name)} size={16} color={selected ? colors.white : colors.purple} />
+      <Text style={{ color: selected ? colors.white : idleText }}>{name}</Text>
+    </Pressable>
+  );
+}
+
+function PanelChip(props: { label: string; selected: boolean; onPress: () => void; icon?: ReactNode; testID: string }) {
+  const { label, selected } = props;
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      style={[styles.chip, selected ? styles.chipChosen : styles.panelChipIdle]}
+      onPress={props.onPress}
+    >
+      {props.icon}
+      <Text style={{ color: selected ? colors.white : colors.purple }}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function FilterSection({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      <View style={styles.chips}>{children}</View>
+    </View>
+  );
+}
+
+function PriceField({ label, value, onChange }: { label: string; value: string; onChange: (text: string) => void }) {
+  return (
+    <View style={styles.priceField}>
+      <Text style={styles.rupee}>₹</Text>
+      <TextInput
+        style={styles.priceInput}
+        placeholder={label}
+        accessibilityLabel={label}
+        keyboardType="numeric"
+        value={value}
+        onChangeText={onChange}
+      />
+    </View>
+  );
+}
+
+export function FilterPanel({ h }: { h: HomeScreenApi }) {
+  const { state } = h;
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.panel, { maxHeight: height * 0.7 }]} testID="filter-panel">
+      <ScrollView contentContainerStyle={styles.panelContent}>
+        <View style={styles.panelHeader}>
+          <MaterialIcons name="filter-list" size={20} color={colors.purple} />
+          <Text style={styles.panelTitle}>Filter Options</Text>
+          <IconButton icon="close" size={20} accessibilityLabel="Close filters" onPress={h.closeFilterPanel} testID="close-filter-panel" />
+        </View>
+        <FilterSection title="Price Range">
+          {PRICE_CHIPS.map((label) => (
+            <PanelChip key={label} label={label} selected={state._selectedPrice === label} onPress={() => h.selectPrice(label)} testID={`price-${label}`} />
+          ))}
+        </FilterSection>
+        {state._showCustomRange ? (
+          <View style={styles.range}>
+            <PriceField label="Min Price" value={state._minPriceController} onChange={h.setMinPrice} />
+            <PriceField label="Max Price" value={state._maxPriceController} onChange={h.setMaxPrice} />
+          </View>
+        ) : null}
+        <FilterSection title="Social Platform">
+          {PLATFORM_CHIPS.map(([label]) => {
+            const selected = state._selectedPlatform === label;
+            return (
+              <PanelChip
+                key={label}
+                label={label}
+                selected={selected}
+                onPress={() => h.selectPlatform(label)}
+                icon={<MaterialIcons name={platformIcon(label)} size={16} color={selected ? colors.white : colors.purple} />}
+                testID={`platform-${label}`}
+              />
+            );
+          })}
+        </FilterSection>
+        <FilterSection title="Category">
+          {state._categories.map((name) => (
+            <CategoryChip key={name} name={name} selected={state._selectedCategory === name} onPress={() => h.selectCategory(name)} testID={`panel-category-${name}`} />
+          ))}
+        </FilterSection>
+        <View style={styles.buttons}>
+          <Button mode="outlined" textColor={colors.purple} style={styles.button} onPress={h._resetAllFilters} testID="reset-filters">
+            Reset All
+          </Button>
+          <Button mode="contained" buttonColor={colors.purple} style={styles.button} onPress={h.applyAndClose} testID="apply-filters">
+            Apply Filters
+          </Button>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 60, flexDirection: 'row', alignItems: 'center' },
+  barChips: { alignItems: 'center', gap: 8, paddingRight: 16 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 18, paddingHorizontal: 12, paddingVertical: 6 },
+  chipChosen: { backgroundColor: colors.purple },
+  barChipIdle: { backgroundColor: colors.white, borderWidth: 1, borderColor: '#E0E0E0' },
+  panelChipIdle: { backgroundColor: LIGHT_PURPLE },
+  panel: {
+    marginHorizontal: 16,
+    marginBottom: 8,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    elevation: 4,
+  },
+  panelContent: { padding: 16, gap: 12 },
+  panelHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  panelTitle: { flex: 1, fontSize: 18, fontWeight: 'bold' },
+  section: { gap: 8 },
+  sectionTitle: { fontWeight: 'bold', fontSize: 15 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  range: { flexDirection: 'row', gap: 12 },
+  priceField: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.purple, borderRadius: 8, paddingHorizontal: 8 },
+  rupee: { color: colors.purple, fontWeight: 'bold' },
+  priceInput: { flex: 1, paddingVertical: 8, paddingHorizontal: 4 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,166 @@
+// One influencer on the brand's home: picture, name and tag, category, rating, projects, networks,
+// price and "Book Now".
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { memo, useState, type ComponentProps } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import {
+  categoryOf,
+  imageAddress,
+  nameOf,
+  priceText,
+  projectCountOf,
+  ratingOf,
+  socialLinks,
+  type InfluencerListing,
+  type Network,
+} from '../common/influencer_listing';
+import { colors } from '../common/ui/theme';
+
+export type ListingTag = 'trending' | 'top';
+
+const NETWORK_ICONS: Record<Network, { icon: ComponentProps<typeof MaterialCommunityIcons>['name']; color: string; label: string }> = {
+  facebook: { icon: 'facebook', color: '#1877F2', label: 'Facebook' },
+  instagram: { icon: 'instagram', color: colors.purple, label: 'Instagram' },
+  linkedin: { icon: 'linkedin', color: '#0A66C2', label: 'LinkedIn' },
+  youtube: { icon: 'youtube', color: colors.red, label: 'YouTube' },
+  twitter: { icon: 'twitter', color: '#1DA1F2', label: 'Twitter' },
+};
+
+const TAGS: Record<ListingTag, { label: string; color: string }> = {
+  trending: { label: 'Trending', color: colors.orange },
+  top: { label: 'Top', color: colors.green },
+};
+
+type Props = {
+  listing: InfluencerListing;
+  tag: ListingTag;
+  onOpen: (listing: InfluencerListing) => void;
+  onOpenLink: (link: string) => void;
+};
+
+export const InfluencerCard = memo(function InfluencerCard({ listing, tag, onOpen, onOpenLink }: Props) {
+  const category = categoryOf(listing);
+  const open = () => onOpen(listing);
+  return (
+    <Pressable style={styles.card} onPress={open} testID="influencer-card" accessibilityRole="button">
+      <View style={styles.left}>
+        <Avatar address={imageAddress(listing)} />
+        <View style={styles.verified}>
+          <MaterialIcons name="verified" size={14} color={colors.green} />
+          <Text style={styles.verifiedText}>Verified</Text>
+        </View>
+      </View>
+      <View style={styles.right}>
+        <View style={styles.nameRow}>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="card-name">
+            {nameOf(listing) ?? 'Unknown'}
+          </Text>
+          <View style={[styles.tag, { backgroundColor: TAGS[tag].color }]}>
+            <Text style={styles.tagText} testID="card-tag">
+              {TAGS[tag].label}
+            </Text>
+          </View>
+        </View>
+        {category !== null ? (
+          <View style={styles.categoryChip}>
+            <Text style={styles.categoryText} numberOfLines={1} testID="card-category">
+              {category}
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.statsRow}>
+          <View style={styles.stat}>
+            <MaterialIcons name="star" size={14} color={colors.orange} />
+            <Text style={styles.statText} testID="card-rating">
+              {ratingOf(listing).toFixed(1)}
+            </Text>
+          </View>
+          <View style={styles.stat}>
+            <MaterialIcons name="work" size={14} color={colors.purple} />
+            <Text style={styles.statText} testID="card-projects">
+              {`${projectCountOf(listing)} projects`}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.social} testID="card-social">
+          {socialLinks(listing).map(({ network, link }) => (
+            <Pressable
+              key={network}
+              testID={`social-${network}`}
+              accessibilityRole="link"
+              accessibilityLabel={NETWORK_ICONS[network].label}
+              style={[styles.socialButton, { backgroundColor: NETWORK_ICONS[network].color }]}
+              onPress={() => onOpenLink(link)}
+            >
+              <MaterialCommunityIcons name={NETWORK_ICONS[network].icon} size={14} color={colors.white} />
+            </Pressable>
+          ))}
+        </View>
+        <View style={styles.bottomRow}>
+          <View style={styles.pricePill}>
+            <Text style={styles.priceText} testID="card-price">
+              {priceText(listing)}
+            </Text>
+          </View>
+          <Button mode="contained" compact buttonColor={colors.purple} textColor={colors.white} onPress={open} testID="book-now">
+            Book Now
+          </Button>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+function Avatar({ address }: { address: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === address) {
+    return (
+      <View style={[styles.avatar, styles.avatarFallback]} testID="card-avatar-fallback">
+        <MaterialIcons name="person" size={48} color={colors.grey} />
+      </View>
+    );
+  }
+  return <Image source={{ uri: address }} style={styles.avatar} testID="card-avatar" onError={() => setFailed(address)} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 180,
+    flexDirection: 'row',
+    gap: 12,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.purple,
+    backgroundColor: colors.white,
+    shadowColor: colors.purple,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  left: { alignItems: 'center', justifyContent: 'center', gap: 8 },
+  avatar: { width: 80, height: 80, borderRadius: 40 },
+  avatarFallback: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+  verified: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  verifiedText: { fontSize: 12, color: colors.green, fontWeight: 'bold' },
+  right: { flex: 1, justifyContent: 'space-between' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flex: 1, fontSize: 16, fontWeight: 'bold' },
+  tag: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  tagText: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
+  categoryChip: { alignSelf: 'flex-start', backgroundColor: '#F3E5F5', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  categoryText: { fontSize: 12, color: colors.purple },
+  statsRow: { flexDirection: 'row', gap: 8 },
+  stat: { flexDirection: 'row', alignItems: 'center', gap: 2, backgroundColor: colors.lightGrey, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 2 },
+  statText: { fontSize: 12 },
+  social: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  socialButton: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  pricePill: { backgroundColor: '#F3E5F5', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
+  priceText: { color: colors.purple, fontWeight: 'bold' },
+});
