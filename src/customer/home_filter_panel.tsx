@@ -104,7 +104,7 @@ export function FilterPanel({ h }: { h: HomeScreenApi }) {
     <View style={[styles.panel, { maxHeight: height * 0.7 }]} testID="filter-panel">
       <ScrollView contentContainerStyle={styles.panelContent}>
         <View style={styles.panelHeader}>
-          <MaterialIcons name="filter-list" size={20} color={colors.purple} />
+          <MaterialIcons name="filter-alt" size={20} color={colors.purple} />
           <Text style={styles.panelTitle}>Filter Options</Text>
           <IconButton icon="close" size={20} accessibilityLabel="Close filters" onPress={h.closeFilterPanel} testID="close-filter-panel" />
         </View>
