@@ -1,5 +1,6 @@
-// npm run bench: the web build's JavaScript weight, how soon a fresh start paints the splash, and
-// whether the referrer dashboard's loads run side by side (time to content with every reply delayed).
+// npm run bench: the web build's JavaScript weight, how soon a fresh start paints the splash, whether
+// the referrer dashboard's and the brand home's loads run side by side (time to content with every
+// reply delayed), and how long the brand home's search and filters take over a long list.
 // Expects dist/ from the web export (the npm script runs it first).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -7,9 +8,11 @@ import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath, PHONE } from '../e2e/chromium';
+import type { InfluencerListing } from '../src/common/influencer_listing';
+import { applyFilters, CATEGORIES, searchByName, type Filters } from '../src/customer/home_filters';
 
 const ROOT = path.resolve(__dirname, '..');
 const JS_DIR = path.join(ROOT, 'dist', '_expo', 'static', 'js', 'web');
@@ -20,6 +23,11 @@ const REPLY_DELAY_MS = 300;
 const BENCH_BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8795);
 const BENCH_API = `http://127.0.0.1:${BENCH_BACKEND_PORT}/api`;
 const DASHBOARD_SCRIPTS = ['function/function.php', 'get_commision_amt.php', 'get_affiliater_basic.php', 'get_user_package.php'];
+// The brand home's loads (list, wallet, KYC) and its side panel's chain (id, basic profile, package).
+const HOME_SCRIPTS = ['get_top_trending_cel.php', 'function/function.php', 'get_brand_basic.php', 'get_user_package.php'];
+const LISTED = 2000;
+const FILTER_RUNS = 500;
+const FRAME_MS = 16;
 const SPLASH_MARK = 'splash-on-screen';
 
 type Bundle = { file: string; raw: number; gzip: number };
@@ -101,35 +109,151 @@ async function hook(route: string, body?: unknown): Promise<void> {
 }
 
 /**
- * A referrer signs in with every dashboard reply held back; gives the time from the dashboard's
- * first frame to its content. The lookups run side by side, so this stays near one reply's delay.
+ * Milliseconds from the first frame where `shown` holds to the first where `content` does (both page
+ * expressions); `act` drives the page there. Given as text: tsx would wrap a named inner function in
+ * a helper the page does not have.
  */
-async function timeReferrerDashboard(browser: Browser, url: string): Promise<number> {
+async function timeToContent(browser: Browser, shown: string, content: string, act: (page: Page) => Promise<void>): Promise<number> {
   await hook('reset');
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     await page.addInitScript({
       content: `requestAnimationFrame(function look() {
-        if (!performance.getEntriesByName('dashboard-shown').length && location.pathname === '/affiliate/dashboard') performance.mark('dashboard-shown');
-        if (performance.getEntriesByName('dashboard-shown').length && document.body.innerText.includes('Your Referrals')) performance.mark('dashboard-content');
+        if (!performance.getEntriesByName('page-shown').length && (${shown})) performance.mark('page-shown');
+        if (performance.getEntriesByName('page-shown').length && (${content})) performance.mark('page-content');
         else requestAnimationFrame(look);
       });`,
     });
+    await act(page);
+    await page.waitForFunction(() => performance.getEntriesByName('page-content').length > 0, undefined, { timeout: 30_000 });
+    return await page.evaluate(
+      () => performance.getEntriesByName('page-content')[0]!.startTime - performance.getEntriesByName('page-shown')[0]!.startTime,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+async function delayReplies(scripts: readonly string[]): Promise<void> {
+  for (const script of scripts) await hook('override', { script, delayMs: REPLY_DELAY_MS });
+}
+
+/**
+ * A referrer signs in with every dashboard reply held back; gives the time from the dashboard's
+ * first frame to its content. The lookups run side by side, so this stays near one reply's delay.
+ */
+function timeReferrerDashboard(browser: Browser, url: string): Promise<number> {
+  return timeToContent(browser, "location.pathname === '/affiliate/dashboard'", "document.body.innerText.includes('Your Referrals')", async (page) => {
     await page.goto(url);
     await page.getByText('Login', { exact: true }).click();
     await page.getByRole('button', { name: 'Associate', exact: true }).click();
     await page.getByLabel('Email', { exact: true }).last().fill('referrer1@castrova.test');
     await page.getByLabel('Password', { exact: true }).last().fill('referrer1-pass');
-    for (const script of DASHBOARD_SCRIPTS) await hook('override', { script, delayMs: REPLY_DELAY_MS });
+    await delayReplies(DASHBOARD_SCRIPTS);
     await page.getByRole('button', { name: 'Login', exact: true }).last().click();
-    await page.waitForFunction(() => performance.getEntriesByName('dashboard-content').length > 0, undefined, { timeout: 30_000 });
-    return await page.evaluate(
-      () => performance.getEntriesByName('dashboard-content')[0]!.startTime - performance.getEntriesByName('dashboard-shown')[0]!.startTime,
-    );
-  } finally {
-    await context.close();
+  });
+}
+
+/**
+ * A brand's stored sign-in sends start-up straight to the home, every reply held back; gives the time
+ * from the home's first frame (its splash) to its content. List, wallet and KYC run side by side.
+ */
+function timeBrandHome(browser: Browser, url: string): Promise<number> {
+  return timeToContent(
+    browser,
+    "document.querySelector('[data-testid=home-splash], [data-testid=home-content]') !== null",
+    "document.querySelector('[data-testid=home-content]') !== null",
+    async (page) => {
+      await page.addInitScript(() => {
+        localStorage.setItem('isBrandLogin', 'True');
+        localStorage.setItem('isCelLogin', 'False');
+        localStorage.setItem('loginEmail', 'brand1@castrova.test');
+        localStorage.setItem('id', '101');
+      });
+      await delayReplies(HOME_SCRIPTS);
+      await page.goto(url);
+    },
+  );
+}
+
+/** A small seeded generator, so every bench run filters the same list. */
+function random(seed: number): () => number {
+  let a = seed;
+  return () => {
+    a = (a + 0x6d2b79f5) | 0;
+    let t = Math.imul(a ^ (a >>> 15), 1 | a);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const FIRST = ['Aanya', 'Kabir', 'Meera', 'Vikram', 'Zoya', 'Arjun', 'Priya', 'Rohan', 'Ishita', 'Dev', 'Kavya', 'Nikhil', 'Sara', 'Om', 'Tanvi', 'Rahul'];
+const LAST = ['Sharma', 'Rao', 'Iyer', 'Singh', 'Khan', 'Nair', 'Desai', 'Mehta', 'Kapoor', 'Malhotra', 'Reddy', 'Joshi', 'Verma', 'Bose', 'Shah', 'Jain'];
+const PRICES = [0, 99, 149, 199, '250', 299, '299.00', 399, 450, 499, '499.00', 549, 999, 1250, '2000'];
+
+/**
+ * Listings shaped as get_top_trending_cel.php sends them, uneven the same ways (text prices and
+ * counts, "N/A" followers, category letter case, absent networks), split into trending and top.
+ */
+function syntheticListings(count: number): { trending: InfluencerListing[]; top: InfluencerListing[] } {
+  const next = random(42);
+  const pick = <T>(values: readonly T[]): T => values[Math.floor(next() * values.length)]!;
+  const trending: InfluencerListing[] = [];
+  const top: InfluencerListing[] = [];
+  for (let i = 0; i < count; i++) {
+    const category = pick(CATEGORIES.slice(1));
+    const listing: InfluencerListing = {
+      id: 1000 + i,
+      name: `${pick(FIRST)} ${pick(LAST)} ${i}`,
+      category: next() < 0.2 ? category.toLowerCase() : category,
+      price: pick(PRICES),
+      rating: next() < 0.5 ? (3 + next() * 2).toFixed(1) : 4.5,
+      total_projects: Math.floor(next() * 80),
+    };
+    for (const network of ['facebook', 'instagram', 'linkedin', 'youtube', 'twitter']) {
+      const r = next();
+      if (r < 0.3) continue;
+      listing[`${network}_link`] = `https://${network}.example/${i}`;
+      const followers = Math.floor(next() * 500_000);
+      listing[`${network}_followers`] = r < 0.4 ? 'N/A' : r < 0.6 ? String(followers) : followers;
+    }
+    const r = next();
+    if (r < 0.7) trending.push(listing);
+    if (r > 0.4) top.push(listing);
   }
+  return { trending, top };
+}
+
+/** Median milliseconds of `once` over FILTER_RUNS runs, after as many untimed ones to settle the JIT. */
+function timeInNode(once: (run: number) => unknown): { medianMs: number; maxMs: number } {
+  const times: number[] = [];
+  for (let run = 0; run < 2 * FILTER_RUNS; run++) {
+    const start = performance.now();
+    once(run);
+    if (run >= FILTER_RUNS) times.push(performance.now() - start);
+  }
+  return { medianMs: median(times), maxMs: Math.max(...times) };
+}
+
+/** One search and one filter apply as the home runs them: each over both lists. */
+function timeHomeFilters() {
+  const { trending, top } = syntheticListings(LISTED);
+  const queries = ['a', 'sha', 'Zoya Khan', 'KAPOOR 1', 'nobody'];
+  const filters: Filters = { price: '₹499', category: 'Fashion', platform: 'Instagram', minPrice: '', maxPrice: '' };
+  let kept = 0;
+  const search = timeInNode((run) => {
+    const q = queries[run % queries.length]!;
+    kept += searchByName(trending, q).length + searchByName(top, q).length;
+  });
+  const apply = timeInNode(() => {
+    kept += applyFilters(trending, filters).length + applyFilters(top, filters).length;
+  });
+  // Read, so the work cannot be dropped as unused.
+  if (kept < 0) throw new Error('unreachable');
+  // How many the filters keep: a filter that keeps nothing would time only the rejections.
+  const applyKeeps = applyFilters(trending, filters).length + applyFilters(top, filters).length;
+  return { listings: LISTED, trending: trending.length, top: top.length, runs: FILTER_RUNS, filters, applyKeeps, search, apply };
 }
 
 function median(values: number[]): number {
@@ -146,21 +270,28 @@ async function main(): Promise<void> {
   const raw = bundles.reduce((sum, b) => sum + b.raw, 0);
   const gzip = bundles.reduce((sum, b) => sum + b.gzip, 0);
 
+  const filtering = timeHomeFilters();
+
   const { url, server } = await serveDist();
   const backend = await startBackend();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const version = browser.version();
   const runs: Timing[] = [];
   const dashboardRuns: number[] = [];
+  const homeRuns: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) runs.push(await timeOneStart(browser, url));
     for (let i = 0; i < RUNS; i++) dashboardRuns.push(await timeReferrerDashboard(browser, url));
+    for (let i = 0; i < RUNS; i++) homeRuns.push(await timeBrandHome(browser, url));
   } finally {
     await browser.close();
     server.kill('SIGTERM');
     backend.kill('SIGTERM');
   }
   const dashboardMedian = median(dashboardRuns);
+  const homeMedian = median(homeRuns);
+  const withinFrame = (t: { medianMs: number; maxMs: number }) =>
+    `${t.medianMs < FRAME_MS ? 'under' : 'OVER'} one ${FRAME_MS} ms frame; slowest ${t.maxMs.toFixed(2)} ms`;
   const splashRuns = runs.map((r) => r.splashMs);
   const fcpRuns = runs.flatMap((r) => (r.fcpMs === null ? [] : [r.fcpMs]));
 
@@ -177,6 +308,13 @@ async function main(): Promise<void> {
       ms(dashboardMedian),
       `ratio ${(dashboardMedian / REPLY_DELAY_MS).toFixed(2)} of one reply; ${dashboardRuns.map(ms).join(', ')}`,
     ],
+    [
+      `brand home to content, replies +${REPLY_DELAY_MS} ms`,
+      ms(homeMedian),
+      `ratio ${(homeMedian / REPLY_DELAY_MS).toFixed(2)} of one reply; ${homeRuns.map(ms).join(', ')}`,
+    ],
+    [`home search, ${LISTED} listed, median of ${FILTER_RUNS} (Node)`, `${filtering.search.medianMs.toFixed(3)} ms`, withinFrame(filtering.search)],
+    [`home filter apply, ${LISTED} listed, median of ${FILTER_RUNS} (Node)`, `${filtering.apply.medianMs.toFixed(3)} ms`, withinFrame(filtering.apply)],
   ];
   const widths = [0, 1].map((c) => Math.max(...rows.map((r) => r[c]!.length)));
   console.log(`\nChromium ${version}, ${PHONE.viewport.width}x${PHONE.viewport.height}, times from navigation start`);
@@ -191,11 +329,14 @@ async function main(): Promise<void> {
     splashOnScreenMs: { median: median(splashRuns), runs: splashRuns },
     firstContentfulPaintMs: { median: fcpRuns.length ? median(fcpRuns) : null, runs: fcpRuns },
     referrerDashboard: { replyDelayMs: REPLY_DELAY_MS, medianMs: dashboardMedian, ratio: dashboardMedian / REPLY_DELAY_MS, runs: dashboardRuns },
+    brandHome: { replyDelayMs: REPLY_DELAY_MS, medianMs: homeMedian, ratio: homeMedian / REPLY_DELAY_MS, runs: homeRuns },
+    homeFilters: { frameMs: FRAME_MS, ...filtering },
   };
   writeFileSync(RESULTS, `${JSON.stringify(results, null, 2)}\n`);
   console.log(
-    '  (Chromium opens at most 6 HTTP/1.1 connections to one host: the dashboard\'s 6 lookups and the side\n' +
-      '   panel\'s chain share them, so a ratio near 2 here is the browser queueing, not the app waiting.)',
+    '  (Chromium opens at most 6 HTTP/1.1 connections to one host: the referrer dashboard\'s 6 lookups and the\n' +
+      '   side panel\'s chain share them, so a ratio near 2 there is the browser queueing, not the app waiting.\n' +
+      '   The brand home\'s 3 loads and the chain fit in them; its content waits for the list, wallet and KYC only.)',
   );
   console.log(`\nWritten to ${path.relative(ROOT, RESULTS)}`);
 }

@@ -18,8 +18,8 @@ async function storeBrandSignIn(page: Page) {
   await page.addInitScript(() => {
     localStorage.setItem('isBrandLogin', 'True');
     localStorage.setItem('isCelLogin', 'False');
-    localStorage.setItem('loginEmail', 'brand@example.com');
-    localStorage.setItem('id', '2');
+    localStorage.setItem('loginEmail', 'brand1@castrova.test');
+    localStorage.setItem('id', '101');
   });
 }
 
@@ -57,8 +57,8 @@ test.describe('start-up', () => {
     await storeBrandSignIn(page);
     await page.goto('/');
 
-    await expect(page.getByText('customer/HomeScreen')).toBeVisible();
-    await expect(page.getByText('Parameters: {"id":"2"}')).toBeVisible();
+    await expect(page.getByTestId('home-content')).toBeVisible();
+    await expect(page).toHaveURL(/\/customer\/home\?id=101$/);
     await expect(continueButton(page)).toHaveCount(0);
   });
 });
@@ -69,7 +69,9 @@ test.describe('uncaught errors', () => {
     page.on('console', (message) => lines.push(message.text()));
     await storeBrandSignIn(page);
     await page.goto('/');
-    await expect(page.getByText('customer/HomeScreen')).toBeVisible();
+    await expect(page.getByTestId('home-content')).toBeVisible();
+    // The side panel's lookups end after the content; let them settle before the snapshot.
+    await page.waitForLoadState('networkidle');
     const url = page.url();
     const screen = await page.locator('body').ariaSnapshot();
 

@@ -33,7 +33,9 @@ const linking: LinkingOptions<RootStackParamList> = {
   // Start-up decides the first screen; an address typed into the browser does not skip it.
   getInitialURL: () => null,
   config: {
-    screens: Object.fromEntries(Object.entries(SCREENS).map(([name, s]) => [name, s.path])) as Record<keyof RootStackParamList, string>,
+    screens: Object.fromEntries(
+      Object.entries(SCREENS).map(([name, s]) => [name, s.stringify ? { path: s.path, stringify: s.stringify } : s.path]),
+    ) as Record<keyof RootStackParamList, string>,
   },
 };
 

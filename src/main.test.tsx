@@ -13,6 +13,9 @@ import { captureConsole } from './testing/render';
 jest.mock('./customer/home_screen', () => ({
   HomeScreen: jest.requireActual('./common/placeholder_screen').PlaceholderScreen,
 }));
+jest.mock('./celebrities/cel_dashboard', () => ({
+  CelebrityDashboardScreen: jest.requireActual('./common/placeholder_screen').PlaceholderScreen,
+}));
 
 afterEach(async () => {
   restoreAdapters();

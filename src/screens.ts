@@ -46,7 +46,14 @@ import { ValidateEmailScreen as AffiliateValidateEmailScreen } from './affiliate
 import { ValidateMobileOtpScreen as AffiliateValidateMobileOtpScreen } from './affiliate/ValidateMobileOtpScreen';
 
 
-type ScreenEntry = { component: ComponentType<any>; path: string; title?: string; headerColor?: string };
+type ScreenEntry = {
+  component: ComponentType<any>;
+  path: string;
+  /** How a parameter that is not text goes into the web address. */
+  stringify?: Record<string, (value: any) => string>;
+  title?: string;
+  headerColor?: string;
+};
 
 export const SCREENS: Record<keyof RootStackParamList, ScreenEntry> = {
   ProfileSelectionScreen: { component: ProfileSelectionScreen, path: 'profile-selection' },
@@ -72,7 +79,12 @@ export const SCREENS: Record<keyof RootStackParamList, ScreenEntry> = {
   'customer/ProfileUpdateScreen': { component: CustomerProfileUpdateScreen, path: 'customer/account' },
   'customer/BrandSupportTicketScreen': { component: BrandSupportTicketScreen, path: 'customer/support' },
   'customer/MyBookingsScreen': { component: CustomerMyBookingsScreen, path: 'customer/bookings' },
-  'customer/HireInfluencerScreen': { component: CustomerHireInfluencerScreen, path: 'customer/hire' },
+  // The address names the influencer by id; the listing itself travels in the navigation state.
+  'customer/HireInfluencerScreen': {
+    component: CustomerHireInfluencerScreen,
+    path: 'customer/hire',
+    stringify: { influencer: (listing: Record<string, unknown>) => String(listing.id ?? '') },
+  },
   'celebrities/SelectPackageScreen': { component: CelebritySelectPackageScreen, path: 'celebrities/plans' },
   'celebrities/WalletScreen': { component: CelebrityWalletScreen, path: 'celebrities/wallet' },
   'celebrities/WithdrawalsScreen': { component: CelebrityWithdrawalsScreen, path: 'celebrities/earnings' },

@@ -12,7 +12,11 @@ export type HttpProblem =
   | { ok: false; problem: 'unreadable'; status: number; error: Error };
 export type HttpResult = HttpReply | HttpProblem;
 
-export type RequestOptions = { timeoutMs?: number };
+export type RequestOptions = {
+  timeoutMs?: number;
+  /** Extra headers of a GET; the other helpers set their own content type. */
+  headers?: Record<string, string>;
+};
 
 export class TimeoutError extends Error {
   constructor(ms: number) {
@@ -61,7 +65,7 @@ function asError(error: unknown): Error {
 }
 
 export function getRequest(script: string, query: QueryPairs = [], options: RequestOptions = {}): Promise<HttpResult> {
-  return send(endpoint(script, query), { method: 'GET' }, options);
+  return send(endpoint(script, query), options.headers ? { method: 'GET', headers: options.headers } : { method: 'GET' }, options);
 }
 
 /** application/x-www-form-urlencoded, fields in the given order. */

@@ -1,7 +1,7 @@
 // An influencer as the backend lists it: a JSON object kept exactly as received, read by these rules.
 import { apiBaseUrl } from './config';
 import { parseDecimal, parseWhole } from './format';
-import type { JsonObject } from './json';
+import { textForm, type JsonObject } from './json';
 
 export type InfluencerListing = JsonObject;
 
@@ -10,14 +10,6 @@ export type Network = (typeof NETWORKS)[number];
 
 export const DEFAULT_RATING = 4;
 export const DEFAULT_PROJECTS = 10;
-
-/** A value written as text; an absent key or a null has none. */
-export function textForm(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
 
 export function ratingOf(listing: InfluencerListing): number {
   const text = textForm(listing.rating);

@@ -66,3 +66,11 @@ export function asIdText(value: unknown, what?: string): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return wrongKind(value, 'a text or number', what);
 }
+
+/** A value written as text; an absent key or a null has none. */
+export function textForm(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}

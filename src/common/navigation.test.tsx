@@ -7,6 +7,9 @@ import { renderApp } from '../testing/render';
 jest.mock('../customer/home_screen', () => ({
   HomeScreen: jest.requireActual('./placeholder_screen').PlaceholderScreen,
 }));
+jest.mock('../celebrities/cel_dashboard', () => ({
+  CelebrityDashboardScreen: jest.requireActual('./placeholder_screen').PlaceholderScreen,
+}));
 
 function stackNames(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);

@@ -47,6 +47,7 @@ function CategoryChip(props: { name: string; selected: boolean; onPress: () => v
       testID={props.testID}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.chip, selected ? styles.chipChosen : idle]}
       onPress={props.onPress}
     >
@@ -63,6 +64,7 @@ function PanelChip(props: { label: string; selected: boolean; onPress: () => voi
       testID={props.testID}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.chip, selected ? styles.chipChosen : styles.panelChipIdle]}
       onPress={props.onPress}
     >

@@ -6,7 +6,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { DashboardAppBar, DashboardErrorPage, DashboardFrame, KycStatusCard } from '../common/dashboard/dashboard_frame';
+import { DashboardAppBar, DashboardErrorPage, DashboardFrame, KycStatusCard, ReloadIndicator } from '../common/dashboard/dashboard_frame';
 import type { InfluencerListing } from '../common/influencer_listing';
 import type { RootStackParamList } from '../common/navigation';
 import { colors } from '../common/ui/theme';
@@ -31,13 +31,7 @@ export function HomeScreen({ route }: Props) {
       <DashboardFrame
         frame={frame}
         page={page}
-        overlay={
-          reloading ? (
-            <View style={styles.reloading} testID="reload-indicator" pointerEvents="none">
-              <ActivityIndicator size="large" color={colors.purple} />
-            </View>
-          ) : null
-        }
+        overlay={reloading ? <ReloadIndicator testID="reload-indicator" /> : null}
       />
     </>
   );
@@ -145,7 +139,6 @@ const styles = StyleSheet.create({
   splash: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', gap: 20 },
   splashLogo: { width: 100, height: 100 },
   splashText: { fontSize: 16 },
-  reloading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

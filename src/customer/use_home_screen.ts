@@ -1,10 +1,10 @@
 // The brand home's state and load: influencer lists, wallet and KYC side by side, and the cached copy
 // of the last load. The frame pieces come from the shared dashboard frame.
 import { ApiService } from '../api_service';
+import { cachedValue, readCachedRecord, writeCachedRecord } from '../common/dashboard/cache';
 import { brandFrame } from '../common/dashboard/frame_roles';
 import { useLiveState } from '../common/dashboard/live_state';
 import { useDashboardFrame } from '../common/dashboard/use_dashboard_frame';
-import { jsonWithDecimals } from '../common/format';
 import { getRequest, problemError } from '../common/http';
 import type { InfluencerListing } from '../common/influencer_listing';
 import { asArray, asNumber, asObject, asText, hasKey, parseReplyObject, type JsonObject } from '../common/json';
@@ -14,7 +14,6 @@ import { openWebAddress } from '../common/open_address';
 import { waitForAll } from '../common/wait_all';
 import { ErrorHandler, stackOf } from '../error_handler';
 import { InternetConnection } from '../internet_connection';
-import { adapter } from '../platform/registry';
 import type { Preferences } from '../platform/types';
 import { applyFilters, CATEGORIES, searchByName, toggled, type Filters } from './home_filters';
 
@@ -114,12 +113,8 @@ export function useHomeScreen(userId: string) {
 
   async function _loadCachedData(): Promise<void> {
     try {
-      const prefs = adapter('preferences');
-      setState({ _prefs: prefs });
-      const text = await prefs.getText(HOME_CACHE_KEY);
-      if (text === null || text === '') return;
-      const record = parseReplyObject(text);
-      if (!mounted.current) return;
+      const record = await readCachedRecord(HOME_CACHE_KEY, (prefs) => setState({ _prefs: prefs }));
+      if (record === null || !mounted.current) return;
       // Taken in order; a bad value stops here and keeps those already taken.
       const taken: Partial<HomeFields> = {};
       const takenFrame: { _walletBalance?: number; _kycStatus?: string } = {};
@@ -128,8 +123,8 @@ export function useHomeScreen(userId: string) {
         taken._topAll = optionalListings(record, 'topInfluencers');
         taken._trendingShown = [...taken._trendingAll];
         taken._topShown = [...taken._topAll];
-        takenFrame._walletBalance = hasKey(record, 'walletBalance') && record.walletBalance !== null ? asNumber(record.walletBalance, 'walletBalance') : 0;
-        takenFrame._kycStatus = hasKey(record, 'kycStatus') && record.kycStatus !== null ? asText(record.kycStatus, 'kycStatus') : '';
+        takenFrame._walletBalance = cachedValue(record, 'walletBalance', asNumber, 0);
+        takenFrame._kycStatus = cachedValue(record, 'kycStatus', asText, '');
       } finally {
         setState(taken);
         frame.setState(takenFrame);
@@ -172,7 +167,7 @@ export function useHomeScreen(userId: string) {
         walletBalance: frame.state._walletBalance,
         kycStatus: frame.state._kycStatus,
       };
-      if (state._prefs) await state._prefs.setText(HOME_CACHE_KEY, jsonWithDecimals(record, ['walletBalance']));
+      await writeCachedRecord(state._prefs, HOME_CACHE_KEY, record, ['walletBalance']);
     } catch (error) {
       print(`Error caching data: ${errorText(error)}`);
     }

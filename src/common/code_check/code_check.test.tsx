@@ -13,6 +13,9 @@ import { fakeAppClocks, trackRequests } from '../../testing/requests';
 jest.mock('../../customer/home_screen', () => ({
   HomeScreen: jest.requireActual('../placeholder_screen').PlaceholderScreen,
 }));
+jest.mock('../../celebrities/cel_dashboard', () => ({
+  CelebrityDashboardScreen: jest.requireActual('../placeholder_screen').PlaceholderScreen,
+}));
 jest.mock('../../affiliate/affilate_dashboard', () => ({
   AffiliateDashboardScreen: jest.requireActual('../placeholder_screen').PlaceholderScreen,
 }));

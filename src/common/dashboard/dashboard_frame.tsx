@@ -2,7 +2,7 @@
 // error page. Where each stands inside the content is the dashboard's choice.
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -42,6 +42,15 @@ function SidePanel({ frame, open }: { frame: DashboardFrameApi; open: boolean })
     <Animated.View testID="side-panel" style={[styles.panel, { left }]}>
       <NavBar onClose={frame.closeDrawer} />
     </Animated.View>
+  );
+}
+
+/** Over the whole screen while a later load runs; the veil whitens what lies beneath. */
+export function ReloadIndicator({ veil = false, testID }: { veil?: boolean; testID: string }) {
+  return (
+    <View style={[styles.reloading, veil ? styles.veil : null]} testID={testID} pointerEvents={veil ? 'auto' : 'none'}>
+      <ActivityIndicator size="large" color={colors.purple} />
+    </View>
   );
 }
 
@@ -110,6 +119,8 @@ export function DashboardErrorPage({ frame }: { frame: DashboardFrameApi }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
+  reloading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  veil: { backgroundColor: 'rgba(255, 255, 255, 0.8)' },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   panel: { position: 'absolute', top: 0, bottom: 0, width: PANEL_WIDTH, backgroundColor: colors.white },
   appBar: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: colors.purple, paddingHorizontal: 8, paddingVertical: 6 },

@@ -11,6 +11,9 @@ import { captureConsole, renderApp } from '../../testing/render';
 jest.mock('../../customer/home_screen', () => ({
   HomeScreen: jest.requireActual('../placeholder_screen').PlaceholderScreen,
 }));
+jest.mock('../../celebrities/cel_dashboard', () => ({
+  CelebrityDashboardScreen: jest.requireActual('../placeholder_screen').PlaceholderScreen,
+}));
 jest.mock('../../affiliate/affilate_dashboard', () => ({
   AffiliateDashboardScreen: jest.requireActual('../placeholder_screen').PlaceholderScreen,
 }));

@@ -21,6 +21,8 @@ export type DialogSpec<T> = {
   /** When set, a tap outside (or the back key) closes the dialog with this value. */
   dismissValue?: T;
   centered?: boolean;
+  /** No surface of its own: the content draws its whole box (title, body and buttons). */
+  bare?: boolean;
 };
 
 type OpenDialog = { id: number; spec: DialogSpec<unknown>; close: (value: unknown) => void };
@@ -52,36 +54,49 @@ export function DialogHost() {
           dismissable={spec.dismissValue !== undefined}
           dismissableBackButton={spec.dismissValue !== undefined}
           onDismiss={() => close(spec.dismissValue)}
-          style={styles.dialog}
+          style={spec.bare ? styles.bare : styles.dialog}
         >
-          {spec.icon ? <Dialog.Icon icon={() => <MaterialIcons name={spec.icon!.name} size={48} color={spec.icon!.color} />} /> : null}
-          {spec.title ? <Dialog.Title style={spec.centered || spec.icon ? styles.center : undefined}>{spec.title}</Dialog.Title> : null}
-          {spec.message !== undefined || spec.content ? (
-            <DialogBody scrollable={spec.scrollable}>
-              {spec.message !== undefined ? (
-                <Text variant="bodyMedium" style={spec.centered || spec.icon ? styles.center : undefined}>
-                  {spec.message}
-                </Text>
-              ) : null}
-              {typeof spec.content === 'function' ? spec.content(close) : spec.content}
-            </DialogBody>
-          ) : null}
-          <Dialog.Actions>
-            {spec.actions.map((action) => (
-              <Button
-                key={action.label}
-                mode={action.mode ?? 'text'}
-                textColor={action.mode === 'contained' ? undefined : action.color}
-                buttonColor={action.mode === 'contained' ? action.color : undefined}
-                onPress={() => close(action.value)}
-              >
-                {action.label}
-              </Button>
-            ))}
-          </Dialog.Actions>
+          {spec.bare ? contentOf(spec, close) : <StandardBody spec={spec} close={close} />}
         </Dialog>
       ))}
     </Portal>
+  );
+}
+
+function contentOf(spec: DialogSpec<unknown>, close: (value: unknown) => void): ReactNode {
+  return typeof spec.content === 'function' ? spec.content(close) : spec.content;
+}
+
+function StandardBody({ spec, close }: { spec: DialogSpec<unknown>; close: (value: unknown) => void }) {
+  const centered = spec.centered || spec.icon !== undefined;
+  return (
+    <>
+      {spec.icon ? <Dialog.Icon icon={() => <MaterialIcons name={spec.icon!.name} size={48} color={spec.icon!.color} />} /> : null}
+      {spec.title ? <Dialog.Title style={centered ? styles.center : undefined}>{spec.title}</Dialog.Title> : null}
+      {spec.message !== undefined || spec.content ? (
+        <DialogBody scrollable={spec.scrollable}>
+          {spec.message !== undefined ? (
+            <Text variant="bodyMedium" style={centered ? styles.center : undefined}>
+              {spec.message}
+            </Text>
+          ) : null}
+          {contentOf(spec, close)}
+        </DialogBody>
+      ) : null}
+      <Dialog.Actions>
+        {spec.actions.map((action) => (
+          <Button
+            key={action.label}
+            mode={action.mode ?? 'text'}
+            textColor={action.mode === 'contained' ? undefined : action.color}
+            buttonColor={action.mode === 'contained' ? action.color : undefined}
+            onPress={() => close(action.value)}
+          >
+            {action.label}
+          </Button>
+        ))}
+      </Dialog.Actions>
+    </>
   );
 }
 
@@ -101,6 +116,7 @@ export function clearDialogs(): void {
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: '#FFFFFF' },
+  bare: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   center: { textAlign: 'center' },
   scrollArea: { maxHeight: 360, paddingHorizontal: 24 },
 });
