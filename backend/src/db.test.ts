@@ -12,7 +12,7 @@ beforeAll(() => {
 afterAll(() => db.close());
 
 const dump = () =>
-  ['users', 'influencer_profiles', 'referrals', 'profile_visits', 'user_packages'].map((t) =>
+  ['users', 'influencer_profiles', 'referrals', 'profile_visits', 'user_packages', 'bookings'].map((t) =>
     db.prepare(`SELECT * FROM ${t} ORDER BY rowid`).all(),
   );
 

@@ -86,6 +86,23 @@ CREATE TABLE IF NOT EXISTS profile_visits (
   count INTEGER NOT NULL,
   PRIMARY KEY (celebrity_id, visit_date)
 );
+-- A brand's hiring of an influencer. Statuses stay as written, in whatever letter case; a booking
+-- outlives its brand's account and then carries no brand name.
+CREATE TABLE IF NOT EXISTS bookings (
+  id INTEGER PRIMARY KEY,
+  brand_id INTEGER REFERENCES users (id) ON DELETE SET NULL,
+  influencer_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  b_status TEXT NOT NULL,
+  b_date TEXT,
+  deadline_date TEXT,
+  b_price,
+  price,
+  b_desc TEXT,
+  project_url TEXT,
+  payment_mode TEXT,
+  payment_status TEXT,
+  status_date TEXT
+);
 -- Only a hash of the mailed token is kept, so the table alone cannot reset anyone's password.
 CREATE TABLE IF NOT EXISTS password_resets (
   id INTEGER PRIMARY KEY,
@@ -121,6 +138,7 @@ function addMissingColumns(db: Db): void {
 
 // Children first, so a wipe never trips a foreign key.
 const TABLES = [
+  'bookings',
   'one_time_codes',
   'password_resets',
   'profile_visits',

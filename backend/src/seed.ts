@@ -179,6 +179,64 @@ const REFERRALS: { referrerId: number; name: string; userType: Role; date: strin
   { referrerId: 201, name: 'Ayesha Mirza', userType: 'celebrity', date: '2024-04-28 08:30:00', status: 'pending kyc' },
 ];
 
+type BookingRow = {
+  id: number;
+  /** null: the brand's account is gone. */
+  brandId: number | null;
+  influencerId: number;
+  status: string;
+  date?: string;
+  deadline?: string;
+  bPrice: number | string;
+  price?: number | string;
+  desc?: string;
+  projectUrl?: string;
+  paymentMode?: string;
+  paymentStatus?: string;
+  statusDate?: string;
+};
+
+// Uneven on purpose: statuses in several letter cases and one the app has no word for, a description
+// that differs from another only by case and a trailing blank, prices as numbers and as text, and
+// records without a description, a date, a brand or payment details.
+const BOOKINGS: BookingRow[] = [
+  {
+    id: 1, brandId: 101, influencerId: 201, status: 'completed', date: '2024-03-02 11:20:00', deadline: '2024-03-20',
+    bPrice: 499, price: 499, desc: 'Website Development', projectUrl: 'uploads/projects/brewster_site_tour.mp4',
+    paymentMode: 'wallet', paymentStatus: 'paid', statusDate: '2024-03-18',
+  },
+  {
+    id: 2, brandId: 102, influencerId: 201, status: 'Review', date: '2024-04-10 09:05:00', deadline: '2024-04-25',
+    bPrice: '499.00', price: '499.00', desc: 'website development ', projectUrl: 'uploads/projects/lumen_site_walkthrough.mp4',
+    paymentMode: 'online', paymentStatus: 'paid', statusDate: '2024-04-22',
+  },
+  {
+    id: 3, brandId: 103, influencerId: 201, status: 'ONGOING', date: '2024-04-28 16:45:00', deadline: '2024-05-15',
+    bPrice: 750, desc: 'Mobile App UI Design', paymentMode: 'wallet', paymentStatus: 'paid', statusDate: '2024-04-29',
+  },
+  { id: 4, brandId: 101, influencerId: 201, status: 'pending', date: '2024-05-06 08:30:00', bPrice: '1200', price: 1200, desc: 'SOCIAL MEDIA MARKETING' },
+  {
+    id: 5, brandId: 102, influencerId: 201, status: 'Canceled', date: '2024-02-14 13:00:00', deadline: '2024-02-28',
+    bPrice: 999.5, price: '999.50', desc: 'Product video for the new night serum', paymentMode: 'online', paymentStatus: 'refunded',
+    statusDate: '2024-02-16',
+  },
+  {
+    id: 6, brandId: 103, influencerId: 201, status: 'on hold', date: '2024-05-01 10:10:00', deadline: '2024-05-30',
+    bPrice: 300, price: 300, paymentMode: 'wallet', paymentStatus: 'pending', statusDate: '2024-05-03',
+  },
+  { id: 7, brandId: 101, influencerId: 201, status: 'PENDING', bPrice: '0', desc: '' },
+  {
+    id: 8, brandId: 101, influencerId: 202, status: 'Completed', date: '2024-04-02 12:00:00', deadline: '2024-04-12',
+    bPrice: 499, price: '499.00', desc: 'Unboxing video for the travel mug', projectUrl: 'uploads/projects/brewster_mug_unboxing.mp4',
+    paymentMode: 'online', paymentStatus: 'paid', statusDate: '2024-04-11',
+  },
+  {
+    id: 9, brandId: 103, influencerId: 202, status: 'ongoing', date: '2024-04-20 18:30:00', deadline: '2024-05-10',
+    bPrice: '650', price: 650, desc: 'Fitness tracker review', paymentMode: 'wallet', paymentStatus: 'paid', statusDate: '2024-04-21',
+  },
+  { id: 10, brandId: null, influencerId: 202, status: 'pending', date: '2024-05-05 09:00:00', bPrice: 499, desc: 'Tech explainer reel' },
+];
+
 export const COMMISSION_RATES: Record<Role, number> = { celebrity: 300, brand: 200, affiliater: 150.5 };
 
 /** The last day of the seeded visit history; the seed holds the seven days ending on it. */
@@ -253,6 +311,16 @@ export function seed(db: Db): void {
 
   const insertRate = db.prepare('INSERT INTO commission_rates (user_type, amount) VALUES (?, ?)');
   for (const [userType, amount] of Object.entries(COMMISSION_RATES)) insertRate.run(userType, amount);
+
+  const insertBooking = db.prepare(
+    `INSERT INTO bookings (id, brand_id, influencer_id, b_status, b_date, deadline_date, b_price, price, b_desc,
+       project_url, payment_mode, payment_status, status_date)
+     VALUES (${Array(13).fill('?').join(', ')})`,
+  );
+  for (const b of BOOKINGS) {
+    insertBooking.run(b.id, b.brandId, b.influencerId, b.status, b.date ?? null, b.deadline ?? null, b.bPrice, b.price ?? null,
+      b.desc ?? null, b.projectUrl ?? null, b.paymentMode ?? null, b.paymentStatus ?? null, b.statusDate ?? null);
+  }
 
   const insertVisit = db.prepare('INSERT INTO profile_visits (celebrity_id, visit_date, count) VALUES (?, ?, ?)');
   for (const [id, counts] of Object.entries(WEEKLY_VISITS)) {

@@ -1,2 +1,348 @@
-// Placeholder until this screen is built; its route name and parameters are final.
-export { PlaceholderScreen as CelebrityDashboardScreen } from '../common/placeholder_screen';
+// The influencer's dashboard: visits, projects and earnings, availability, the latest projects and
+// the popular brands, in the shared frame.
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { ActivityIndicator, Animated, Easing, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Button, ProgressBar, Text } from 'react-native-paper';
+
+import { DashboardAppBar, DashboardErrorPage, DashboardFrame, KycStatusCard, ReloadIndicator } from '../common/dashboard/dashboard_frame';
+import type { JsonObject } from '../common/json';
+import { push, type RootStackParamList } from '../common/navigation';
+import { colors } from '../common/ui/theme';
+import { _openBrandUrl, type BrandEntry } from './brand_logos';
+import { _getProjectIcon, projectCardTexts } from './projects';
+import { useCelDashboard, stepText, type CelDashboardApi } from './use_cel_dashboard';
+import { useExitQuestion } from './use_exit_question';
+import { showVisitsPopup } from './visits_popup';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'celebrities/CelebrityDashboardScreen'>;
+
+const DARK_GREY = '#424242';
+const LIGHT_PURPLE = '#F3E5F5';
+const PROJECTS_SHOWN = 5;
+const BRAND_COLUMNS = 4;
+
+export function CelebrityDashboardScreen({ route }: Props) {
+  const d = useCelDashboard(route.params.id);
+  useExitQuestion();
+  const { frame, state } = d;
+  const stepsPending = !state._profileDataLoaded || !state._projectsLoaded || !state._walletLoaded || !state._earningsLoaded || !state._visitsLoaded || !state._kycLoaded;
+  let page;
+  if (frame.state._errorMessage !== null) page = <DashboardErrorPage frame={frame} />;
+  else if (state._showSplash || stepsPending) page = <SplashPage text={stepText(state)} />;
+  else page = <MainContent d={d} />;
+  const veiled = frame.state._isLoading && !state._showSplash;
+  return <DashboardFrame frame={frame} page={page} darkStatusBar overlay={veiled ? <ReloadIndicator veil testID="reload-veil" /> : null} />;
+}
+
+function SplashPage({ text }: { text: string }) {
+  // Grows and fades in each time the page is put up.
+  const [grow] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(grow, { toValue: 1, duration: 1000, easing: Easing.out(Easing.ease), useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [grow]);
+  return (
+    <View style={styles.splash} testID="dashboard-loading">
+      <Animated.Image
+        source={require('../../assets/images/new-logo.png')}
+        style={[styles.splashLogo, { opacity: grow, transform: [{ scale: grow }] }]}
+      />
+      <Text style={styles.splashTitle}>Loading your dashboard</Text>
+      <View style={styles.progress}>
+        <ProgressBar indeterminate color={colors.purple} style={styles.progressBar} />
+      </View>
+      <Text style={styles.stepText} testID="loading-step">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function MainContent({ d }: { d: CelDashboardApi }) {
+  const { frame } = d;
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = () => {
+    setRefreshing(true);
+    void d._refreshData().finally(() => setRefreshing(false));
+  };
+  return (
+    <View style={styles.fill} testID="dashboard-content">
+      <DashboardAppBar frame={frame} />
+      <KycStatusCard frame={frame} />
+      <ScrollView
+        testID="dashboard-scroll"
+        style={styles.fill}
+        alwaysBounceVertical
+        contentContainerStyle={styles.scrollContent}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.purple]} tintColor={colors.purple} progressBackgroundColor={colors.white} />}
+      >
+        <DashboardCards d={d} />
+        <AvailabilityBox d={d} />
+        <WelcomeSection name={d.state._userName} />
+        <ProjectsSection d={d} />
+        <BrandsSection d={d} />
+      </ScrollView>
+    </View>
+  );
+}
+
+type IconSpec = { family: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] } | { family: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
+
+function SummaryCard({ title, icon, value, onPress, testID }: { title: string; icon: IconSpec; value: React.ReactNode; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <View style={styles.cardBar} />
+      <View style={styles.cardBody}>
+        <Text style={styles.cardTitle}>{title}</Text>
+        <View style={styles.cardValueRow}>
+          {icon.family === 'material' ? (
+            <MaterialIcons name={icon.name} size={24} color={colors.purple} />
+          ) : (
+            <MaterialCommunityIcons name={icon.name} size={24} color={colors.purple} />
+          )}
+          {value}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const valueText = (text: string, testID: string) => (
+  <Text style={styles.cardValue} numberOfLines={1} testID={testID}>
+    {text}
+  </Text>
+);
+
+function DashboardCards({ d }: { d: CelDashboardApi }) {
+  const { state } = d;
+  return (
+    <View style={styles.cards}>
+      <SummaryCard
+        title="Total Visits"
+        icon={{ family: 'material', name: 'visibility' }}
+        value={state._isLoadingVisits ? <ActivityIndicator size={20} color={colors.purple} testID="visits-loading" /> : valueText(String(state._totalVisits), 'visits-value')}
+        onPress={() => showVisitsPopup(d)}
+        testID="card-visits"
+      />
+      <SummaryCard
+        title="Projects"
+        icon={{ family: 'material', name: 'work' }}
+        value={valueText(String(state._projectRequests.length), 'projects-value')}
+        onPress={() => void d.openProjects(false)}
+        testID="card-projects"
+      />
+      <SummaryCard
+        title="Earning Balance"
+        icon={{ family: 'material', name: 'check-circle' }}
+        value={valueText(`₹ ${state._earningBalance.toFixed(2)}`, 'earnings-value')}
+        onPress={() => push({ name: 'celebrities/WithdrawalsScreen' })}
+        testID="card-earnings"
+      />
+    </View>
+  );
+}
+
+function AvailabilityBox({ d }: { d: CelDashboardApi }) {
+  const active = d.state._isProfileActive;
+  return (
+    <View style={styles.availability} testID="availability">
+      <View style={styles.fill}>
+        <Text style={styles.availabilityTitle}>Toggle To Accept Projects</Text>
+        <Text style={[styles.availabilityStatus, { color: active ? colors.green : colors.red }]} testID="availability-status">
+          {active ? 'Status: Active' : 'Status: Inactive'}
+        </Text>
+      </View>
+      {d.state._isUpdatingStatus ? (
+        <ActivityIndicator size={24} color={colors.purple} testID="availability-updating" />
+      ) : (
+        <View style={[styles.pill, { backgroundColor: active ? LIGHT_PURPLE : '#EEEEEE' }]}>
+          <Text style={[styles.pillText, { color: active ? colors.purple : colors.grey }]}>{active ? 'ON' : 'OFF'}</Text>
+          <Switch
+            testID="availability-switch"
+            accessibilityLabel="Accept projects"
+            value={active}
+            onValueChange={(value) => void d._updateProfileStatus(value)}
+            trackColor={{ true: '#CE93D8', false: '#BDBDBD' }}
+            thumbColor={active ? colors.purple : colors.grey}
+            {...{ activeThumbColor: colors.purple }}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function WelcomeSection({ name }: { name: string }) {
+  return (
+    <View style={styles.welcome}>
+      <Image source={require('../../assets/images/medias.png')} style={styles.welcomeImage} resizeMode="contain" />
+      <View style={styles.fill}>
+        <Text style={styles.hello} testID="greeting">{`Hello ${name}!`}</Text>
+        <Text style={styles.welcomeText}>Excited to have you on board! Our platform is designed to connect you with top brands...</Text>
+      </View>
+    </View>
+  );
+}
+
+function ProjectsSection({ d }: { d: CelDashboardApi }) {
+  const projects = d.state._projectRequests;
+  return (
+    <View style={styles.section} testID="projects-section">
+      <Text style={styles.projectsHeading}>My Projects</Text>
+      {projects.length === 0 ? <Text style={styles.noProjects}>No Projects</Text> : null}
+      {projects.slice(0, PROJECTS_SHOWN).map((record, i) => (
+        <ProjectCard key={i} record={record} onDetails={() => void d.openProjects(false)} />
+      ))}
+      {projects.length > PROJECTS_SHOWN ? (
+        <Button mode="contained" buttonColor={colors.purple} textColor={colors.white} style={styles.viewMoreProjects} onPress={() => void d.openProjects(true)} testID="projects-view-more">
+          View More
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+function ProjectCard({ record, onDetails }: { record: JsonObject; onDetails: () => void }) {
+  const t = projectCardTexts(record);
+  return (
+    <View style={styles.projectCard} testID="project-card">
+      <MaterialIcons name={_getProjectIcon(t.description)} size={30} color={colors.purple} testID="project-icon" />
+      <View style={styles.fill}>
+        <Text style={styles.projectUser} testID="project-user">
+          {t.userName}
+        </Text>
+        <Text style={styles.projectDesc} testID="project-desc">
+          {t.descriptionLine}
+        </Text>
+        <Text style={styles.projectDate} testID="project-date">
+          {t.dateLine}
+        </Text>
+        <View style={styles.divider} />
+        <View style={styles.projectActions}>
+          <Button mode="contained" compact buttonColor={colors.purple} textColor={colors.white} style={styles.smallButton} onPress={onDetails} testID="project-details">
+            View Details
+          </Button>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function BrandsSection({ d }: { d: CelDashboardApi }) {
+  const { _brandLogos: brands, _visibleBrandCount: count } = d.state;
+  const cells = Array.from({ length: count }, (_, i) => brands[i]);
+  const rows: (BrandEntry | undefined)[][] = [];
+  for (let i = 0; i < cells.length; i += BRAND_COLUMNS) rows.push(cells.slice(i, i + BRAND_COLUMNS));
+  return (
+    <View style={styles.section} testID="brands-section">
+      <Text style={styles.brandsHeading}>Popular Brands</Text>
+      {rows.map((row, r) => (
+        <View key={r} style={styles.brandRow}>
+          {row.map((entry, c) => (
+            <View key={c} style={styles.brandCell} testID="brand-cell">
+              {entry ? <BrandLogo entry={entry} /> : null}
+            </View>
+          ))}
+        </View>
+      ))}
+      <View style={styles.brandButtons}>
+        {count < brands.length ? <ViewButton label="View More" onPress={d.showMoreBrands} testID="brands-view-more" /> : null}
+        {count > 8 ? <ViewButton label="View Less" onPress={d.showFewerBrands} testID="brands-view-less" /> : null}
+      </View>
+    </View>
+  );
+}
+
+function BrandLogo({ entry }: { entry: BrandEntry }) {
+  return (
+    <Pressable style={styles.brand} onPress={() => void _openBrandUrl(entry.url)} accessibilityRole="link" accessibilityLabel={entry.name} testID="brand-logo">
+      {entry.logo ? <Image source={{ uri: entry.logo }} style={styles.brandImage} /> : <View style={[styles.brandImage, styles.brandImageEmpty]} />}
+      <Text style={styles.brandName} numberOfLines={2}>
+        {entry.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+function ViewButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Button mode="contained" compact buttonColor={colors.purple} textColor={colors.white} style={styles.smallButton} onPress={onPress} testID={testID}>
+      {label}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  splash: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', gap: 20 },
+  splashLogo: { width: 150, height: 150 },
+  splashTitle: { fontSize: 18, fontWeight: 'bold', color: DARK_GREY },
+  progress: { width: 200 },
+  progressBar: { height: 8, borderRadius: 4, backgroundColor: '#E0E0E0' },
+  stepText: { fontSize: 14, color: colors.grey },
+  scrollContent: { flexGrow: 1, paddingBottom: 24 },
+  cards: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
+  card: { width: 115, height: 90, flexDirection: 'row', borderRadius: 10, backgroundColor: colors.white, elevation: 3, shadowColor: colors.black, shadowOpacity: 0.1, shadowRadius: 4, overflow: 'hidden' },
+  cardBar: { width: 4, backgroundColor: colors.purple },
+  cardBody: { flex: 1, padding: 8, justifyContent: 'space-between' },
+  cardTitle: { fontSize: 13, fontWeight: 'bold' },
+  cardValueRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  cardValue: { fontSize: 12, fontWeight: 'bold', color: colors.black, flexShrink: 1 },
+  availability: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 16,
+    padding: 16,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.05,
+    shadowRadius: 4,
+    elevation: 1,
+  },
+  availabilityTitle: { fontSize: 16, fontWeight: '600' },
+  availabilityStatus: { fontSize: 13, marginTop: 4 },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 20, paddingLeft: 12, paddingRight: 4 },
+  pillText: { fontWeight: 'bold' },
+  welcome: { flexDirection: 'row', alignItems: 'center', gap: 12, marginHorizontal: 16, marginTop: 16 },
+  welcomeImage: { width: 140, height: 150 },
+  hello: { fontSize: 20, fontWeight: 'bold' },
+  welcomeText: { fontSize: 11, marginTop: 6 },
+  section: { marginTop: 16 },
+  projectsHeading: { fontSize: 20, fontWeight: 'bold', marginHorizontal: 16, marginBottom: 8 },
+  noProjects: { color: colors.grey, fontSize: 16, marginHorizontal: 16 },
+  projectCard: {
+    flexDirection: 'row',
+    gap: 12,
+    marginHorizontal: 16,
+    marginBottom: 10,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    elevation: 2,
+  },
+  projectUser: { fontSize: 16, fontWeight: 'bold', color: '#212121' },
+  projectDesc: { fontSize: 12, color: colors.grey, marginTop: 2 },
+  projectDate: { fontSize: 12, color: '#00BCD4', marginTop: 2 },
+  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
+  projectActions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  smallButton: { minWidth: 80, minHeight: 30, borderRadius: 10 },
+  viewMoreProjects: { alignSelf: 'center', borderRadius: 10, marginTop: 4 },
+  brandsHeading: { fontSize: 15, fontWeight: 'bold', marginHorizontal: 16, marginBottom: 8 },
+  brandRow: { flexDirection: 'row', paddingHorizontal: 12 },
+  brandCell: { flex: 1, aspectRatio: 1, padding: 4 },
+  brand: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  brandImage: { width: 45, height: 45, borderRadius: 22.5 },
+  brandImageEmpty: { backgroundColor: '#EEEEEE' },
+  brandName: { fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
+  brandButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginHorizontal: 16, marginTop: 8 },
+});

@@ -1,7 +1,6 @@
 // The brand's home: influencers to hire, trending then top, with search and filters, in the shared frame.
 import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
@@ -24,17 +23,7 @@ export function HomeScreen({ route }: Props) {
   else if (frame.state._errorMessage === null) page = <MainContent h={home} />;
   else page = <DashboardErrorPage frame={frame} />;
   const reloading = frame.state._isLoading && !state._showSplash;
-  return (
-    <>
-      {/* Edge to edge: the bar is always transparent; the icons are dark over the white pages. */}
-      <StatusBar style="dark" />
-      <DashboardFrame
-        frame={frame}
-        page={page}
-        overlay={reloading ? <ReloadIndicator testID="reload-indicator" /> : null}
-      />
-    </>
-  );
+  return <DashboardFrame frame={frame} page={page} darkStatusBar overlay={reloading ? <ReloadIndicator testID="reload-indicator" /> : null} />;
 }
 
 function SplashPage() {

@@ -1,6 +1,7 @@
 // The one place that says which adapter serves each device facility. Tests swap an entry with
 // `setAdapter` and get the defaults back with `restoreAdapters`.
 import { appStateLifecycle } from './app_lifecycle';
+import { systemBackKey } from './back_key';
 import { expoClipboard } from './clipboard';
 import { netInfoConnectivity } from './connectivity';
 import { googleSignIn } from './google_sign_in';
@@ -8,7 +9,7 @@ import { linkingOpenAddress } from './open_address';
 import { asyncStoragePreferences } from './preferences';
 import { nativeShareSheet } from './share';
 import { appToasts } from './toasts';
-import type { AppLifecycle, Clipboard, Clock, Connectivity, GoogleSignIn, OpenAddress, Preferences, ShareSheet, Toasts } from './types';
+import type { AppLifecycle, BackKey, Clipboard, Clock, Connectivity, GoogleSignIn, OpenAddress, Preferences, ShareSheet, Toasts } from './types';
 
 export type Adapters = {
   preferences: Preferences;
@@ -20,6 +21,7 @@ export type Adapters = {
   share: ShareSheet;
   lifecycle: AppLifecycle;
   clock: Clock;
+  backKey: BackKey;
 };
 
 const defaults: Adapters = {
@@ -32,6 +34,7 @@ const defaults: Adapters = {
   share: nativeShareSheet,
   lifecycle: appStateLifecycle,
   clock: { now: () => Date.now() },
+  backKey: systemBackKey,
 };
 
 const current: Adapters = { ...defaults };

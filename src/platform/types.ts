@@ -53,3 +53,11 @@ export type AppLifecycle = {
 
 /** The time now; tests give a clock of their own. */
 export type Clock = { now(): number };
+
+/** The system back key (Android) or the browser's back button, while a screen wants it. */
+export type BackKey = {
+  /** Calls back on every press instead of the default; gives the unsubscribe. */
+  subscribe(onBack: () => void): () => void;
+  /** Leaves the app, as the default back on the first screen would. */
+  exitApp(): void;
+};

@@ -1,5 +1,7 @@
 // Every script the stand-in answers; a new module adds its Routes here.
 import type { Routes } from '../router';
+import { bookingRoutes } from './bookings';
+import { brandLogoRoutes } from './brand_logos';
 import { commissionRoutes } from './commissions';
 import { forgotPasswordRoutes } from './forgot_password';
 import { googleStandInRoutes } from './google_stand_in';
@@ -8,6 +10,7 @@ import { loginRoutes } from './login';
 import { lookupRoutes } from './lookup';
 import { otpCheckRoutes } from './otp_checks';
 import { packageRoutes } from './packages';
+import { profileStatusRoutes } from './profile_status';
 import { profileRoutes } from './profiles';
 import { registrationRoutes } from './registration';
 import { visitRoutes } from './visits';
@@ -24,4 +27,7 @@ export const scriptRoutes: Routes = {
   ...profileRoutes,
   ...packageRoutes,
   ...listingRoutes,
+  ...profileStatusRoutes,
+  ...bookingRoutes,
+  ...brandLogoRoutes,
 };

@@ -1,6 +1,7 @@
 // The frame's pieces on the page: the screen with its drawer, the header bar, the KYC card and the
 // error page. Where each stands inside the content is the dashboard's choice.
 import { MaterialIcons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
@@ -15,10 +16,13 @@ const SLIDE_MS = 300;
 const DARK_PURPLE = '#7B1FA2';
 
 /** The page, then the scrim and the side panel, then the dashboard's own overlay if it has one. */
-export function DashboardFrame({ frame, page, overlay }: { frame: DashboardFrameApi; page: ReactNode; overlay?: ReactNode }) {
+export function DashboardFrame(props: { frame: DashboardFrameApi; page: ReactNode; overlay?: ReactNode; darkStatusBar?: boolean }) {
+  const { frame, page, overlay } = props;
   const open = frame.state._isDrawerOpen;
   return (
     <SafeAreaView style={styles.root}>
+      {/* Edge to edge: the bar is always transparent; these pages want dark icons over white. */}
+      {props.darkStatusBar ? <StatusBar style="dark" /> : null}
       <View style={styles.root}>
         {page}
         {open ? <Pressable testID="drawer-scrim" accessibilityLabel="Close side panel" style={styles.scrim} onPress={frame.closeDrawer} /> : null}
