@@ -1,6 +1,7 @@
 // npm run bench: the web build's JavaScript weight, how soon a fresh start paints the splash, whether
-// the referrer dashboard's and the brand home's loads run side by side (time to content with every
-// reply delayed), and how long the brand home's search and filters take over a long list.
+// the referrer dashboard's, the brand home's and the influencer dashboard's loads run side by side
+// (time to content with every reply delayed), and how long the brand home's search and filters take
+// over a long list.
 // Expects dist/ from the web export (the npm script runs it first).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -18,13 +19,24 @@ const ROOT = path.resolve(__dirname, '..');
 const JS_DIR = path.join(ROOT, 'dist', '_expo', 'static', 'js', 'web');
 const RESULTS = path.join(ROOT, 'bench', 'results', 'latest.json');
 const RUNS = 5;
-// The referrer dashboard's loads, each reply held back this long by the stand-in backend.
+// Each timed screen's replies, held back this long by the stand-in backend.
 const REPLY_DELAY_MS = 300;
 const BENCH_BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8795);
 const BENCH_API = `http://127.0.0.1:${BENCH_BACKEND_PORT}/api`;
 const DASHBOARD_SCRIPTS = ['function/function.php', 'get_commision_amt.php', 'get_affiliater_basic.php', 'get_user_package.php'];
 // The brand home's loads (list, wallet, KYC) and its side panel's chain (id, basic profile, package).
 const HOME_SCRIPTS = ['get_top_trending_cel.php', 'function/function.php', 'get_brand_basic.php', 'get_user_package.php'];
+// The influencer dashboard's loads (profile, projects, wallet, earnings and KYC lookups, visits, status,
+// brands) and its side panel's chain (id, basic profile, package).
+const INFLUENCER_SCRIPTS = [
+  'get_celebrity_basic.php',
+  'get_influencer_projects.php',
+  'function/function.php',
+  'get_celebrity_profile_visits.php',
+  'get_profile_status.php',
+  'brand-logos.php',
+  'get_user_package.php',
+];
 const LISTED = 2000;
 const FILTER_RUNS = 500;
 const FRAME_MS = 16;
@@ -177,6 +189,29 @@ function timeBrandHome(browser: Browser, url: string): Promise<number> {
   );
 }
 
+/**
+ * An influencer's stored sign-in sends start-up straight to the dashboard, every reply held back; gives
+ * the time from the dashboard's first frame (its loading page) to its content, which waits for the six
+ * load steps only.
+ */
+function timeInfluencerDashboard(browser: Browser, url: string): Promise<number> {
+  return timeToContent(
+    browser,
+    "document.querySelector('[data-testid=dashboard-loading], [data-testid=dashboard-content]') !== null",
+    "document.querySelector('[data-testid=dashboard-content]') !== null",
+    async (page) => {
+      await page.addInitScript(() => {
+        localStorage.setItem('isBrandLogin', 'False');
+        localStorage.setItem('isCelLogin', 'True');
+        localStorage.setItem('loginEmail', 'influencer1@castrova.test');
+        localStorage.setItem('id', '201');
+      });
+      await delayReplies(INFLUENCER_SCRIPTS);
+      await page.goto(url);
+    },
+  );
+}
+
 /** A small seeded generator, so every bench run filters the same list. */
 function random(seed: number): () => number {
   let a = seed;
@@ -279,10 +314,12 @@ async function main(): Promise<void> {
   const runs: Timing[] = [];
   const dashboardRuns: number[] = [];
   const homeRuns: number[] = [];
+  const influencerRuns: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) runs.push(await timeOneStart(browser, url));
     for (let i = 0; i < RUNS; i++) dashboardRuns.push(await timeReferrerDashboard(browser, url));
     for (let i = 0; i < RUNS; i++) homeRuns.push(await timeBrandHome(browser, url));
+    for (let i = 0; i < RUNS; i++) influencerRuns.push(await timeInfluencerDashboard(browser, url));
   } finally {
     await browser.close();
     server.kill('SIGTERM');
@@ -290,6 +327,7 @@ async function main(): Promise<void> {
   }
   const dashboardMedian = median(dashboardRuns);
   const homeMedian = median(homeRuns);
+  const influencerMedian = median(influencerRuns);
   const withinFrame = (t: { medianMs: number; maxMs: number }) =>
     `${t.medianMs < FRAME_MS ? 'under' : 'OVER'} one ${FRAME_MS} ms frame; slowest ${t.maxMs.toFixed(2)} ms`;
   const splashRuns = runs.map((r) => r.splashMs);
@@ -313,6 +351,11 @@ async function main(): Promise<void> {
       ms(homeMedian),
       `ratio ${(homeMedian / REPLY_DELAY_MS).toFixed(2)} of one reply; ${homeRuns.map(ms).join(', ')}`,
     ],
+    [
+      `influencer dashboard to content, replies +${REPLY_DELAY_MS} ms`,
+      ms(influencerMedian),
+      `ratio ${(influencerMedian / REPLY_DELAY_MS).toFixed(2)} of one reply; ${influencerRuns.map(ms).join(', ')}`,
+    ],
     [`home search, ${LISTED} listed, median of ${FILTER_RUNS} (Node)`, `${filtering.search.medianMs.toFixed(3)} ms`, withinFrame(filtering.search)],
     [`home filter apply, ${LISTED} listed, median of ${FILTER_RUNS} (Node)`, `${filtering.apply.medianMs.toFixed(3)} ms`, withinFrame(filtering.apply)],
   ];
@@ -330,13 +373,16 @@ async function main(): Promise<void> {
     firstContentfulPaintMs: { median: fcpRuns.length ? median(fcpRuns) : null, runs: fcpRuns },
     referrerDashboard: { replyDelayMs: REPLY_DELAY_MS, medianMs: dashboardMedian, ratio: dashboardMedian / REPLY_DELAY_MS, runs: dashboardRuns },
     brandHome: { replyDelayMs: REPLY_DELAY_MS, medianMs: homeMedian, ratio: homeMedian / REPLY_DELAY_MS, runs: homeRuns },
+    influencerDashboard: { replyDelayMs: REPLY_DELAY_MS, medianMs: influencerMedian, ratio: influencerMedian / REPLY_DELAY_MS, runs: influencerRuns },
     homeFilters: { frameMs: FRAME_MS, ...filtering },
   };
   writeFileSync(RESULTS, `${JSON.stringify(results, null, 2)}\n`);
   console.log(
     '  (Chromium opens at most 6 HTTP/1.1 connections to one host: the referrer dashboard\'s 6 lookups and the\n' +
       '   side panel\'s chain share them, so a ratio near 2 there is the browser queueing, not the app waiting.\n' +
-      '   The brand home\'s 3 loads and the chain fit in them; its content waits for the list, wallet and KYC only.)',
+      '   The brand home\'s 3 loads and the chain fit in them; its content waits for the list, wallet and KYC only.\n' +
+      '   The influencer dashboard starts 9 at once (its 6 load steps, the brand list, the status and the chain\'s\n' +
+      '   id lookup): 3 load steps wait for a free connection, so a ratio near 2 there is the browser queueing too.)',
   );
   console.log(`\nWritten to ${path.relative(ROOT, RESULTS)}`);
 }

@@ -27,3 +27,13 @@ export async function signIn(page: Page, email: string, password: string) {
   await page.getByLabel('Password', { exact: true }).last().fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).last().click();
 }
+
+/** A brand's or an influencer's sign-in as a previous session left it in the browser's store. */
+export async function storeSignIn(page: Page, session: { brand: boolean; email: string; id: string }) {
+  await page.addInitScript((s) => {
+    localStorage.setItem('isBrandLogin', s.brand ? 'True' : 'False');
+    localStorage.setItem('isCelLogin', s.brand ? 'False' : 'True');
+    localStorage.setItem('loginEmail', s.email);
+    localStorage.setItem('id', s.id);
+  }, session);
+}

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { storeSignIn } from './roads';
 
 const TAGLINE = 'Empowering Success Through Collaboration';
 const ROLES = ['Influencer', 'Businessman', 'Associate'];
@@ -15,12 +16,7 @@ function continueButton(page: Page) {
 
 /** A brand's sign-in as a previous session left it in the browser's preference store. */
 async function storeBrandSignIn(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('isBrandLogin', 'True');
-    localStorage.setItem('isCelLogin', 'False');
-    localStorage.setItem('loginEmail', 'brand1@castrova.test');
-    localStorage.setItem('id', '101');
-  });
+  await storeSignIn(page, { brand: true, email: 'brand1@castrova.test', id: '101' });
 }
 
 test.describe('start-up', () => {
