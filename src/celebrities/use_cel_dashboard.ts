@@ -3,12 +3,12 @@
 import { useState } from 'react';
 
 import { ApiService } from '../api_service';
-import { cachedValue, readCachedRecord, writeCachedRecord } from '../common/dashboard/cache';
+import { readCachedRecord, writeCachedRecord } from '../common/dashboard/cache';
 import { influencerFrame } from '../common/dashboard/frame_roles';
 import { useLiveState } from '../common/dashboard/live_state';
 import { useDashboardFrame } from '../common/dashboard/use_dashboard_frame';
 import { getRequest, postJsonText } from '../common/http';
-import { asArray, asInt, asNumber, asObject, asText, hasKey, parseJson, parseReplyObject, type JsonObject } from '../common/json';
+import { asArray, asInt, asNumber, asObject, asText, optionalValue, parseJson, parseReplyObject, type JsonObject } from '../common/json';
 import { errorText, print } from '../common/logger';
 import { BASIC_USER_ROWS, fetchBasicUserRecord } from '../common/nav_bar/basic_user_record';
 import { pushAndWait } from '../common/navigation';
@@ -103,12 +103,12 @@ export function useCelDashboard(userId: string) {
       const taken: Partial<InfluencerFields> = {};
       const takenFrame: { _walletBalance?: number; _kycStatus?: string } = {};
       try {
-        taken._projectRequests = cachedValue(record, 'projectRequests', projectsOf, []);
-        takenFrame._walletBalance = cachedValue(record, 'walletBalance', asNumber, 0);
-        taken._earningBalance = cachedValue(record, 'earningBalance', asNumber, 0);
-        takenFrame._kycStatus = cachedValue(record, 'kycStatus', asText, '');
-        taken._userName = cachedValue(record, 'userName', asText, 'Influencer');
-        taken._totalVisits = cachedValue(record, 'totalVisits', asInt, 0);
+        taken._projectRequests = optionalValue(record, 'projectRequests', projectsOf, []);
+        takenFrame._walletBalance = optionalValue(record, 'walletBalance', asNumber, 0);
+        taken._earningBalance = optionalValue(record, 'earningBalance', asNumber, 0);
+        takenFrame._kycStatus = optionalValue(record, 'kycStatus', asText, '');
+        taken._userName = optionalValue(record, 'userName', asText, 'Influencer');
+        taken._totalVisits = optionalValue(record, 'totalVisits', asInt, 0);
         Object.assign(taken, flagsAll(true));
       } finally {
         setState(taken);
@@ -155,7 +155,7 @@ export function useCelDashboard(userId: string) {
     try {
       const record = await fetchBasicUserRecord(BASIC_USER_ROWS.influencer, id);
       if (record === null) return;
-      const name = hasKey(record, 'c_name') && record.c_name !== null ? asText(record.c_name, 'c_name') : 'User';
+      const name = optionalValue(record, 'c_name', asText, 'User');
       setState({ _userName: name });
     } catch (error) {
       print(`Error fetching profile data: ${errorText(error)}`);

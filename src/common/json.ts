@@ -74,3 +74,8 @@ export function textForm(value: unknown): string | null {
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return JSON.stringify(value);
 }
+
+/** A value by its reader, or the fallback when the key is absent or null. */
+export function optionalValue<T>(object: JsonObject, key: string, read: (value: unknown, what: string) => T, fallback: T): T {
+  return hasKey(object, key) && object[key] !== null ? read(object[key], key) : fallback;
+}

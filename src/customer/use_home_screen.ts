@@ -1,13 +1,13 @@
 // The brand home's state and load: influencer lists, wallet and KYC side by side, and the cached copy
 // of the last load. The frame pieces come from the shared dashboard frame.
 import { ApiService } from '../api_service';
-import { cachedValue, readCachedRecord, writeCachedRecord } from '../common/dashboard/cache';
+import { readCachedRecord, writeCachedRecord } from '../common/dashboard/cache';
 import { brandFrame } from '../common/dashboard/frame_roles';
 import { useLiveState } from '../common/dashboard/live_state';
 import { useDashboardFrame } from '../common/dashboard/use_dashboard_frame';
 import { getRequest, problemError } from '../common/http';
 import type { InfluencerListing } from '../common/influencer_listing';
-import { asArray, asNumber, asObject, asText, hasKey, parseReplyObject, type JsonObject } from '../common/json';
+import { asArray, asNumber, asObject, asText, optionalValue, parseReplyObject } from '../common/json';
 import { errorText, print } from '../common/logger';
 import { pushAndWait } from '../common/navigation';
 import { openWebAddress } from '../common/open_address';
@@ -46,11 +46,6 @@ type HomeFields = {
 /** Every element must be an object: a listing is handed on as received, never half-read. */
 function listingsOf(value: unknown, what: string): InfluencerListing[] {
   return asArray(value, what).map((item, i) => asObject(item, `${what}[${i}]`));
-}
-
-/** An absent or null list is empty; anything else that is not a list of objects is an error. */
-function optionalListings(reply: JsonObject, key: string): InfluencerListing[] {
-  return !hasKey(reply, key) || reply[key] === null ? [] : listingsOf(reply[key], key);
 }
 
 export function useHomeScreen(userId: string) {
@@ -119,12 +114,12 @@ export function useHomeScreen(userId: string) {
       const taken: Partial<HomeFields> = {};
       const takenFrame: { _walletBalance?: number; _kycStatus?: string } = {};
       try {
-        taken._trendingAll = optionalListings(record, 'trendingAds');
-        taken._topAll = optionalListings(record, 'topInfluencers');
+        taken._trendingAll = optionalValue(record, 'trendingAds', listingsOf, []);
+        taken._topAll = optionalValue(record, 'topInfluencers', listingsOf, []);
         taken._trendingShown = [...taken._trendingAll];
         taken._topShown = [...taken._topAll];
-        takenFrame._walletBalance = cachedValue(record, 'walletBalance', asNumber, 0);
-        takenFrame._kycStatus = cachedValue(record, 'kycStatus', asText, '');
+        takenFrame._walletBalance = optionalValue(record, 'walletBalance', asNumber, 0);
+        takenFrame._kycStatus = optionalValue(record, 'kycStatus', asText, '');
       } finally {
         setState(taken);
         frame.setState(takenFrame);
@@ -140,8 +135,8 @@ export function useHomeScreen(userId: string) {
       if (!result.ok) throw problemError(result);
       if (result.status !== 200) throw new Error(`Server responded with status: ${result.status}`);
       const reply = parseReplyObject(result.body);
-      const trending = optionalListings(reply, 'trending');
-      const top = optionalListings(reply, 'top_influencers');
+      const trending = optionalValue(reply, 'trending', listingsOf, []);
+      const top = optionalValue(reply, 'top_influencers', listingsOf, []);
       if (!mounted.current) return;
       _applyFilters({ _trendingAll: trending, _topAll: top });
     } catch (error) {

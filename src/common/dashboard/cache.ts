@@ -1,6 +1,6 @@
 // The cached copy a dashboard keeps of its last load in the preference store.
 import { jsonWithDecimals } from '../format';
-import { hasKey, parseReplyObject, type JsonObject } from '../json';
+import { parseReplyObject, type JsonObject } from '../json';
 import { adapter } from '../../platform/registry';
 import type { Preferences } from '../../platform/types';
 
@@ -11,11 +11,6 @@ export async function readCachedRecord(key: string, keepStore: (prefs: Preferenc
   const text = await prefs.getText(key);
   if (text === null || text === '') return null;
   return parseReplyObject(text);
-}
-
-/** One cached value by its reader, or the fallback when the key is absent or null. */
-export function cachedValue<T>(record: JsonObject, key: string, read: (value: unknown, what: string) => T, fallback: T): T {
-  return hasKey(record, key) && record[key] !== null ? read(record[key], key) : fallback;
 }
 
 /** Writes the record, its floating-point amounts with a decimal point; without a store nothing is written. */
