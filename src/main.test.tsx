@@ -1,3 +1,5 @@
+// The dashboards are placeholders here: these tests follow the road to their routes.
+import './testing/placeholder_dashboards';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -8,14 +10,6 @@ import { ErrorHandler, installErrorHooks } from './error_handler';
 import { MyApp } from './main';
 import { setAdapter, restoreAdapters, adapter } from './platform/registry';
 import { captureConsole } from './testing/render';
-
-// The route is what these tests follow; the brand home's own loads are its tests' business.
-jest.mock('./customer/home_screen', () => ({
-  HomeScreen: jest.requireActual('./common/placeholder_screen').PlaceholderScreen,
-}));
-jest.mock('./celebrities/cel_dashboard', () => ({
-  CelebrityDashboardScreen: jest.requireActual('./common/placeholder_screen').PlaceholderScreen,
-}));
 
 afterEach(async () => {
   restoreAdapters();

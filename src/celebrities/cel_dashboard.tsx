@@ -12,7 +12,7 @@ import { push, type RootStackParamList } from '../common/navigation';
 import { colors } from '../common/ui/theme';
 import { _openBrandUrl, type BrandEntry } from './brand_logos';
 import { _getProjectIcon, projectCardTexts } from './projects';
-import { useCelDashboard, stepText, type CelDashboardApi } from './use_cel_dashboard';
+import { stepsPending, stepText, useCelDashboard, type CelDashboardApi } from './use_cel_dashboard';
 import { useExitQuestion } from './use_exit_question';
 import { showVisitsPopup } from './visits_popup';
 
@@ -27,10 +27,9 @@ export function CelebrityDashboardScreen({ route }: Props) {
   const d = useCelDashboard(route.params.id);
   useExitQuestion();
   const { frame, state } = d;
-  const stepsPending = !state._profileDataLoaded || !state._projectsLoaded || !state._walletLoaded || !state._earningsLoaded || !state._visitsLoaded || !state._kycLoaded;
   let page;
   if (frame.state._errorMessage !== null) page = <DashboardErrorPage frame={frame} />;
-  else if (state._showSplash || stepsPending) page = <SplashPage text={stepText(state)} />;
+  else if (state._showSplash || stepsPending(state)) page = <SplashPage text={stepText(state)} />;
   else page = <MainContent d={d} />;
   const veiled = frame.state._isLoading && !state._showSplash;
   return <DashboardFrame frame={frame} page={page} darkStatusBar overlay={veiled ? <ReloadIndicator veil testID="reload-veil" /> : null} />;

@@ -289,6 +289,11 @@ export function useCelDashboard(userId: string) {
 
 export type CelDashboardApi = ReturnType<typeof useCelDashboard>;
 
+/** Some step has not ended without failure yet, so the loading page stays. */
+export function stepsPending(flags: StepFlags): boolean {
+  return LOAD_STEPS.some((s) => !flags[s.flag]);
+}
+
 /** The step text of the loading page: the first step still running, or "Almost ready...". */
 export function stepText(flags: StepFlags): string {
   return LOAD_STEPS.find((s) => !flags[s.flag])?.text ?? ALMOST_READY;

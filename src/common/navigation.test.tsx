@@ -1,15 +1,9 @@
+// The dashboards are placeholders here: these tests follow the road to their routes.
+import '../testing/placeholder_dashboards';
 import { act, screen } from '@testing-library/react-native';
 
 import { navigationRef, pop, push, pushAndWait, replace, resetTo } from './navigation';
 import { renderApp } from '../testing/render';
-
-// The route is what these tests follow; the brand home's own loads are its tests' business.
-jest.mock('../customer/home_screen', () => ({
-  HomeScreen: jest.requireActual('./placeholder_screen').PlaceholderScreen,
-}));
-jest.mock('../celebrities/cel_dashboard', () => ({
-  CelebrityDashboardScreen: jest.requireActual('./placeholder_screen').PlaceholderScreen,
-}));
 
 function stackNames(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);

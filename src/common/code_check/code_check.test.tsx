@@ -1,3 +1,5 @@
+// The dashboards are placeholders here: these tests follow the road to their routes.
+import '../../testing/placeholder_dashboards';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, TextInput as NativeTextInput } from 'react-native';
@@ -8,18 +10,6 @@ import { adapter, setAdapter } from '../../platform/registry';
 import { setupTestBackend } from '../../testing/backend';
 import { captureConsole, renderApp } from '../../testing/render';
 import { fakeAppClocks, trackRequests } from '../../testing/requests';
-
-// These tests follow the road to the dashboard's route; the dashboard's own loads are its tests' business.
-jest.mock('../../customer/home_screen', () => ({
-  HomeScreen: jest.requireActual('../placeholder_screen').PlaceholderScreen,
-}));
-jest.mock('../../celebrities/cel_dashboard', () => ({
-  CelebrityDashboardScreen: jest.requireActual('../placeholder_screen').PlaceholderScreen,
-}));
-jest.mock('../../affiliate/affilate_dashboard', () => ({
-  AffiliateDashboardScreen: jest.requireActual('../placeholder_screen').PlaceholderScreen,
-}));
-
 
 const backend = setupTestBackend();
 fakeAppClocks();
@@ -163,7 +153,6 @@ function stack() {
   return (navigationRef.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
 }
 
-
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 function barText(): string | null {
@@ -191,6 +180,16 @@ const resendButton = () => screen.getByRole('button', { name: /^Resend OTP/ });
 
 function typeCode(code: string) {
   [...code].forEach((ch, i) => fireEvent.changeText(box(i), ch));
+}
+
+/** Opens the screen, enters a good code, presses "Validate OTP" and waits for what follows. */
+async function submitCode(s: Screen) {
+  const settle = trackRequests();
+  await open(s);
+  typeCode('123456');
+  fireEvent.press(validateButton());
+  await settle();
+  return settle;
 }
 
 /** Every preference write, in order, with how many requests had been sent by then. */
@@ -359,11 +358,7 @@ describe('check replies', () => {
   ])('$what shows $shown, stores nothing and opens nothing', async ({ status, body, shown }) => {
     backend.current.override(s.checkScript, { status, body });
     const writes = recordWrites();
-    const settle = trackRequests();
-    await open(s);
-    typeCode('123456');
-    fireEvent.press(validateButton());
-    await settle();
+    await submitCode(s);
     expect(await bars()).toEqual(shown);
     expect(writes).toEqual([]);
     expect(sent('function/function.php')).toEqual([]);
@@ -397,11 +392,7 @@ describe('check replies', () => {
         await store.setText(key, value);
       },
     });
-    const settle = trackRequests();
-    await open(s);
-    typeCode('123456');
-    fireEvent.press(validateButton());
-    await settle();
+    await submitCode(s);
     expect(writes.map(([key]) => key)).toEqual(['isBrandLogin', 'isCelLogin', 'loginEmail', 'id']);
     expect(stack().map((r) => r.name)).toEqual([BASE]);
   });
@@ -426,11 +417,7 @@ describe.each(ROLES)('$role success', (r) => {
   test('the e-mail check opens the mobile check on top with the same addresses; Back to Login returns to it', async () => {
     const s = screenOf(r, 'email');
     backend.current.override(s.checkScript, { body: '{"status":"success","message":"Email verified"}' });
-    const settle = trackRequests();
-    await open(s);
-    typeCode('123456');
-    fireEvent.press(validateButton());
-    await settle();
+    await submitCode(s);
 
     expect(stack()).toEqual([
       { name: BASE, params: undefined },
@@ -451,11 +438,7 @@ describe.each(ROLES)('$role success', (r) => {
     await AsyncStorage.setItem('isAffiliaterLogin', 'Kept');
     backend.current.override(s.checkScript, { body: '{"status":"success","message":"Mobile verified"}' });
     const writes = recordWrites();
-    const settle = trackRequests();
-    await open(s);
-    typeCode('123456');
-    fireEvent.press(validateButton());
-    await settle();
+    await submitCode(s);
 
     expect(backend.current.requests.map((q) => (q.script === s.checkScript ? q.script : q.query))).toEqual([
       s.checkScript,
@@ -483,11 +466,7 @@ describe('the id a mobile sign-in stores', () => {
     backend.current.override(`function/function.php?action=${r.lookup}`, { body: `{"status":"success","data":${data}}`, times });
     captureConsole();
     const writes = recordWrites();
-    const settle = trackRequests();
-    await open(s);
-    typeCode('123456');
-    fireEvent.press(validateButton());
-    await settle();
+    await submitCode(s);
     expect(sent('function/function.php')).toHaveLength(2);
     return writes;
   }

@@ -1,3 +1,5 @@
+// The dashboards are placeholders here: these tests follow the road to their routes.
+import '../../testing/placeholder_dashboards';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -6,18 +8,6 @@ import { adapter, restoreAdapters, setAdapter } from '../../platform/registry';
 import type { GoogleAccount, GoogleSignIn } from '../../platform/types';
 import { setupTestBackend } from '../../testing/backend';
 import { captureConsole, renderApp } from '../../testing/render';
-
-// These tests follow the road to the dashboard's route; the dashboard's own loads are its tests' business.
-jest.mock('../../customer/home_screen', () => ({
-  HomeScreen: jest.requireActual('../placeholder_screen').PlaceholderScreen,
-}));
-jest.mock('../../celebrities/cel_dashboard', () => ({
-  CelebrityDashboardScreen: jest.requireActual('../placeholder_screen').PlaceholderScreen,
-}));
-jest.mock('../../affiliate/affilate_dashboard', () => ({
-  AffiliateDashboardScreen: jest.requireActual('../placeholder_screen').PlaceholderScreen,
-}));
-
 
 const backend = setupTestBackend();
 
