@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { openDb, reseed, type Db } from './db';
+import { openDb, reseed } from './db';
+import type { Db } from './model';
 import { hashPassword, verifyPassword } from './passwords';
 import { SEED_ACCOUNTS } from './seed';
 import { UPLOADS_DIR } from './uploads';

@@ -1,9 +1,8 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import type { Db } from './model';
 import { seed } from './seed';
-
-export type Db = Database.Database;
 
 // Ids of all three roles share one table, so an id of one role never names a user of another.
 // Columns declared without a type keep whatever type the seed gave them: the app must cope with

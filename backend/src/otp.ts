@@ -1,7 +1,7 @@
 // One-time codes that confirm an account's e-mail address or mobile number: six random digits,
 // one live code per account and kind of address. A new code replaces the old one.
 import { randomInt } from 'node:crypto';
-import type { Db } from './db';
+import type { Db } from './model';
 import { hashPassword, verifyPassword } from './passwords';
 
 export type Channel = 'email' | 'mobile';

@@ -1,63 +1,12 @@
-// What a script module sees of a request and what it hands back. Scripts are keyed by their path
-// under /api/ ("function/function.php", "get_commision_amt.php"); each module exports its Routes.
-import type { Db } from './db';
+// Hands a request under /api/ to the script that answers it: reads the query and the body as the
+// scripts expect them, answers 404 for a script nobody serves and 405 for a method it does not take.
+import { failure, ReplyError, type Body, type Routes, type ScriptReply, type ScriptRequest } from './script_api';
 
-export type Body =
-  | { kind: 'none' }
-  | { kind: 'form'; fields: Record<string, string> }
-  | { kind: 'json'; value: unknown }
-  | { kind: 'unreadable'; text: string }
-  // Kept raw until an upload script needs the parts.
-  | { kind: 'multipart'; boundary: string; raw: Buffer };
+/** What the server knows of the request, before any script has read it. */
+export type IncomingCall = { method: string; script: string; query: Record<string, string>; contentType: string | null; raw: Buffer };
 
-export type ScriptRequest = {
-  method: string;
-  script: string;
-  /** Decoded query; a repeated key keeps its last value, as PHP's $_GET does. */
-  query: Record<string, string>;
-  body: Body;
-  db: Db;
-  /** http://127.0.0.1:PORT, for replies that carry whole addresses. */
-  origin: string;
-  /** A line on the stand-in's console; silent when it runs quiet. */
-  log(line: string): void;
-  /** The server's clock in milliseconds since the epoch; tests may start the server with their own. */
-  now(): number;
-  /** Delivers a one-time code to an e-mail address or mobile number (the stand-in prints it). */
-  sendCode(to: string, code: string): void;
-};
-
-export type ScriptReply = { status: number; body: string; contentType: string };
-
-export type Route = { methods: readonly string[]; handle: (req: ScriptRequest) => ScriptReply | Promise<ScriptReply> };
-export type Routes = Record<string, Route>;
-
-export function json(status: number, value: unknown): ScriptReply {
-  return { status, body: JSON.stringify(value), contentType: 'application/json; charset=utf-8' };
-}
-
-export function failure(status: number, message: string): ScriptReply {
-  return json(status, { status: 'error', message });
-}
-
-/** A reply a script hands back early (a missing parameter, an unknown id). */
-export class ReplyError extends Error {
-  constructor(readonly reply: ScriptReply) {
-    super(reply.body);
-  }
-}
-
-/** The parameter's value; absent or empty is a 400, as `empty($_GET[...])` would make it. */
-export function required(query: Record<string, string>, key: string): string {
-  const value = query[key];
-  if (value === undefined || value === '') throw new ReplyError(failure(400, `Missing parameter: ${key}`));
-  return value;
-}
-
-/** Ids are whole decimal numbers; anything else names nobody. */
-export function asId(text: string): number | null {
-  return /^[0-9]{1,15}$/.test(text) ? Number(text) : null;
-}
+/** The parts of a script's request that come from the server rather than from the request itself. */
+export type ScriptContext = Omit<ScriptRequest, 'method' | 'script' | 'query' | 'body'>;
 
 export function parseQuery(raw: string): Record<string, string> {
   const query: Record<string, string> = {};
@@ -83,4 +32,25 @@ export function parseBody(contentType: string | null, raw: Buffer): Body {
     }
   }
   return { kind: 'unreadable', text };
+}
+
+/** The body when it is a JSON object, as the scripts that take JSON need it; null for anything else. */
+export function jsonObject(body: Body): Record<string, unknown> | null {
+  const value = body.kind === 'json' ? body.value : null;
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+}
+
+export async function routeCall(routes: Routes, call: IncomingCall, context: ScriptContext): Promise<ScriptReply> {
+  const { method, script, query } = call;
+  const route = Object.hasOwn(routes, script) ? routes[script] : undefined;
+  if (!route) return failure(404, 'Not found');
+  if (!route.methods.includes(method)) {
+    return { ...failure(405, 'Method not allowed'), headers: { Allow: [...route.methods, 'OPTIONS'].join(', ') } };
+  }
+  try {
+    return await route.handle({ method, script, query, body: parseBody(call.contentType, call.raw), ...context });
+  } catch (error) {
+    if (error instanceof ReplyError) return error.reply;
+    throw error;
+  }
 }

@@ -1,10 +1,8 @@
 // The fixed data set every start and every reset begins from. Ids come in ranges per role
 // (brands 101.., influencers 201.., referrers 301..) so a wrong-role id is easy to spot in a test.
 import { createHash } from 'node:crypto';
-import type { Db } from './db';
+import type { Db, Role } from './model';
 import { hashPassword } from './passwords';
-
-export type Role = 'brand' | 'celebrity' | 'affiliater';
 
 export type SeedAccount = {
   role: Role;

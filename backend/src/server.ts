@@ -3,9 +3,10 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { openDb, reseed } from './db';
 import { Overrides, type OverrideOptions } from './overrides';
-import { failure, parseBody, parseQuery, ReplyError, type Routes, type ScriptReply } from './router';
-import { scriptRoutes } from './scripts';
-import { testHookRoutes } from './testHooks';
+import { parseQuery, routeCall } from './router';
+import { failure, type Routes, type ScriptReply } from './script_api';
+import { scriptRoutes } from './scripts/routes';
+import { testHookRoutes } from './test_hooks';
 import { readUpload } from './uploads';
 
 export type RecordedRequest = {
@@ -65,8 +66,8 @@ function send(res: ServerResponse, status: number, body: string | Buffer, conten
   res.end(body);
 }
 
-function sendReply(res: ServerResponse, reply: ScriptReply, headers?: Record<string, string>) {
-  send(res, reply.status, reply.body, reply.contentType, headers);
+function sendReply(res: ServerResponse, reply: ScriptReply) {
+  send(res, reply.status, reply.body, reply.contentType, reply.headers);
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -109,7 +110,8 @@ export async function startBackend(opts: StartOptions = {}): Promise<RunningBack
     clearOverrides: () => overrides.clear(),
     lastOtp: (to: string) => sentCodes.get(addressKey(to)) ?? null,
   };
-  const hooks: Routes = opts.testHooks ? testHookRoutes(control) : {};
+  // Hook routes all sit under __test/, so they share the one table without meeting a script.
+  const routes: Routes = { ...scriptRoutes, ...(opts.testHooks ? testHookRoutes(control) : {}) };
   const log = opts.quiet ? () => {} : (line: string) => console.log(line);
   // The stand-in sends no mail or text message: the code goes to its console instead.
   const sendCode = (to: string, code: string) => {
@@ -159,18 +161,7 @@ export async function startBackend(opts: StartOptions = {}): Promise<RunningBack
       return send(res, 200, file.data, file.contentType, { 'Cache-Control': 'no-cache' });
     }
 
-    const routes = isHook ? hooks : scriptRoutes;
-    const route = Object.hasOwn(routes, script) ? routes[script] : undefined;
-    if (!route) return sendReply(res, failure(404, 'Not found'));
-    if (!route.methods.includes(method)) {
-      return sendReply(res, failure(405, 'Method not allowed'), { Allow: [...route.methods, 'OPTIONS'].join(', ') });
-    }
-    try {
-      sendReply(res, await route.handle({ method, script, query, body: parseBody(contentType, raw), db, origin, log, now, sendCode }));
-    } catch (error) {
-      if (error instanceof ReplyError) return sendReply(res, error.reply);
-      throw error;
-    }
+    sendReply(res, await routeCall(routes, { method, script, query, contentType, raw }, { db, origin, log, now, sendCode }));
   }
 
   const server = createServer((req, res) => {

@@ -1,5 +1,6 @@
 // get_influencer_projects.php: the bookings an influencer was hired for, newest first.
-import { asId, json, type Routes } from '../router';
+import { asId, json, type Routes } from '../script_api';
+import { userExists } from '../users';
 
 // This script reports failure under success and message, not under status as most others do.
 const NOT_FOUND = json(404, { success: false, message: 'Influencer not found' });
@@ -23,8 +24,7 @@ export const bookingRoutes: Routes = {
       const idText = query.influencerId;
       if (idText === undefined || idText === '') return json(400, { success: false, message: 'Missing parameter: influencerId' });
       const id = asId(idText);
-      const known = id !== null && db.prepare("SELECT 1 FROM users WHERE id = ? AND role = 'celebrity'").get(id);
-      if (!known) return NOT_FOUND;
+      if (!userExists(db, id, 'celebrity')) return NOT_FOUND;
       const rows = db.prepare(PROJECTS).all(id) as Record<string, unknown>[];
       return json(200, { success: true, projects: rows.map(withoutNulls) });
     },

@@ -1,5 +1,5 @@
 // brand-logos.php: the brands the influencer dashboard shows in its grid, as a bare array.
-import { json, type Routes } from '../router';
+import { json, type Routes } from '../script_api';
 
 const LOGO_FILES = ['brewster.png', 'lumen.png', 'stride.png'];
 const COUNT = 20;

@@ -1,6 +1,5 @@
 // get_commision_amt.php: the commission in rupees for one referred user, per role word.
-import type { Routes } from '../router';
-import { json } from '../router';
+import { json, type Routes } from '../script_api';
 
 export const commissionRoutes: Routes = {
   'get_commision_amt.php': {

@@ -1,15 +1,11 @@
 // forgot_password.php: records a password reset for a known address of the role. The stand-in sends
 // no mail, so the link's token is thrown away and only its hash is kept.
 import { createHash, randomBytes } from 'node:crypto';
-import { failure, json, type Routes } from '../router';
-import type { Role } from '../seed';
-
-// The brand's screen asks as "user".
-export const ROLE_WORDS: Record<string, Role> = { user: 'brand', celebrity: 'celebrity', affiliater: 'affiliater' };
+import { roleNamed, sqlTime, USER_ROLE_WORDS } from '../model';
+import { failure, json, type Routes } from '../script_api';
+import { userByEmail } from '../users';
 
 const RESET_LIFETIME_MS = 60 * 60 * 1000;
-
-export const sqlTime = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 
 export const forgotPasswordRoutes: Routes = {
   'forgot_password.php': {
@@ -18,13 +14,11 @@ export const forgotPasswordRoutes: Routes = {
       const fields = body.kind === 'form' ? body.fields : {};
       const email = (fields.email ?? '').trim();
       if (email === '') return failure(400, 'Email is required');
-      const word = fields.userType ?? '';
-      const role = Object.hasOwn(ROLE_WORDS, word) ? ROLE_WORDS[word] : undefined;
+      // The brand's screen asks as "user".
+      const role = roleNamed(USER_ROLE_WORDS, fields.userType);
       if (!role) return failure(400, 'Invalid userType');
 
-      const user = db.prepare('SELECT id, email FROM users WHERE email = ? AND role = ?').get(email, role) as
-        | { id: number; email: string }
-        | undefined;
+      const user = userByEmail(db, email, role);
       if (!user) return failure(404, 'No account found with this email');
 
       const token = randomBytes(32).toString('base64url');

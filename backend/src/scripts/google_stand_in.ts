@@ -2,7 +2,9 @@
 // database's accounts and issues signed tokens for them, which the Google sign-in scripts verify.
 // Tokens are base64url(JSON claims) + "." + base64url(HMAC-SHA256 of the first part).
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { failure, json, type Routes } from '../router';
+import { jsonObject } from '../router';
+import { failure, json, type Routes } from '../script_api';
+import { everyPerson, personByEmail, type Person } from '../users';
 
 export const STAND_IN_AUDIENCE = 'castrova-stand-in';
 export const TOKEN_LIFETIME_SECONDS = 60 * 60;
@@ -36,7 +38,7 @@ export function signToken(claims: Record<string, unknown>): string {
   return `${payload}.${signature(payload)}`;
 }
 
-export function issueToken(account: { email: string; name: string }, kind: TokenKind, nowMs = Date.now()): string {
+export function issueToken(account: Person, kind: TokenKind, nowMs = Date.now()): string {
   const iat = Math.floor(nowMs / 1000);
   const claims: TokenClaims = {
     sub: account.email,
@@ -51,7 +53,7 @@ export function issueToken(account: { email: string; name: string }, kind: Token
 }
 
 /** The pair the chooser hands the app; `nowMs` in the past gives tokens that have already expired. */
-export function issueTokens(account: { email: string; name: string }, nowMs = Date.now()) {
+export function issueTokens(account: Person, nowMs = Date.now()) {
   return { id_token: issueToken(account, 'id', nowMs), access_token: issueToken(account, 'access', nowMs) };
 }
 
@@ -83,28 +85,16 @@ export function verifyIdToken(token: unknown, nowMs = Date.now()): TokenClaims |
 export const googleStandInRoutes: Routes = {
   'google-stand-in/accounts': {
     methods: ['GET'],
-    handle({ db }) {
-      // One entry per address: the same person may hold accounts of several roles.
-      const accounts = db
-        .prepare(
-          `SELECT email, name FROM users
-           WHERE id IN (SELECT MIN(id) FROM users GROUP BY email COLLATE NOCASE)
-           ORDER BY id`,
-        )
-        .all();
-      return json(200, { accounts });
-    },
+    handle: ({ db }) => json(200, { accounts: everyPerson(db) }),
   },
   'google-stand-in/token': {
     methods: ['POST'],
     handle({ body, db }) {
-      const value = body.kind === 'json' ? body.value : null;
-      if (typeof value !== 'object' || value === null || Array.isArray(value)) return failure(400, 'Expected a JSON object');
-      const { email } = value as Record<string, unknown>;
+      const fields = jsonObject(body);
+      if (!fields) return failure(400, 'Expected a JSON object');
+      const { email } = fields;
       if (typeof email !== 'string' || email === '') return failure(400, 'Missing parameter: email');
-      const account = db.prepare('SELECT email, name FROM users WHERE email = ? ORDER BY id LIMIT 1').get(email) as
-        | { email: string; name: string }
-        | undefined;
+      const account = personByEmail(db, email);
       if (!account) return failure(404, 'Unknown account');
       return json(200, issueTokens(account));
     },

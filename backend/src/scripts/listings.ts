@@ -1,5 +1,5 @@
 // get_top_trending_cel.php: the influencers a brand's home lists, trending and top.
-import { json, type Routes } from '../router';
+import { json, type Routes } from '../script_api';
 
 const NETWORKS = ['facebook', 'instagram', 'linkedin', 'youtube', 'twitter'] as const;
 

@@ -1,9 +1,10 @@
 // Sign-in by password (customerLogin.php and its siblings) and by Google account
 // (customer_login_with_google.php and its siblings), one script of each per role.
-import type { Db } from '../db';
+import type { Role } from '../model';
 import { verifyPassword } from '../passwords';
-import { failure, json, type Body, type Route, type Routes } from '../router';
-import type { Role } from '../seed';
+import { jsonObject } from '../router';
+import { failure, json, type Route, type Routes } from '../script_api';
+import { passwordHashOf, userByEmail } from '../users';
 import { verifyIdToken } from './google_stand_in';
 
 const SCRIPTS: { role: Role; password: string; google: string }[] = [
@@ -11,19 +12,6 @@ const SCRIPTS: { role: Role; password: string; google: string }[] = [
   { role: 'celebrity', password: 'celebrity_login.php', google: 'celebrity_login_with_google.php' },
   { role: 'affiliater', password: 'affiliater_login.php', google: 'affiliater_login_with_google.php' },
 ];
-
-type Account = { id: number; name: string; email: string; password_hash: string };
-
-function findAccount(db: Db, role: Role, email: string): Account | undefined {
-  return db.prepare('SELECT id, name, email, password_hash FROM users WHERE email = ? AND role = ?').get(email, role) as
-    | Account
-    | undefined;
-}
-
-export function jsonObject(body: Body): Record<string, unknown> | null {
-  const value = body.kind === 'json' ? body.value : null;
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-}
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -39,8 +27,9 @@ const passwordLogin = (role: Role): Route => ({
     if (!fields) return failure(400, 'Expected a JSON object');
     const { email, password } = fields;
     if (!nonEmptyText(email) || !nonEmptyText(password)) return failure(400, 'Email and password are required');
-    const account = findAccount(db, role, email);
-    if (!account || !verifyPassword(password, account.password_hash)) return REFUSED;
+    const account = userByEmail(db, email, role);
+    const hash = account && passwordHashOf(db, account.id);
+    if (!account || !hash || !verifyPassword(password, hash)) return REFUSED;
     return json(200, {
       status: 'success',
       message: 'Login successful',
@@ -61,7 +50,7 @@ const googleLogin = (role: Role): Route => ({
     if (email !== undefined && email !== null && (typeof email !== 'string' || email.toLowerCase() !== claims.email.toLowerCase())) {
       return BAD_TOKEN;
     }
-    const account = findAccount(db, role, claims.email);
+    const account = userByEmail(db, claims.email, role);
     if (!account) return failure(404, 'No account found for this Google user');
     return json(200, { status: 'success', message: 'Login successful', user_id: account.id });
   },

@@ -1,50 +1,32 @@
 // function/function.php: the shared lookups, one per `action`.
-import type { Db } from '../db';
-import { asId, failure, json, ReplyError, required, type Routes, type ScriptReply } from '../router';
-import type { Role } from '../seed';
+import { roleNamed, ROLE_WORDS, USER_ROLE_WORDS, type Db, type Role } from '../model';
+import { asId, failure, json, ReplyError, required, type Routes, type ScriptReply } from '../script_api';
+import { userByEmail, userById, type User } from '../users';
 
 type Query = Record<string, string>;
-type UserRow = {
-  id: number;
-  wallet_balance: number;
-  earning_balance: number;
-  kyc_status: string;
-  kyc_message: string | null;
-  referral_code: string;
-};
 
 const NOT_FOUND = json(200, { status: 'error', message: 'User not found' });
 
-// The words each lookup accepts for the role; the brand's KYC lookup is asked as "user".
-const ROLE_WORDS: Record<string, Role> = { brand: 'brand', celebrity: 'celebrity', affiliater: 'affiliater' };
-const KYC_ROLE_WORDS: Record<string, Role> = { user: 'brand', celebrity: 'celebrity', affiliater: 'affiliater' };
-
+// The brand's KYC lookup asks for the brand as "user", the others as "brand".
 function roleOf(query: Query, words: Record<string, Role>): Role {
-  const word = required(query, 'userType');
-  const role = Object.hasOwn(words, word) ? words[word] : undefined;
+  const role = roleNamed(words, required(query, 'userType'));
   if (!role) throw new ReplyError(failure(400, 'Invalid userType'));
   return role;
 }
 
-function findUser(db: Db, role: Role, idText: string): UserRow {
-  const id = asId(idText);
-  const row =
-    id === null
-      ? undefined
-      : (db.prepare('SELECT * FROM users WHERE id = ? AND role = ?').get(id, role) as UserRow | undefined);
-  if (!row) throw new ReplyError(NOT_FOUND);
-  return row;
+function findUser(db: Db, role: Role, idText: string): User {
+  const user = userById(db, asId(idText), role);
+  if (!user) throw new ReplyError(NOT_FOUND);
+  return user;
 }
 
 // Sign-up stores the address without surrounding blanks; the app asks with the address as typed.
 const idByEmail =
   (role: Role, idKey: string) =>
   (q: Query, db: Db): ScriptReply => {
-    const row = db.prepare('SELECT id FROM users WHERE email = ? AND role = ?').get(required(q, 'email').trim(), role) as
-      | { id: number }
-      | undefined;
-    if (!row) return NOT_FOUND;
-    return json(200, { status: 'success', data: { [idKey]: row.id } });
+    const user = userByEmail(db, required(q, 'email').trim(), role);
+    if (!user) return NOT_FOUND;
+    return json(200, { status: 'success', data: { [idKey]: user.id } });
   };
 
 const walletBalance =
@@ -68,7 +50,7 @@ const ACTIONS: Record<string, (q: Query, db: Db) => ScriptReply> = {
   },
 
   getKycStatus(q, db) {
-    const user = findUser(db, roleOf(q, KYC_ROLE_WORDS), required(q, 'userId'));
+    const user = findUser(db, roleOf(q, USER_ROLE_WORDS), required(q, 'userId'));
     return json(200, { status: 'success', KycStatus: user.kyc_status, KycMessage: user.kyc_message });
   },
 

@@ -1,12 +1,10 @@
 // The code checks of a sign-up, first the e-mail (validate_otp.php and its siblings) and then the
 // mobile number (bradMobileOtpVerify.php and its siblings), and the two scripts that send a new code.
-import type { Db } from '../db';
+import { roleNamed, USER_ROLE_WORDS, type Db, type Role } from '../model';
 import { checkCode, issueCode, type Channel, type CheckOutcome } from '../otp';
-import { failure, json, type Route, type Routes, type ScriptReply } from '../router';
-import type { Role } from '../seed';
-import { ROLE_WORDS } from './forgot_password';
-import { jsonObject } from './login';
-import { mobileHeldByAnother } from './registration';
+import { jsonObject } from '../router';
+import { failure, json, type Route, type Routes, type ScriptReply } from '../script_api';
+import { mobileHeldByAnother, userByEmail, userByMobile, type User } from '../users';
 
 const CHECK_SCRIPTS: { role: Role; email: string; mobile: string }[] = [
   { role: 'brand', email: 'validate_otp.php', mobile: 'bradMobileOtpVerify.php' },
@@ -40,16 +38,8 @@ const REFUSALS: Record<Exclude<CheckOutcome, 'accepted'>, ScriptReply> = {
   locked: failure(429, 'Too many wrong attempts. Please request a new OTP'),
 };
 
-type Account = { id: number; email: string; mobile: string };
-
-function findAccount(db: Db, role: Role, channel: Channel, address: string): Account | undefined {
-  // A number belongs to the account whose e-mail is confirmed (see mobileHeldByAnother), so it
-  // names one account of the role; the seed's accounts count as confirmed.
-  const sql =
-    channel === 'email'
-      ? 'SELECT id, email, mobile FROM users WHERE role = ? AND email = ?'
-      : 'SELECT id, email, mobile FROM users WHERE role = ? AND mobile = ? AND email_verified = 1';
-  return db.prepare(sql).get(role, address) as Account | undefined;
+function findAccount(db: Db, role: Role, channel: Channel, address: string): User | undefined {
+  return channel === 'email' ? userByEmail(db, address, role) : userByMobile(db, address, role);
 }
 
 const check = (role: Role, channel: Channel): Route => ({
@@ -65,7 +55,7 @@ const check = (role: Role, channel: Channel): Route => ({
     const account = findAccount(db, role, channel, address);
     if (!account) return failure(404, text.unknown);
     // Someone else confirmed this number first; this sign-up cannot take it.
-    if (channel === 'email' && mobileHeldByAnother(db, role, account.mobile, account.id)) {
+    if (channel === 'email' && mobileHeldByAnother(db, account.mobile, role, account.id)) {
       return failure(409, 'Mobile number already registered');
     }
 
@@ -90,8 +80,7 @@ const resend = (channel: Channel): Route => ({
     if (!fields) return failure(400, 'Expected a JSON object');
     const address = fields[text.resendKey];
     if (typeof address !== 'string' || address.trim() === '') return failure(400, text.missing);
-    const word = fields.user_type;
-    const role = typeof word === 'string' && Object.hasOwn(ROLE_WORDS, word) ? ROLE_WORDS[word] : undefined;
+    const role = roleNamed(USER_ROLE_WORDS, fields.user_type);
     if (!role) return failure(400, 'Invalid user_type');
     const account = findAccount(db, role, channel, address.trim());
     if (!account) return failure(404, text.unknown);

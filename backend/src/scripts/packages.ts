@@ -1,8 +1,7 @@
 // get_user_package.php: the membership package a user holds now.
-import { asId, failure, json, required, type Routes } from '../router';
-import type { Role } from '../seed';
-
-const ROLE_WORDS: Record<string, Role> = { brand: 'brand', celebrity: 'celebrity', affiliater: 'affiliater' };
+import { roleNamed, ROLE_WORDS } from '../model';
+import { asId, failure, json, required, type Routes } from '../script_api';
+import { userExists } from '../users';
 
 export const packageRoutes: Routes = {
   'get_user_package.php': {
@@ -10,11 +9,10 @@ export const packageRoutes: Routes = {
     handle({ query, db }) {
       const idText = required(query, 'userid');
       const word = required(query, 'usertype');
-      const role = Object.hasOwn(ROLE_WORDS, word) ? ROLE_WORDS[word] : undefined;
+      const role = roleNamed(ROLE_WORDS, word);
       if (!role) return failure(400, 'Invalid usertype');
       const id = asId(idText);
-      const known = id !== null && db.prepare('SELECT 1 FROM users WHERE id = ? AND role = ?').get(id, role);
-      if (!known) return failure(404, 'User not found');
+      if (!userExists(db, id, role)) return failure(404, 'User not found');
 
       // The latest purchase is the one in force; amount is what was paid, not today's price.
       const current = db

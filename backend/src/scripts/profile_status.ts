@@ -1,18 +1,18 @@
 // get_profile_status.php and update_profile_status.php: whether an influencer takes bookings now.
-import type { Db } from '../db';
-import { asId, failure, json, required, type Routes } from '../router';
-import { jsonObject } from './login';
+import type { Db } from '../model';
+import { jsonObject } from '../router';
+import { asId, failure, json, required, type Routes } from '../script_api';
+import { userExists } from '../users';
 
 const NOT_FOUND = failure(404, 'Influencer not found');
 
-// A signed-up influencer has no profile row until one is written; the column's default stands for it.
-const STATUS = `SELECT COALESCE(p.profile_status, 1) AS profile_status
-  FROM users u LEFT JOIN influencer_profiles p ON p.user_id = u.id
-  WHERE u.id = ? AND u.role = 'celebrity'`;
-
 function statusOf(db: Db, id: number | null): number | undefined {
-  if (id === null) return undefined;
-  return (db.prepare(STATUS).get(id) as { profile_status: number } | undefined)?.profile_status;
+  if (!userExists(db, id, 'celebrity')) return undefined;
+  const row = db.prepare('SELECT profile_status FROM influencer_profiles WHERE user_id = ?').get(id) as
+    | { profile_status: number }
+    | undefined;
+  // A signed-up influencer has no profile row until one is written; the column's default stands for it.
+  return row?.profile_status ?? 1;
 }
 
 // The app sends the id as text; a number names the same influencer.

@@ -1,6 +1,7 @@
 // get_brand_basic.php and its siblings: one user's name, e-mail and mobile under the role's keys.
-import { asId, json, type Route, type Routes } from '../router';
-import type { Role } from '../seed';
+import type { Role } from '../model';
+import { asId, json, type Route, type Routes } from '../script_api';
+import { userById } from '../users';
 
 type Keys = { id: string; name: string; email: string; mobile: string };
 
@@ -29,13 +30,7 @@ const basicProfile = (role: Role, param: string, keys: Keys): Route => ({
   handle({ query, db }) {
     const idText = query[param];
     if (idText === undefined || idText === '') return json(400, { error: `Missing parameter: ${param}` });
-    const id = asId(idText);
-    const user =
-      id === null
-        ? undefined
-        : (db.prepare('SELECT id, name, email, mobile FROM users WHERE id = ? AND role = ?').get(id, role) as
-            | { id: number; name: string; email: string; mobile: string }
-            | undefined);
+    const user = userById(db, asId(idText), role);
     if (!user) return NOT_FOUND;
     return json(200, { [keys.id]: user.id, [keys.name]: user.name, [keys.email]: user.email, [keys.mobile]: user.mobile });
   },

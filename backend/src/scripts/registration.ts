@@ -1,11 +1,10 @@
 // Sign-up (customerregister.php and its siblings, one per role): makes an unconfirmed account and
 // mails it a code. The code checks (otp_checks.ts) then confirm the e-mail and the mobile number.
-import type { Db } from '../db';
+import { sqlTime, type Role } from '../model';
 import { forgetCodes, issueCode } from '../otp';
 import { hashPassword } from '../passwords';
-import { failure, json, type Route, type Routes } from '../router';
-import type { Role } from '../seed';
-import { sqlTime } from './forgot_password';
+import { failure, json, type Route, type Routes } from '../script_api';
+import { mobileHeldByAnother, nextUserId, userByEmail, userIdByReferralCode } from '../users';
 
 type FieldKeys = { name: string; email: string; mobile: string; password: string; confirmation: string };
 
@@ -35,17 +34,6 @@ const MOBILE = /^[0-9]{10,13}$/;
 
 const REGISTERED = json(200, { status: 'success', message: 'Registration successful. OTP sent to your email.' });
 
-/**
- * Whether another account of the role holds this mobile number. An account holds its number once
- * its e-mail is confirmed, so a sign-up abandoned at a mistyped address does not lock the number.
- */
-export function mobileHeldByAnother(db: Db, role: Role, mobile: string, accountId: number | null): boolean {
-  return (
-    db.prepare('SELECT 1 FROM users WHERE role = ? AND mobile = ? AND email_verified = 1 AND id IS NOT ?').get(role, mobile, accountId) !==
-    undefined
-  );
-}
-
 const register = (role: Role, codeLetter: string, keys: FieldKeys): Route => ({
   methods: ['POST'],
   handle({ body, db, now, sendCode }) {
@@ -66,19 +54,16 @@ const register = (role: Role, codeLetter: string, keys: FieldKeys): Route => ({
     if (password === '') return failure(400, 'Password is required');
     if (fields[keys.confirmation] !== password) return failure(400, 'Passwords do not match');
 
-    const existing = db.prepare('SELECT id, email_verified, mobile_verified FROM users WHERE role = ? AND email = ?').get(role, email) as
-      | { id: number; email_verified: number; mobile_verified: number }
-      | undefined;
+    const existing = userByEmail(db, email, role);
     // A sign-up that was never confirmed both ways may start over: whoever owns the address has
     // to confirm it again, and an address someone else typed does not stay blocked.
     if (existing && existing.email_verified && existing.mobile_verified) return failure(409, 'Email already registered');
-    if (mobileHeldByAnother(db, role, mobile, existing?.id ?? null)) return failure(409, 'Mobile number already registered');
+    if (mobileHeldByAnother(db, mobile, role, existing?.id ?? null)) return failure(409, 'Mobile number already registered');
 
     let referrerId: number | null = null;
     if (referral !== '') {
-      const referrer = db.prepare('SELECT id FROM users WHERE referral_code = ?').get(referral) as { id: number } | undefined;
-      if (!referrer) return failure(400, 'Invalid referral code');
-      referrerId = referrer.id;
+      referrerId = userIdByReferralCode(db, referral) ?? null;
+      if (referrerId === null) return failure(400, 'Invalid referral code');
     }
 
     const passwordHash = hashPassword(password);
@@ -94,7 +79,7 @@ const register = (role: Role, codeLetter: string, keys: FieldKeys): Route => ({
         forgetCodes(db, userId);
         db.prepare('DELETE FROM referrals WHERE user_id = ?').run(userId);
       } else {
-        userId = (db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS id FROM users').get() as { id: number }).id;
+        userId = nextUserId(db);
         db.prepare(
           `INSERT INTO users (id, role, name, email, mobile, password_hash, kyc_status, referral_code, created_at,
              email_verified, mobile_verified)

@@ -1,5 +1,6 @@
 // get_celebrity_profile_visits.php: an influencer's total visits, or the last seven days of them.
-import { asId, failure, json, required, type Routes } from '../router';
+import { asId, failure, json, required, type Routes } from '../script_api';
+import { userExists } from '../users';
 
 const WEEK = 7;
 
@@ -11,8 +12,7 @@ export const visitRoutes: Routes = {
       const wantsWeek = query.weekly_visits === 'true';
       if (!wantsTotal && !wantsWeek) return failure(400, 'Missing parameter: total_visits or weekly_visits');
       const id = asId(required(query, 'celebrity_id'));
-      const known = id !== null && db.prepare("SELECT 1 FROM users WHERE id = ? AND role = 'celebrity'").get(id);
-      if (!known) return failure(404, 'Celebrity not found');
+      if (!userExists(db, id, 'celebrity')) return failure(404, 'Celebrity not found');
 
       if (wantsTotal) {
         const { total } = db

@@ -2,9 +2,9 @@ import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { SEED_ACCOUNTS as A } from './seed';
-import { startBackend, type RunningBackend } from './server';
-import { call, captureConsole } from './testing';
+import { SEED_ACCOUNTS as A } from '../seed';
+import { startBackend, type RunningBackend } from '../server';
+import { call, captureConsole } from '../testing';
 
 const FORM = 'application/x-www-form-urlencoded';
 const SENT = { status: 'success', message: 'Password reset link sent to your email' };

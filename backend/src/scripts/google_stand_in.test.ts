@@ -1,5 +1,5 @@
-import { openDb } from './db';
-import type { ScriptReply } from './router';
+import { openDb } from '../db';
+import type { ScriptReply } from '../script_api';
 import {
   googleStandInRoutes,
   issueToken,
@@ -8,10 +8,10 @@ import {
   STAND_IN_AUDIENCE,
   verifyIdToken,
   type TokenClaims,
-} from './scripts/google_stand_in';
-import { SEED_ACCOUNTS as A, type SeedAccount } from './seed';
-import { startBackend, type RunningBackend } from './server';
-import { call, captureConsole } from './testing';
+} from './google_stand_in';
+import { SEED_ACCOUNTS as A, type SeedAccount } from '../seed';
+import { startBackend, type RunningBackend } from '../server';
+import { call, captureConsole } from '../testing';
 
 // The key is read at each signing, so a test can change it in flight.
 function setSecret(value: string | undefined) {

@@ -1,6 +1,6 @@
-import { SEED_ACCOUNTS as A } from './seed';
-import { startBackend, type RunningBackend } from './server';
-import { call } from './testing';
+import { SEED_ACCOUNTS as A } from '../seed';
+import { startBackend, type RunningBackend } from '../server';
+import { call } from '../testing';
 
 let backend: RunningBackend;
 beforeAll(async () => {

@@ -1,5 +1,5 @@
-import { startBackend, type RunningBackend } from './server';
-import { call, FORM, lookup, NEW_USER, postText, SIGN_UP_ROLES, signUp } from './testing';
+import { startBackend, type RunningBackend } from '../server';
+import { call, FORM, lookup, NEW_USER, postText, SIGN_UP_ROLES, signUp } from '../testing';
 
 let backend: RunningBackend;
 beforeAll(async () => {

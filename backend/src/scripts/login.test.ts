@@ -1,6 +1,6 @@
-import { SEED_ACCOUNTS as A, type SeedAccount } from './seed';
-import { startBackend, type RunningBackend } from './server';
-import { call, captureConsole } from './testing';
+import { SEED_ACCOUNTS as A, type SeedAccount } from '../seed';
+import { startBackend, type RunningBackend } from '../server';
+import { call, captureConsole } from '../testing';
 
 let backend: RunningBackend;
 beforeAll(async () => {

@@ -1,5 +1,5 @@
-import { startBackend, type RunningBackend } from './server';
-import { call } from './testing';
+import { startBackend, type RunningBackend } from '../server';
+import { call } from '../testing';
 
 let backend: RunningBackend;
 beforeAll(async () => {

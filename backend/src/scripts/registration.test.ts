@@ -2,11 +2,11 @@ import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { startBackend } from './server';
-import { openDb } from './db';
-import { verifyPassword } from './passwords';
-import { SEED_ACCOUNTS as A, type SeedAccount } from './seed';
-import { call, captureConsole, lookup, NEW_USER, postForm, SIGN_UP_ROLES as R, signUp, type SignUpFields, type SignUpRole, setupClockedBackend } from './testing';
+import { startBackend } from '../server';
+import { openDb } from '../db';
+import { verifyPassword } from '../passwords';
+import { SEED_ACCOUNTS as A, type SeedAccount } from '../seed';
+import { call, captureConsole, lookup, NEW_USER, postForm, SIGN_UP_ROLES as R, signUp, type SignUpFields, type SignUpRole, setupClockedBackend } from '../testing';
 
 const START = Date.parse('2024-06-01T10:00:00Z');
 const REGISTERED = { status: 'success', message: 'Registration successful. OTP sent to your email.' };

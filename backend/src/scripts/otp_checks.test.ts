@@ -1,6 +1,6 @@
-import { startBackend, type RunningBackend } from './server';
-import { SEED_ACCOUNTS as A } from './seed';
-import { call, lookup, NEW_USER, postForm, postText, SIGN_UP_ROLES as R, signUp, TEXT, type Reply, type SignUpRole, setupClockedBackend } from './testing';
+import { startBackend, type RunningBackend } from '../server';
+import { SEED_ACCOUNTS as A } from '../seed';
+import { call, lookup, NEW_USER, postForm, postText, SIGN_UP_ROLES as R, signUp, TEXT, type Reply, type SignUpRole, setupClockedBackend } from '../testing';
 
 const START = Date.parse('2024-06-01T10:00:00Z');
 const LIFETIME_MS = 10 * 60 * 1000;

@@ -1,5 +1,5 @@
 // Every script the stand-in answers; a new module adds its Routes here.
-import type { Routes } from '../router';
+import type { Routes } from '../script_api';
 import { bookingRoutes } from './bookings';
 import { brandLogoRoutes } from './brand_logos';
 import { commissionRoutes } from './commissions';

@@ -1,7 +1,8 @@
 // Routes under /api/__test/ for tests that drive the stand-in over HTTP (browser journeys).
 // Mounted only when test hooks are on.
 import type { OverrideOptions } from './overrides';
-import { failure, json, required, type Routes } from './router';
+import { jsonObject } from './router';
+import { failure, json, required, type Routes } from './script_api';
 
 export type TestControl = {
   reset(): void;
@@ -34,11 +35,9 @@ export function testHookRoutes(control: TestControl): Routes {
     '__test/override': {
       methods: ['POST'],
       handle({ body }) {
-        const value = body.kind === 'json' ? body.value : null;
-        if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-          return failure(400, 'Expected a JSON object');
-        }
-        const { script, ...rest } = value as Record<string, unknown>;
+        const fields = jsonObject(body);
+        if (!fields) return failure(400, 'Expected a JSON object');
+        const { script, ...rest } = fields;
         if (typeof script !== 'string') return failure(400, 'Missing parameter: script');
         for (const [key, v] of Object.entries(rest)) {
           if (!Object.hasOwn(OPTION_KINDS, key)) return failure(400, `Unknown option: ${key}`);
