@@ -2,6 +2,16 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Layers import one way: role folders use src/common/, never the reverse, and app code never
+// imports test helpers.
+const ROLE_FOLDERS = ['customer', 'celebrities', 'affiliate'].map((folder) => `**/${folder}/**`);
+const TEST_CODE = ['**/testing/**', '**/testing'];
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
+
+function forbid(patterns, message) {
+  return { 'no-restricted-imports': ['error', { patterns: [{ group: patterns, message }] }] };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,5 +20,22 @@ module.exports = defineConfig([
   {
     files: ['jest/**/*.js'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TESTS,
+    rules: forbid(TEST_CODE, 'App code never imports test helpers (src/testing/).'),
+  },
+  {
+    files: ['src/common/**/*.ts', 'src/common/**/*.tsx'],
+    ignores: TESTS,
+    rules: forbid(
+      [...ROLE_FOLDERS, ...TEST_CODE],
+      'src/common/ never imports a role folder or src/testing/: keep the role row in its folder and hand it in.',
+    ),
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'backend/**/*.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
 ]);

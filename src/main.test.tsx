@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { AppShell } from './app_shell';
 import { SafeElement } from './common/ui/safe_element';
-import { ErrorHandler, installErrorHooks } from './error_handler';
+import { ErrorHandler, installErrorHooks } from './common/error_handler';
 import { MyApp } from './main';
 import { setAdapter, restoreAdapters, adapter } from './platform/registry';
 import { captureConsole } from './testing/render';

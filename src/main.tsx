@@ -5,8 +5,9 @@ import { useEffect, useState } from 'react';
 import { AppNavigator, AppShell } from './app_shell';
 import { errorText, print } from './common/logger';
 import type { RouteTarget } from './common/navigation';
+import { dashboardOf, ROLES, START_UP_ORDER } from './common/roles';
 import { FONT_FILES } from './common/ui/fonts';
-import { installErrorHooks } from './error_handler';
+import { installErrorHooks } from './common/error_handler';
 import { LoginSessionKeys } from './login_session';
 import { adapter } from './platform/registry';
 import { SplashScreen } from './splash_screen';
@@ -25,21 +26,16 @@ async function _getInitialScreen(): Promise<RouteTarget> {
     const entries = await store.entries();
     print(`All Preferences: {${entries.map(([key]) => key).join(', ')}}`);
     for (const [key, value] of entries) print(`${key}: ${value}`);
-    const [brand, cel, affiliater, id] = await Promise.all(
-      [LoginSessionKeys.isBrandLogin, LoginSessionKeys.isCelLogin, LoginSessionKeys.isAffiliaterLogin, LoginSessionKeys.id].map(
-        (key) => store.getText(key),
-      ),
-    );
-    print(`isBrandLogin: ${brand}`);
-    print(`isCelLogin: ${cel}`);
-    print(`isAffiliaterLogin: ${affiliater}`);
-    const needId = (): string => {
-      if (id === null || id === undefined) throw new Error('a sign-in flag is "True" but no id is stored');
-      return id;
-    };
-    if (brand === 'True') return { name: 'customer/HomeScreen', params: { id: needId() } };
-    if (cel === 'True') return { name: 'celebrities/CelebrityDashboardScreen', params: { id: needId() } };
-    if (affiliater === 'True') return { name: 'affiliate/AffiliateDashboardScreen', params: { id: needId() } };
+    const [flags, id] = await Promise.all([
+      Promise.all(START_UP_ORDER.map((role) => store.getText(ROLES[role].loginFlag))),
+      store.getText(LoginSessionKeys.id),
+    ]);
+    START_UP_ORDER.forEach((role, i) => print(`${ROLES[role].loginFlag}: ${flags[i]}`));
+    const signedIn = START_UP_ORDER.find((_, i) => flags[i] === 'True');
+    if (signedIn !== undefined) {
+      if (id === null) throw new Error('a sign-in flag is "True" but no id is stored');
+      return dashboardOf(signedIn, id);
+    }
     return { name: 'ProfileSelectionScreen' };
   } catch (error) {
     print(`Error in _getInitialScreen: ${errorText(error)}`);

@@ -5,31 +5,27 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { Button, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { push, type RouteName } from './common/navigation';
-import { ROLE_WORD } from './common/roles';
+import { push } from './common/navigation';
+import { ROLES, roleRoute, type Role, type RoleWord } from './common/roles';
 import { roboto } from './common/ui/fonts';
 import { colors } from './common/ui/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
-type ProfileWord = (typeof ROLE_WORD)[keyof typeof ROLE_WORD];
-type RegRoute = Extract<RouteName, `${string}/RegScreen`>;
 
-const PROFILE_CARDS: readonly { word: ProfileWord; route: RegRoute; icon: IconName; description: string }[] = [
+// In the order of ROLES; each card continues to its role's registration.
+const PROFILE_CARDS: readonly { role: Role; icon: IconName; description: string }[] = [
   {
-    word: ROLE_WORD.influencer,
-    route: 'celebrities/RegScreen',
+    role: 'influencer',
     icon: 'videocam',
     description: 'Content Creators, Bloggers, Vloggers, Experts, Celebrities',
   },
   {
-    word: ROLE_WORD.brand,
-    route: 'customer/RegScreen',
+    role: 'brand',
     icon: 'business-center',
     description: 'Entrepreneurs, Business Owners, Institutes, Brands, Agencies & Consultancies',
   },
   {
-    word: ROLE_WORD.referrer,
-    route: 'affiliate/RegScreen',
+    role: 'referrer',
     icon: 'people',
     description: 'Job Seekers, Affiliates, MLM Leaders, Students, Housewives',
   },
@@ -115,10 +111,10 @@ export function layoutFor(width: number, height: number): ProfileLayout {
   };
 }
 
-type _ProfileSelectionScreenState = { _selectedProfile: ProfileWord | null; _errorMessage: string | null };
+type _ProfileSelectionScreenState = { _selectedProfile: Role | null; _errorMessage: string | null };
 
 function _buildProfileCard(card: {
-  title: ProfileWord;
+  title: RoleWord;
   description: string;
   icon: IconName;
   isSelected: boolean;
@@ -169,17 +165,16 @@ export function ProfileSelectionScreen() {
     _errorMessage: null,
   });
 
-  function _selectProfile(word: ProfileWord) {
-    setState({ _selectedProfile: word, _errorMessage: null });
+  function _selectProfile(role: Role) {
+    setState({ _selectedProfile: role, _errorMessage: null });
   }
 
   function _continuePressed() {
-    const chosen = PROFILE_CARDS.find((card) => card.word === _selectedProfile);
-    if (chosen === undefined) {
+    if (_selectedProfile === null) {
       setState((s) => ({ ...s, _errorMessage: 'Please select a profile type' }));
       return;
     }
-    push({ name: chosen.route });
+    push({ name: roleRoute(_selectedProfile, 'RegScreen') });
   }
 
   return (
@@ -210,11 +205,11 @@ export function ProfileSelectionScreen() {
         >
           {PROFILE_CARDS.map((card) =>
             _buildProfileCard({
-              title: card.word,
+              title: ROLES[card.role].word,
               description: card.description,
               icon: card.icon,
-              isSelected: card.word === _selectedProfile,
-              onTap: () => _selectProfile(card.word),
+              isSelected: card.role === _selectedProfile,
+              onTap: () => _selectProfile(card.role),
               titleFontSize: layout.cardTitleFontSize,
               descriptionFontSize: layout.subtitleFontSize,
               cardWidth: layout.cardWidth,

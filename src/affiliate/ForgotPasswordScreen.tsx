@@ -4,7 +4,7 @@ import { SharedForgotPasswordDesign } from '../common/forgot_password/shared_des
 
 const REFERRER = {
   design: 'shared',
-  userType: 'affiliater',
+  role: 'referrer',
   fieldLabel: 'Enter your Email',
   keyboardType: 'default',
   trailingIcon: { name: 'check', color: GREY },

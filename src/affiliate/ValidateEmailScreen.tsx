@@ -7,10 +7,9 @@ import type { RootStackParamList } from '../common/navigation';
 
 const referrerEmailCheck = {
   kind: 'email',
+  role: 'referrer',
   checkScript: 'affiliaterEmailOtpVerify.php',
-  userType: 'affiliater',
   panel: 'fixed',
-  mobileCheck: 'affiliate/ValidateMobileOtpScreen',
 } satisfies CodeCheckScreen;
 
 export function ValidateEmailScreen({ route }: NativeStackScreenProps<RootStackParamList, 'affiliate/ValidateEmailScreen'>) {

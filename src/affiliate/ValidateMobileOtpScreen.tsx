@@ -1,7 +1,6 @@
 // The referrer's mobile code check, which signs the new referrer in.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { ApiService } from '../api_service';
 import { CodeCheckDesign } from '../common/code_check/code_check_design';
 import type { CodeCheckScreen } from '../common/code_check/code_check_screen';
 import type { RootStackParamList } from '../common/navigation';
@@ -10,11 +9,8 @@ const referrerMobileCheck = {
   kind: 'mobile',
   role: 'referrer',
   checkScript: 'affiliaterMobileOtpVerify.php',
-  userType: 'affiliater',
   panel: 'fixed',
   sentence: '. Please check your Whatsapp and validate.',
-  idLookup: ApiService.getAffilaterId,
-  dashboard: (id) => ({ name: 'affiliate/AffiliateDashboardScreen', params: { id } }),
   opensDashboard: 'push',
 } satisfies CodeCheckScreen;
 

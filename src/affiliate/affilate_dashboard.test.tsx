@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { advance, promptShown, StubNavBar, trackRequests } from '../common/dashboard/dashboard_test_kit';
-import { referrerFrame } from '../common/dashboard/frame_roles';
+import { advance, promptShown, StubNavBar, trackRequests } from '../testing/dashboard_kit';
+import { referrerFrame } from './frame_row';
 import { navigationRef, pop } from '../common/navigation';
 import { adapter, restoreAdapters, setAdapter } from '../platform/registry';
 import { setupTestBackend } from '../testing/backend';

@@ -2,13 +2,11 @@ import { RegDesign } from '../common/registration/reg_screen';
 import { LOGIN_ORANGE, type RegRole } from '../common/registration/reg_role';
 
 export const referrerReg = {
-  ownLabel: 'Associate',
+  role: 'referrer',
   script: 'affiliater_reg.php',
   keys: { name: 'a_name', email: 'a_email', mobile: 'a_mob', password: 'a_password', confirmation: 'a_cpassword' },
   nameLabel: 'Your name',
   loginLinkColor: LOGIN_ORANGE,
-  loginRoute: 'affiliate/loginScreen',
-  codeCheck: (params) => ({ name: 'affiliate/ValidateEmailScreen', params }),
   consoleLines: 'request-trace',
   ownChipOpensNew: true,
 } satisfies RegRole;

@@ -3,19 +3,20 @@ import type { RefObject } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
 
 import { ApiService, type ReferralRecord } from '../api_service';
-import { referrerFrame } from '../common/dashboard/frame_roles';
+import { referrerFrame } from './frame_row';
 import { useLiveState } from '../common/dashboard/live_state';
 import { referralShareText, type ReferralFilter } from '../common/dashboard/referrals';
 import { useDashboardFrame } from '../common/dashboard/use_dashboard_frame';
 import { asNumber, hasKey, type JsonObject } from '../common/json';
 import { errorText, print } from '../common/logger';
 import { showSnackBar } from '../common/ui/snackbar';
+import { ROLES } from '../common/roles';
 import { InternetConnection } from '../internet_connection';
 import { adapter } from '../platform/registry';
 
 /** Nothing writes this key any more; every load removes what an older version left. */
 export const AFFILIATE_DASHBOARD_KEY = 'affiliateDashboardData';
-const USER_TYPE = 'affiliater';
+const USER_TYPE = ROLES.referrer.memberWord;
 /** The pinned filter bar takes over once the list's own bar is this close to the safe area's top. */
 const PIN_LINE = 60;
 

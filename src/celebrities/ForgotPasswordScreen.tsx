@@ -4,7 +4,7 @@ import { SharedForgotPasswordDesign } from '../common/forgot_password/shared_des
 
 const INFLUENCER = {
   design: 'shared',
-  userType: 'celebrity',
+  role: 'influencer',
   fieldLabel: 'Enter Your Email',
   keyboardType: 'email-address',
   trailingIcon: { name: 'email' },

@@ -7,10 +7,9 @@ import type { RootStackParamList } from '../common/navigation';
 
 const influencerEmailCheck = {
   kind: 'email',
+  role: 'influencer',
   checkScript: 'celebrity_validate_otp.php',
-  userType: 'celebrity',
   panel: 'scrolling',
-  mobileCheck: 'celebrities/ValidateMobileOtpScreen',
 } satisfies CodeCheckScreen;
 
 export function ValidateEmailScreen({ route }: NativeStackScreenProps<RootStackParamList, 'celebrities/ValidateEmailScreen'>) {

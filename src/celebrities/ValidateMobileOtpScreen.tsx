@@ -1,7 +1,6 @@
 // The influencer's mobile code check, which signs the new influencer in.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { ApiService } from '../api_service';
 import { CodeCheckDesign } from '../common/code_check/code_check_design';
 import type { CodeCheckScreen } from '../common/code_check/code_check_screen';
 import type { RootStackParamList } from '../common/navigation';
@@ -10,11 +9,8 @@ const influencerMobileCheck = {
   kind: 'mobile',
   role: 'influencer',
   checkScript: 'celebrityMobileOtpVerify.php',
-  userType: 'celebrity',
   panel: 'scrolling',
   sentence: '. Please check your mobile and validate.',
-  idLookup: ApiService.getCelId,
-  dashboard: (id) => ({ name: 'celebrities/CelebrityDashboardScreen', params: { id } }),
   opensDashboard: 'replace',
 } satisfies CodeCheckScreen;
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { advance, StubNavBar, trackRequests } from '../common/dashboard/dashboard_test_kit';
-import { influencerFrame } from '../common/dashboard/frame_roles';
+import { advance, StubNavBar, trackRequests } from '../testing/dashboard_kit';
+import { influencerFrame } from './frame_row';
 import { navigationRef, pop } from '../common/navigation';
 import { setAdapter } from '../platform/registry';
 import type { Preferences } from '../platform/types';

@@ -3,13 +3,11 @@ import type { RegRole } from '../common/registration/reg_role';
 import { colors } from '../common/ui/theme';
 
 export const influencerReg = {
-  ownLabel: 'Influencer',
+  role: 'influencer',
   script: 'celebrity_reg.php',
   keys: { name: 'c_name', email: 'c_email', mobile: 'c_mob', password: 'c_password', confirmation: 'c_cpassword' },
   nameLabel: 'Your name',
   loginLinkColor: colors.purple,
-  loginRoute: 'celebrities/loginScreen',
-  codeCheck: (params) => ({ name: 'celebrities/ValidateEmailScreen', params }),
   consoleLines: 'reply-body',
   ownChipOpensNew: false,
 } satisfies RegRole;

@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { ApiService } from '../api_service';
 import { readCachedRecord, writeCachedRecord } from '../common/dashboard/cache';
-import { influencerFrame } from '../common/dashboard/frame_roles';
+import { influencerFrame } from './frame_row';
 import { useLiveState } from '../common/dashboard/live_state';
 import { useDashboardFrame } from '../common/dashboard/use_dashboard_frame';
 import { getRequest, postJsonText } from '../common/http';
@@ -14,12 +14,13 @@ import { BASIC_USER_ROWS, fetchBasicUserRecord } from '../common/nav_bar/basic_u
 import { pushAndWait } from '../common/navigation';
 import { showSnackBar } from '../common/ui/snackbar';
 import { waitForAll } from '../common/wait_all';
+import { ROLES } from '../common/roles';
 import { InternetConnection } from '../internet_connection';
 import type { Preferences } from '../platform/types';
 import { fetchBrandLogos, type BrandEntry } from './brand_logos';
 
 export const CEL_DASHBOARD_CACHE_KEY = 'celebrityDashboardCachedData';
-const USER_TYPE = 'celebrity';
+const USER_TYPE = ROLES.influencer.memberWord;
 const LOAD_FAILED = 'Failed to load data. Please try again.';
 const FIRST_BRAND_CELLS = 8;
 

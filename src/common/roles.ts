@@ -1,16 +1,93 @@
-// The three roles and the words each is known by on screen and in its folder.
-export type Role = 'brand' | 'influencer' | 'referrer';
+// What a role is, said once: its words on screen and per family of backend scripts, its folder, its
+// id lookup and its routes. Every feature's role row takes these from here and holds only what differs.
+import { ApiService } from '../api_service';
+import type { RouteName, RouteTarget } from './navigation';
 
-export const ROLES: readonly Role[] = ['influencer', 'brand', 'referrer'];
-
-export const ROLE_WORD: Record<Role, 'Businessman' | 'Influencer' | 'Associate'> = {
-  brand: 'Businessman',
-  influencer: 'Influencer',
-  referrer: 'Associate',
+type RoleIdentity = {
+  /** The role's word on screen: its sign-in button, registration chip and role card. */
+  word: string;
+  folder: string;
+  /** The word the account scripts file the role under: code resend, password reset, KYC. */
+  accountWord: string;
+  /** The word of the membership, earnings and referral scripts. */
+  memberWord: string;
+  idLookup: (email: string | null | undefined) => Promise<string | null>;
+  /** The sign-in flag that start-up tests for this role. */
+  loginFlag: 'isBrandLogin' | 'isCelLogin' | 'isAffiliaterLogin';
+  dashboard: RouteName;
+  support: RouteName;
 };
 
-export const ROLE_FOLDER: Record<Role, 'customer' | 'celebrities' | 'affiliate'> = {
-  brand: 'customer',
-  influencer: 'celebrities',
-  referrer: 'affiliate',
-};
+// In the order of the role buttons, chips and cards on every screen that lists the three.
+export const ROLES = {
+  influencer: {
+    word: 'Influencer',
+    folder: 'celebrities',
+    accountWord: 'celebrity',
+    memberWord: 'celebrity',
+    idLookup: ApiService.getCelId,
+    loginFlag: 'isCelLogin',
+    dashboard: 'celebrities/CelebrityDashboardScreen',
+    support: 'celebrities/CelebritySupportTicketScreen',
+  },
+  brand: {
+    word: 'Businessman',
+    folder: 'customer',
+    accountWord: 'user',
+    memberWord: 'brand',
+    idLookup: ApiService.getUserId,
+    loginFlag: 'isBrandLogin',
+    dashboard: 'customer/HomeScreen',
+    support: 'customer/BrandSupportTicketScreen',
+  },
+  referrer: {
+    word: 'Associate',
+    folder: 'affiliate',
+    accountWord: 'affiliater',
+    memberWord: 'affiliater',
+    idLookup: ApiService.getAffilaterId,
+    loginFlag: 'isAffiliaterLogin',
+    dashboard: 'affiliate/AffiliateDashboardScreen',
+    support: 'affiliate/SupportTicketScreen',
+  },
+} as const satisfies Record<string, RoleIdentity>;
+
+export type Role = keyof typeof ROLES;
+type Of<K extends keyof RoleIdentity> = (typeof ROLES)[Role][K];
+export type RoleWord = Of<'word'>;
+export type RoleFolder = Of<'folder'>;
+export type AccountWord = Of<'accountWord'>;
+export type MemberWord = Of<'memberWord'>;
+
+/** The three roles in their on-screen order. */
+export const ROLE_LIST = Object.keys(ROLES) as Role[];
+
+/** Start-up tests the sign-in flags in this order. */
+export const START_UP_ORDER: readonly Role[] = ['brand', 'influencer', 'referrer'];
+
+/** Screens that every role has under the same name in its own folder. */
+export type RoleScreen =
+  | 'loginScreen'
+  | 'RegScreen'
+  | 'ForgotPasswordScreen'
+  | 'ValidateEmailScreen'
+  | 'ValidateMobileOtpScreen'
+  | 'SelectPackageScreen'
+  | 'WalletScreen'
+  | 'WithdrawalsScreen'
+  | 'ReferralProgramScreen'
+  | 'ProfileUpdateScreen';
+
+// Fails to compile when a role lacks one of its screens on the stack.
+const everyRoleHasItsScreens: `${RoleFolder}/${RoleScreen}` extends RouteName ? true : never = true;
+void everyRoleHasItsScreens;
+
+/** The role's own copy of a screen that every role has. */
+export function roleRoute<S extends RoleScreen>(role: Role, screen: S): `${RoleFolder}/${S}` {
+  return `${ROLES[role].folder}/${screen}`;
+}
+
+/** The role's dashboard, opened for the signed-in user's id. */
+export function dashboardOf(role: Role, id: string): RouteTarget {
+  return { name: ROLES[role].dashboard, params: { id } } as RouteTarget;
+}

@@ -4,7 +4,7 @@ import { GREY, type ForgotPasswordRole } from '../common/forgot_password/forgot_
 
 const BRAND = {
   design: 'brand',
-  userType: 'user',
+  role: 'brand',
   fieldLabel: 'Email Address',
   keyboardType: 'email-address',
   buttonLabel: 'Send Reset Link',

@@ -7,10 +7,9 @@ import type { RootStackParamList } from '../common/navigation';
 
 const brandEmailCheck = {
   kind: 'email',
+  role: 'brand',
   checkScript: 'validate_otp.php',
-  userType: 'user',
   panel: 'scrolling',
-  mobileCheck: 'customer/ValidateMobileOtpScreen',
 } satisfies CodeCheckScreen;
 
 export function ValidateEmailScreen({ route }: NativeStackScreenProps<RootStackParamList, 'customer/ValidateEmailScreen'>) {

@@ -1,7 +1,6 @@
 // The brand's mobile code check, which signs the new brand in.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { ApiService } from '../api_service';
 import { CodeCheckDesign } from '../common/code_check/code_check_design';
 import type { CodeCheckScreen } from '../common/code_check/code_check_screen';
 import type { RootStackParamList } from '../common/navigation';
@@ -10,11 +9,8 @@ const brandMobileCheck = {
   kind: 'mobile',
   role: 'brand',
   checkScript: 'bradMobileOtpVerify.php',
-  userType: 'user',
   panel: 'scrolling',
   sentence: '. Please check your mobile and validate.',
-  idLookup: ApiService.getUserId,
-  dashboard: (id) => ({ name: 'customer/HomeScreen', params: { id } }),
   opensDashboard: 'replace',
 } satisfies CodeCheckScreen;
 

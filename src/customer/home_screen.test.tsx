@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { advance, StubNavBar, trackRequests } from '../common/dashboard/dashboard_test_kit';
-import { brandFrame } from '../common/dashboard/frame_roles';
+import { advance, StubNavBar, trackRequests } from '../testing/dashboard_kit';
+import { brandFrame } from './frame_row';
 import { apiBaseUrl } from '../common/config';
 import { navigationRef, pop } from '../common/navigation';
-import { ErrorHandler } from '../error_handler';
+import { ErrorHandler } from '../common/error_handler';
 import { setAdapter } from '../platform/registry';
 import { setupTestBackend } from '../testing/backend';
 import { fakeAppClocks, realSetTimeout } from '../testing/requests';

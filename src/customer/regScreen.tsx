@@ -2,13 +2,11 @@ import { RegDesign } from '../common/registration/reg_screen';
 import { LOGIN_ORANGE, type RegRole } from '../common/registration/reg_role';
 
 export const brandReg = {
-  ownLabel: 'Businessman',
+  role: 'brand',
   script: 'customerregister.php',
   keys: { name: 'full_name', email: 'email', mobile: 'mob', password: 'password', confirmation: 'cpassword' },
   nameLabel: 'Your Name',
   loginLinkColor: LOGIN_ORANGE,
-  loginRoute: 'customer/loginScreen',
-  codeCheck: (params) => ({ name: 'customer/ValidateEmailScreen', params }),
   consoleLines: 'reply-body',
   ownChipOpensNew: false,
 } satisfies RegRole;

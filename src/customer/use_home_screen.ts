@@ -2,7 +2,7 @@
 // of the last load. The frame pieces come from the shared dashboard frame.
 import { ApiService } from '../api_service';
 import { readCachedRecord, writeCachedRecord } from '../common/dashboard/cache';
-import { brandFrame } from '../common/dashboard/frame_roles';
+import { brandFrame } from './frame_row';
 import { useLiveState } from '../common/dashboard/live_state';
 import { useDashboardFrame } from '../common/dashboard/use_dashboard_frame';
 import { getRequest, problemError } from '../common/http';
@@ -12,7 +12,7 @@ import { errorText, print } from '../common/logger';
 import { pushAndWait } from '../common/navigation';
 import { openWebAddress } from '../common/open_address';
 import { waitForAll } from '../common/wait_all';
-import { ErrorHandler, stackOf } from '../error_handler';
+import { ErrorHandler, stackOf } from '../common/error_handler';
 import { InternetConnection } from '../internet_connection';
 import type { Preferences } from '../platform/types';
 import { applyFilters, CATEGORIES, searchByName, toggled, type Filters } from './home_filters';

@@ -1,29 +1,21 @@
 // What differs between the six one-time code screens: one row per role and screen.
-import type { RouteName, RouteTarget } from '../navigation';
 import type { Role } from '../roles';
 
 type CommonRow = {
+  role: Role;
   /** The form script that checks the code. */
   checkScript: string;
-  /** The role word the resend files the request under. */
-  userType: 'user' | 'celebrity' | 'affiliater';
   /** The referrer's panel stays put with "Back to Login" at its foot; the others scroll. */
   panel: 'scrolling' | 'fixed';
 };
 
-export type EmailCodeCheck = CommonRow & {
-  kind: 'email';
-  /** The same role's mobile check, opened on top after a successful check. */
-  mobileCheck: Extract<RouteName, `${string}/ValidateMobileOtpScreen`>;
-};
+/** A good e-mail code opens the same role's mobile check on top. */
+export type EmailCodeCheck = CommonRow & { kind: 'email' };
 
 export type MobileCodeCheck = CommonRow & {
   kind: 'mobile';
-  role: Role;
   /** Follows the number in the sent-to line. */
   sentence: '. Please check your mobile and validate.' | '. Please check your Whatsapp and validate.';
-  idLookup: (email: string) => Promise<string | null>;
-  dashboard: (id: string) => RouteTarget;
   /** The brand's and influencer's dashboards take this screen's place; the referrer's goes on top of it. */
   opensDashboard: 'replace' | 'push';
 };

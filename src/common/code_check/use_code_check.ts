@@ -1,13 +1,14 @@
 // The code check and the resend behind all six code screens; the design only draws what this holds.
 import { useEffect, useRef, useState } from 'react';
 
-import { writeLoginSession } from '../../login_session';
 import { postForm, postJsonText } from '../http';
 import { asText, parseReplyObject } from '../json';
 import { errorText } from '../logger';
-import { push, replace } from '../navigation';
+import { push } from '../navigation';
+import { ROLES, roleRoute } from '../roles';
+import { finishSignIn } from '../sign_in';
 import { showSnackBar } from '../ui/snackbar';
-import { KIND, type CodeCheckParams, type CodeCheckScreen, type MobileCodeCheck } from './code_check_screen';
+import { KIND, type CodeCheckParams, type CodeCheckScreen } from './code_check_screen';
 import { useOnStack } from '../ui/use_on_stack';
 
 export const OTP_LENGTH = 6;
@@ -32,7 +33,6 @@ export function useCodeCheck(screen: CodeCheckScreen, params: CodeCheckParams) {
   const _resendTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   // The interval reads and writes the count here; the state above only redraws it.
   const secondsLeft = useRef(RESEND_SECONDS);
-  const _userId = useRef<string | null>(null);
   const boxes = useRef<(Focusable | null)[]>([]);
   const onStack = useOnStack();
 
@@ -75,25 +75,13 @@ export function useCodeCheck(screen: CodeCheckScreen, params: CodeCheckParams) {
     _startResendTimer();
     showSnackBar('Resending OTP...');
     try {
-      const reply = await postJsonText(kind.resendScript, JSON.stringify({ [kind.resendKey]: address, user_type: screen.userType }));
+      const reply = await postJsonText(kind.resendScript, JSON.stringify({ [kind.resendKey]: address, user_type: ROLES[screen.role].accountWord }));
       if (!reply.ok) throw reply.error;
       const message = replyMessage(reply.body);
       if (onStack()) showSnackBar(message);
     } catch (error) {
       if (onStack()) showSnackBar(`Error: ${errorText(error)}`);
     }
-  }
-
-  async function signIn(row: MobileCodeCheck) {
-    _userId.current = await row.idLookup(params.email);
-    const second = await row.idLookup(params.email);
-    // Without an id nothing is stored: new flags must never pair with an id left by an earlier sign-in.
-    const id = _userId.current ?? second;
-    if (id === null) throw new Error('no user id was found for this e-mail');
-    await writeLoginSession(row.role, params.email, id);
-    if (!onStack()) return;
-    if (row.opensDashboard === 'replace') replace(row.dashboard(id));
-    else push(row.dashboard(id));
   }
 
   async function _validateOtp() {
@@ -108,8 +96,8 @@ export function useCodeCheck(screen: CodeCheckScreen, params: CodeCheckParams) {
       if (!reply.ok) throw reply.error;
       showSnackBar(replyMessage(reply.body));
       if (reply.status !== 200) return;
-      if (screen.kind === 'email') push({ name: screen.mobileCheck, params: { mobile: params.mobile, email: params.email } });
-      else await signIn(screen);
+      if (screen.kind === 'email') push({ name: roleRoute(screen.role, 'ValidateMobileOtpScreen'), params: { mobile: params.mobile, email: params.email } });
+      else await finishSignIn(screen.role, params.email, { opens: screen.opensDashboard, onStack });
     } catch {
       if (onStack()) showSnackBar(CHECK_FAILED);
     } finally {

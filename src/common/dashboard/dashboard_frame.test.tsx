@@ -8,9 +8,11 @@ import { captureConsole, renderApp } from '../../testing/render';
 import { errorText } from '../logger';
 import { navigationRef, pop, push, replace, type RootStackParamList } from '../navigation';
 import { DashboardAppBar, DashboardErrorPage, DashboardFrame, KycStatusCard } from './dashboard_frame';
-import { advance, fakeClock, fakeLifecycle, promptShown, StubNavBar, trackRequests } from './dashboard_test_kit';
+import { advance, fakeClock, fakeLifecycle, promptShown, StubNavBar, trackRequests } from '../../testing/dashboard_kit';
 import type { DashboardFrameRole } from './frame_role';
-import { brandFrame, influencerFrame, referrerFrame } from './frame_roles';
+import { referrerFrame } from '../../affiliate/frame_row';
+import { influencerFrame } from '../../celebrities/frame_row';
+import { brandFrame } from '../../customer/frame_row';
 import { useDashboardFrame } from './use_dashboard_frame';
 import { fakeAppClocks } from '../../testing/requests';
 
@@ -20,6 +22,8 @@ fakeAppClocks();
 
 const ROWS = { brand: brandFrame, influencer: influencerFrame, referrer: referrerFrame } as const;
 type RowName = keyof typeof ROWS;
+/** The word the KYC lookup files each role under. */
+const KYC_WORD = { brand: 'user', influencer: 'celebrity', referrer: 'affiliater' } as const;
 
 /** What the fixture's load does besides the KYC step. */
 const fixtureLoad = { wallet: 0, failWith: null as string | null };
@@ -104,7 +108,7 @@ describe('KYC step, prompt and card', () => {
     await openFixture(role);
     const row = ROWS[role];
 
-    expect(kycLookups().map((r) => r.query)).toEqual([`action=getKycStatus&userId=103&userType=${row.kycUserType}`]);
+    expect(kycLookups().map((r) => r.query)).toEqual([`action=getKycStatus&userId=103&userType=${KYC_WORD[role]}`]);
     expect(screen.queryByTestId('kyc-card') !== null).toBe(card);
     if (card) expect(screen.getByText('Complete your KYC')).toBeTruthy();
     expect(lines.includes('Complete your KYC')).toBe(row.printsKycMessage);

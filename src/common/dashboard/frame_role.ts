@@ -2,23 +2,21 @@
 import type { ComponentType } from 'react';
 import type { ImageResizeMode } from 'react-native';
 
-import type { RouteName } from '../navigation';
 import type { Role } from '../roles';
 
 export type NavBarComponent = ComponentType<{ onClose: () => void }>;
 
+/** Shared by every dashboard's error page but the referrer's. */
+export const ERROR_PAGE = { title: 'Something went wrong', fallbackText: 'Unable to load data', button: 'Try Again' };
+
 export type DashboardFrameRole = {
   role: Role;
-  /** The user-type word sent with the KYC lookup. */
-  kycUserType: 'user' | 'celebrity' | 'affiliater';
   /** The status of a KYC that waits for approval. */
   kycPendingMarker: string;
   kycPromptDelayMs: number;
   printsKycMessage: boolean;
   showsKycCard: (kycStatus: string) => boolean;
   kycCardColors: { background: string; border: string; content: string };
-  walletRoute: Extract<RouteName, `${string}/WalletScreen`>;
-  profileRoute: Extract<RouteName, `${string}/ProfileUpdateScreen`>;
   menuBeforeLogo: boolean;
   logo: { width: number; height: number; resizeMode: ImageResizeMode };
   errorPage: { title: string; fallbackText: string; button: string };

@@ -6,6 +6,7 @@ import { ApiService } from '../../api_service';
 import { adapter } from '../../platform/registry';
 import { errorText, print } from '../logger';
 import { pushAndWait } from '../navigation';
+import { ROLES, roleRoute } from '../roles';
 import { showDialog } from '../ui/dialogs';
 import { colors } from '../ui/theme';
 import type { DashboardFrameRole } from './frame_role';
@@ -77,8 +78,8 @@ export function useDashboardFrame(role: DashboardFrameRole, options: DashboardFr
   }
 
   /** Opens a screen and reloads once it has left the stack, every time. */
-  async function openThenReload(route: DashboardFrameRole['walletRoute'] | DashboardFrameRole['profileRoute']): Promise<void> {
-    await pushAndWait({ name: route });
+  async function openThenReload(screen: 'WalletScreen' | 'ProfileUpdateScreen'): Promise<void> {
+    await pushAndWait({ name: roleRoute(role.role, screen) });
     if (mounted.current) await forcedReload();
   }
 
@@ -93,7 +94,7 @@ export function useDashboardFrame(role: DashboardFrameRole, options: DashboardFr
       ],
       dismissValue: false,
     });
-    if (complete && mounted.current) await openThenReload(role.profileRoute);
+    if (complete && mounted.current) await openThenReload('ProfileUpdateScreen');
   }
 
   function _showDelayedKycPopup(): void {
@@ -108,7 +109,7 @@ export function useDashboardFrame(role: DashboardFrameRole, options: DashboardFr
   /** The KYC step of every load; it never fails the load. */
   async function kycStep(): Promise<void> {
     try {
-      const record = await ApiService.getKycStatusWithMsg(state._userId, role.kycUserType);
+      const record = await ApiService.getKycStatusWithMsg(state._userId, ROLES[role.role].accountWord);
       if (!mounted.current) throw new Error('the dashboard was closed before the KYC status arrived');
       setState({ _kycStatus: record.status, _kycMessage: record.message.trim() });
       if (role.printsKycMessage) print(state._kycMessage);
@@ -149,8 +150,8 @@ export function useDashboardFrame(role: DashboardFrameRole, options: DashboardFr
     runLoad,
     kycStep,
     forcedReload,
-    openWallet: () => openThenReload(role.walletRoute),
-    openProfile: () => openThenReload(role.profileRoute),
+    openWallet: () => openThenReload('WalletScreen'),
+    openProfile: () => openThenReload('ProfileUpdateScreen'),
     openDrawer: () => setState({ _isDrawerOpen: true }),
     closeDrawer: () => setState({ _isDrawerOpen: false }),
   };

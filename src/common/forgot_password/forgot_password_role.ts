@@ -1,4 +1,5 @@
 // What differs between the three roles' password-reset request screens.
+import type { Role } from '../roles';
 import { colors } from '../ui/theme';
 import type { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
@@ -6,8 +7,7 @@ import type { ComponentProps } from 'react';
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 type CommonRow = {
-  /** The role word the backend files the account under. */
-  userType: 'user' | 'celebrity' | 'affiliater';
+  role: Role;
   fieldLabel: string;
   keyboardType: 'email-address' | 'default';
   buttonLabel: string;

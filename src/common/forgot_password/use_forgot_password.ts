@@ -5,6 +5,7 @@ import { postForm } from '../http';
 import { asText, parseReplyObject } from '../json';
 import { errorText } from '../logger';
 import { pop } from '../navigation';
+import { ROLES, type AccountWord } from '../roles';
 import { showSnackBar, type SnackBarOptions } from '../ui/snackbar';
 import { colors } from '../ui/theme';
 import { useOnStack } from '../ui/use_on_stack';
@@ -22,7 +23,7 @@ export type _ForgotPasswordScreenState = {
 
 type ResetOutcome = { sent: boolean; message: string };
 
-async function requestReset(email: string, userType: ForgotPasswordRole['userType']): Promise<ResetOutcome> {
+async function requestReset(email: string, userType: AccountWord): Promise<ResetOutcome> {
   try {
     const reply = await postForm('forgot_password.php', [
       ['email', email],
@@ -71,7 +72,7 @@ export function useForgotPassword(role: ForgotPasswordRole) {
       return;
     }
     setBusy(true);
-    const outcome = await requestReset(email, role.userType);
+    const outcome = await requestReset(email, ROLES[role.role].accountWord);
     // The user may have gone back meanwhile: then the reply must not touch the screen beneath.
     if (!onStack()) return;
     showSnackBar(outcome.message, replyBar(role, outcome.sent));

@@ -1,20 +1,21 @@
 // The sign-in design shared by the three roles; each role folder binds its row of LoginRole.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text, TextInput } from 'react-native-paper';
 
-import { writeLoginSession } from '../../login_session';
 import { adapter } from '../../platform/registry';
 import { logReply, postJson, postJsonText } from '../http';
 import { asIdText, asText, isObject, parseJson, type JsonObject, parseReplyObject } from '../json';
 import { errorText, print } from '../logger';
-import { push, replace } from '../navigation';
+import { push } from '../navigation';
+import { ROLE_LIST, ROLES, roleRoute, type RoleWord } from '../roles';
+import { finishSignIn } from '../sign_in';
 import { showDialog } from '../ui/dialogs';
 import { LoadingBarrier } from '../ui/loading_barrier';
 import { colors } from '../ui/theme';
 import { useOnStack } from '../ui/use_on_stack';
 import { GoogleButton } from './google_button';
-import { ROLE_BUTTONS, type LoginRole } from './login_role';
+import type { LoginRole } from './login_role';
 
 function _showErrorDialog(message: string): Promise<void> {
   return showDialog({
@@ -37,7 +38,6 @@ function useLoginScreen(role: LoginRole) {
   const [_password, setPassword] = useState('');
   const [_isPasswordVisible, setPasswordVisible] = useState(false);
   const [_isLoading, setLoading] = useState(false);
-  const _userId = useRef<string | null>(null);
   // A sign-in that ends after the user left must not replace whatever screen is on top now.
   const onStack = useOnStack();
 
@@ -59,19 +59,17 @@ function useLoginScreen(role: LoginRole) {
       }
       let reply: JsonObject | undefined;
       if (role.decodeReplyBeforeLookups) reply = parseReplyObject(result.body);
-      _userId.current = await role.idLookup(email);
-      const second = await role.idLookup(email);
-      reply ??= parseReplyObject(result.body);
-      const message = asText(reply.message, 'message');
-      if (message !== 'Login successful') {
-        await _showErrorDialog(message);
-        return;
-      }
-      // Without an id nothing is stored: new flags must never pair with an id left by an earlier sign-in.
-      const id = _userId.current ?? second;
-      if (id === null) throw new Error('no user id was found for this e-mail');
-      await writeLoginSession(role.role, email, id);
-      if (onStack()) replace(role.dashboard(id));
+      await finishSignIn(role.role, email, {
+        opens: 'replace',
+        onStack,
+        accept: async () => {
+          reply ??= parseReplyObject(result.body);
+          const message = asText(reply.message, 'message');
+          if (message === 'Login successful') return true;
+          await _showErrorDialog(message);
+          return false;
+        },
+      });
     } catch (error) {
       print(`Error: ${errorText(error)}`);
       await _showErrorDialog('An error occurred. Please try again');
@@ -105,8 +103,7 @@ function useLoginScreen(role: LoginRole) {
         await _showErrorDialog('Google sign-in failed');
         return;
       }
-      await writeLoginSession(role.role, account.email, id);
-      if (onStack()) replace(role.dashboard(id));
+      await finishSignIn(role.role, account.email, { opens: 'replace', onStack, id });
     } catch (error) {
       print(`Google sign-in error: ${errorText(error)}`);
       await _showErrorDialog('Error signing in with Google');
@@ -128,7 +125,7 @@ function useLoginScreen(role: LoginRole) {
   };
 }
 
-function _buildTypeButton(label: LoginRole['ownButton'], own: boolean, onPress: () => void) {
+function _buildTypeButton(label: RoleWord, own: boolean, onPress: () => void) {
   return (
     <Button
       key={label}
@@ -187,7 +184,7 @@ export function LoginDesign({ role }: { role: LoginRole }) {
           Select a Profile & Login
         </Text>
         <View style={styles.typeRow}>
-          {ROLE_BUTTONS.map((b) => _buildTypeButton(b.label, b.label === role.ownButton, () => push({ name: b.route })))}
+          {ROLE_LIST.map((r) => _buildTypeButton(ROLES[r].word, r === role.role, () => push({ name: roleRoute(r, 'loginScreen') })))}
         </View>
         <TextInput
           mode="outlined"
@@ -222,7 +219,7 @@ export function LoginDesign({ role }: { role: LoginRole }) {
           style={styles.field}
         />
         <View style={styles.forgotRow}>
-          <Button mode="text" textColor={colors.purple} onPress={() => push({ name: role.forgotPasswordRoute })}>
+          <Button mode="text" textColor={colors.purple} onPress={() => push({ name: roleRoute(role.role, 'ForgotPasswordScreen') })}>
             Forgot Password?
           </Button>
         </View>

@@ -7,7 +7,8 @@ import { Button, IconButton, Text, TouchableRipple } from 'react-native-paper';
 import type { RouteTarget } from '../navigation';
 import { colors } from '../ui/theme';
 import { PressableWithTooltip } from '../ui/tooltip';
-import { ownScreen, type MenuIcon, type NavBarRole } from './nav_bar_role';
+import { dashboardOf, ROLES, roleRoute } from '../roles';
+import type { MenuIcon, NavBarRole } from './nav_bar_role';
 import { packageBadge } from './package_badge';
 import { useNavBar } from './use_nav_bar';
 
@@ -77,7 +78,7 @@ export function NavBarDesign({ role, onClose }: { role: NavBarRole; onClose: () 
           mode="contained"
           buttonColor={colors.purple}
           textColor={colors.white}
-          onPress={() => panel.open(ownScreen(role.role, 'ReferralProgramScreen'))}
+          onPress={() => panel.open({ name: roleRoute(role.role, 'ReferralProgramScreen') })}
         >
           REFER NOW
         </Button>
@@ -105,14 +106,14 @@ export function NavBarDesign({ role, onClose }: { role: NavBarRole; onClose: () 
           </View>
           {!_isLoading && _getPackageIcon()}
         </View>
-        {_buildMenuItem('home', 'Home', { nextScreen: _userId === null ? undefined : role.dashboard(_userId) })}
-        {_buildMenuItem('payment', 'Plans', { nextScreen: ownScreen(role.role, 'SelectPackageScreen') })}
-        {_buildMenuItem('card-giftcard', 'Wallet', { nextScreen: ownScreen(role.role, 'WalletScreen') })}
-        {_buildMenuItem('attach-money', 'Earnings', { nextScreen: ownScreen(role.role, 'WithdrawalsScreen') })}
-        {_buildMenuItem('person-add', 'My Referrals', { nextScreen: ownScreen(role.role, 'ReferralProgramScreen') })}
+        {_buildMenuItem('home', 'Home', { nextScreen: _userId === null ? undefined : dashboardOf(role.role, _userId) })}
+        {_buildMenuItem('payment', 'Plans', { nextScreen: { name: roleRoute(role.role, 'SelectPackageScreen') } })}
+        {_buildMenuItem('card-giftcard', 'Wallet', { nextScreen: { name: roleRoute(role.role, 'WalletScreen') } })}
+        {_buildMenuItem('attach-money', 'Earnings', { nextScreen: { name: roleRoute(role.role, 'WithdrawalsScreen') } })}
+        {_buildMenuItem('person-add', 'My Referrals', { nextScreen: { name: roleRoute(role.role, 'ReferralProgramScreen') } })}
         {role.roleEntry && _buildMenuItem(role.roleEntry.icon, role.roleEntry.title, { nextScreen: role.roleEntry.screen })}
-        {_buildMenuItem('help', 'Support', { nextScreen: role.support })}
-        {_buildMenuItem('person', 'My Account', { nextScreen: ownScreen(role.role, 'ProfileUpdateScreen') })}
+        {_buildMenuItem('help', 'Support', { nextScreen: { name: ROLES[role.role].support } })}
+        {_buildMenuItem('person', 'My Account', { nextScreen: { name: roleRoute(role.role, 'ProfileUpdateScreen') } })}
         {_buildMenuItem('logout', 'Logout', { isLogout: true })}
         <View style={styles.gap} />
         {_buildReferralCard()}

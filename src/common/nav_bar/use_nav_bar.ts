@@ -1,7 +1,7 @@
 // The side panel's state: the lookup chain run once per panel, and what its taps do.
 import { useEffect, useState } from 'react';
 
-import { ErrorHandler, stackOf } from '../../error_handler';
+import { ErrorHandler, stackOf } from '../error_handler';
 import { readLoginEmail } from '../../login_session';
 import { adapter } from '../../platform/registry';
 import { getRequest } from '../http';
@@ -9,8 +9,9 @@ import { asObject, asText, parseReplyObject } from '../json';
 import { errorText, print } from '../logger';
 import { push, resetTo, type RouteTarget } from '../navigation';
 import { useOnStack } from '../ui/use_on_stack';
-import { fetchBasicUserRecord } from './basic_user_record';
-import { ownScreen, type NavBarRole } from './nav_bar_role';
+import { ROLES, roleRoute } from '../roles';
+import { BASIC_USER_ROWS, fetchBasicUserRecord } from './basic_user_record';
+import type { NavBarRole } from './nav_bar_role';
 
 export type _NavBarState = {
   _isLoading: boolean;
@@ -32,7 +33,7 @@ async function _fetchPackageData({ role, alive, apply }: Chain, userId: string):
   try {
     const result = await getRequest('get_user_package.php', [
       ['userid', userId],
-      ['usertype', role.packageUserType],
+      ['usertype', ROLES[role.role].memberWord],
     ]);
     if (!result.ok) throw result.error;
     if (result.status !== 200) return;
@@ -46,7 +47,7 @@ async function _fetchPackageData({ role, alive, apply }: Chain, userId: string):
 }
 
 async function _fetchProfileData(chain: Chain, id: string): Promise<void> {
-  const row = chain.role.basicProfile;
+  const row = BASIC_USER_ROWS[chain.role.role];
   try {
     const record = await fetchBasicUserRecord(row, id);
     if (record === null || !chain.alive()) return;
@@ -64,7 +65,7 @@ async function _fetchUserData(chain: Chain): Promise<void> {
   try {
     const email = await readLoginEmail();
     if (email !== null && chain.alive()) {
-      const id = await chain.role.idLookup(email);
+      const id = await ROLES[chain.role.role].idLookup(email);
       if (id !== null && chain.alive()) await _fetchProfileData(chain, id);
     }
   } catch (error) {
@@ -104,7 +105,7 @@ export function useNavBar(role: NavBarRole, onClose: () => void) {
     // The badge hides the panel first, unlike the entries.
     openPlansFromBadge: () => {
       onClose();
-      push(ownScreen(role.role, 'SelectPackageScreen'));
+      push({ name: roleRoute(role.role, 'SelectPackageScreen') });
     },
   };
 }

@@ -5,7 +5,8 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text as Pl
 import { Button, Checkbox, Text, TextInput } from 'react-native-paper';
 
 import { colors } from '../ui/theme';
-import { REG_CHIPS, type RegRole, type RoleWord } from './reg_role';
+import { ROLE_LIST, ROLES, type RoleWord } from '../roles';
+import type { RegRole } from './reg_role';
 import { useRegScreen, type RegTextField } from './use_reg_screen';
 
 const PAGE_MARGIN = 16;
@@ -22,13 +23,13 @@ export function chipMeasures(width: number): ChipMeasures {
 function _buildTypeButton(chip: {
   onTap: () => void;
   padding: ChipMeasures['padding'];
-  selectedType: RoleWord;
+  selected: boolean;
   label: RoleWord;
   labelSize: number;
   iconSize: number;
   gap: number;
 }) {
-  const selected = chip.selectedType === chip.label;
+  const selected = chip.selected;
   return (
     <Pressable
       key={chip.label}
@@ -87,12 +88,12 @@ export function RegDesign({ role }: { role: RegRole }) {
     <ScrollView style={styles.root} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <Text style={styles.heading}>Select a Profile & Register</Text>
       <View testID="reg-chip-row" style={styles.chipRow} onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}>
-        {REG_CHIPS.map((chip) =>
+        {ROLE_LIST.map((chip) =>
           _buildTypeButton({
             onTap: () => s.selectChip(chip),
             padding: m.padding,
-            selectedType: s._selectedType,
-            label: chip.label,
+            selected: s._selectedType === chip,
+            label: ROLES[chip].word,
             labelSize: m.labelSize,
             iconSize: m.iconSize,
             gap: m.gap,

@@ -1,7 +1,7 @@
 // The registration screen's state and actions; the design only draws what this hook holds.
 import { useState } from 'react';
 
-import { ErrorHandler, stackOf } from '../../error_handler';
+import { ErrorHandler, stackOf } from '../error_handler';
 import { adapter } from '../../platform/registry';
 import { ToastUtils } from '../../toast_utils';
 import { siteUrl } from '../config';
@@ -10,7 +10,8 @@ import { asObject, asText, parseJson } from '../json';
 import { print } from '../logger';
 import { push } from '../navigation';
 import { useOnStack } from '../ui/use_on_stack';
-import { REFERRAL_KEY, REG_CHIPS, type RegRole, type RoleWord } from './reg_role';
+import { roleRoute, type Role } from '../roles';
+import { REFERRAL_KEY, type RegRole } from './reg_role';
 
 const TERMS_ERROR = 'You must agree to the Terms and Conditions.';
 const SOMETHING_WRONG = 'Something is wrong!!';
@@ -21,7 +22,7 @@ export type _RegScreenState = {
   _isPasswordVisible: boolean;
   _isConfirmPasswordVisible: boolean;
   _isLoading: boolean;
-  _selectedType: RoleWord;
+  _selectedType: Role;
   _nameController: string;
   _emailController: string;
   _mobileController: string;
@@ -79,7 +80,7 @@ export function useRegScreen(role: RegRole) {
     _isPasswordVisible: false,
     _isConfirmPasswordVisible: false,
     _isLoading: false,
-    _selectedType: role.ownLabel,
+    _selectedType: role.role,
     _nameController: '',
     _emailController: '',
     _mobileController: '',
@@ -110,12 +111,12 @@ export function useRegScreen(role: RegRole) {
     // A screen closed meanwhile keeps only the toast.
     if (!onStack()) return;
     update({ _isLoading: false });
-    if (status === 200) push(role.codeCheck({ email: state._emailController, mobile: state._mobileController }));
+    if (status === 200) push({ name: roleRoute(role.role, 'ValidateEmailScreen'), params: { email: state._emailController, mobile: state._mobileController } });
   }
 
-  function selectChip(chip: (typeof REG_CHIPS)[number]) {
-    update({ _selectedType: chip.label });
-    if (chip.label !== role.ownLabel || role.ownChipOpensNew) push({ name: chip.route });
+  function selectChip(chip: Role) {
+    update({ _selectedType: chip });
+    if (chip !== role.role || role.ownChipOpensNew) push({ name: roleRoute(chip, 'RegScreen') });
   }
 
   return {
@@ -130,6 +131,6 @@ export function useRegScreen(role: RegRole) {
     openTerms: () => {
       _launchURL().catch((error: unknown) => ErrorHandler.instance.logError(error, stackOf(error)));
     },
-    openLogin: () => push({ name: role.loginRoute }),
+    openLogin: () => push({ name: roleRoute(role.role, 'loginScreen') }),
   };
 }

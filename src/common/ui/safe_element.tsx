@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { ErrorHandler } from '../../error_handler';
+import { ErrorHandler } from '../error_handler';
 
 type Props = { children?: ReactNode };
 

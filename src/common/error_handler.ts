@@ -1,4 +1,4 @@
-import { errorText, print } from './common/logger';
+import { errorText, print } from './logger';
 
 /** The one error logger: prints to the debug console and nowhere else. */
 export class ErrorHandler {

@@ -3,10 +3,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { setAdapter } from '../../platform/registry';
-import type { AppLifecycleState } from '../../platform/types';
+import { setAdapter } from '../platform/registry';
+import type { AppLifecycleState } from '../platform/types';
 
-export { trackRequests } from '../../testing/requests';
+export { trackRequests } from './requests';
 
 export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 

@@ -1,0 +1,20 @@
+// The influencer's dashboard row of the dashboard frame.
+import { ERROR_PAGE, type DashboardFrameRole } from '../common/dashboard/frame_role';
+import { colors } from '../common/ui/theme';
+import { NavBar } from './nav_bar';
+
+export const influencerFrame = {
+  role: 'influencer',
+  kycPendingMarker: 'Pending',
+  kycPromptDelayMs: 3000,
+  printsKycMessage: true,
+  showsKycCard: (status) => status !== '' && status !== 'verified' && status !== 'Pending',
+  kycCardColors: { background: '#FFF3E0', border: colors.red, content: colors.red },
+  menuBeforeLogo: false,
+  logo: { width: 35, height: 90, resizeMode: 'cover' },
+  errorPage: ERROR_PAGE,
+  reloadsOnForeground: true,
+  initiallyLoading: false,
+  forcedReloadSetsLoading: true,
+  NavBar,
+} satisfies DashboardFrameRole;

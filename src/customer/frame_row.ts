@@ -1,0 +1,20 @@
+// The brand's home row of the dashboard frame.
+import { ERROR_PAGE, type DashboardFrameRole } from '../common/dashboard/frame_role';
+import { colors } from '../common/ui/theme';
+import { NavBar } from './nav_bar';
+
+export const brandFrame = {
+  role: 'brand',
+  kycPendingMarker: 'pending kyc',
+  kycPromptDelayMs: 1000,
+  printsKycMessage: false,
+  showsKycCard: (status) => status !== 'verified' && status !== 'pending kyc',
+  kycCardColors: { background: '#FFF3E0', border: colors.orange, content: '#E65100' },
+  menuBeforeLogo: true,
+  logo: { width: 35, height: 35, resizeMode: 'contain' },
+  errorPage: ERROR_PAGE,
+  reloadsOnForeground: true,
+  initiallyLoading: false,
+  forcedReloadSetsLoading: false,
+  NavBar,
+} satisfies DashboardFrameRole;
