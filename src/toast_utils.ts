@@ -3,7 +3,7 @@ import { colors } from './common/ui/theme';
 
 const SUCCESS_GREEN = colors.green;
 const ERROR_RED_ACCENT = colors.redAccent;
-// The platform's long display time, in whole seconds.
+// The platform's long display time, in milliseconds.
 const LONG_MS = 3000;
 
 export const ToastUtils = {

@@ -19,7 +19,7 @@ import { showVisitsPopup } from './visits_popup';
 type Props = NativeStackScreenProps<RootStackParamList, 'celebrities/CelebrityDashboardScreen'>;
 
 const DARK_GREY = '#424242';
-const LIGHT_PURPLE = '#F3E5F5';
+const LIGHT_PURPLE = colors.lightPurple;
 const PROJECTS_SHOWN = 5;
 const BRAND_COLUMNS = 4;
 
@@ -280,7 +280,7 @@ const styles = StyleSheet.create({
   splashLogo: { width: 150, height: 150 },
   splashTitle: { fontSize: 18, fontWeight: 'bold', color: DARK_GREY },
   progress: { width: 200 },
-  progressBar: { height: 8, borderRadius: 4, backgroundColor: '#E0E0E0' },
+  progressBar: { height: 8, borderRadius: 4, backgroundColor: colors.lineGrey },
   stepText: { fontSize: 14, color: colors.grey },
   scrollContent: { flexGrow: 1, paddingBottom: 24 },
   cards: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
@@ -298,7 +298,7 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: colors.lineGrey,
     backgroundColor: colors.white,
     shadowColor: colors.black,
     shadowOpacity: 0.05,
@@ -332,7 +332,7 @@ const styles = StyleSheet.create({
   projectUser: { fontSize: 16, fontWeight: 'bold', color: '#212121' },
   projectDesc: { fontSize: 12, color: colors.grey, marginTop: 2 },
   projectDate: { fontSize: 12, color: '#00BCD4', marginTop: 2 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
+  divider: { height: 1, backgroundColor: colors.lineGrey, marginVertical: 8 },
   projectActions: { flexDirection: 'row', justifyContent: 'flex-end' },
   smallButton: { minWidth: 80, minHeight: 30, borderRadius: 10 },
   viewMoreProjects: { alignSelf: 'center', borderRadius: 10, marginTop: 4 },

@@ -12,7 +12,7 @@ import { colors } from '../common/ui/theme';
 const PURPLE_400 = '#AB47BC';
 const PURPLE_800 = '#6A1B9A';
 const BLUE_GREY = '#607D8B';
-const GRID_GREY = '#E0E0E0';
+const GRID_GREY = colors.lineGrey;
 
 const BAR_WIDTH = 20;
 const BAR_RADIUS = 4;

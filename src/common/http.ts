@@ -107,6 +107,7 @@ export function postMultipart(
 ): Promise<HttpResult> {
   const form = new FormData();
   for (const [k, v] of fields) form.append(k, v);
+  // React Native's FormData takes a file as { uri, name, type }; the DOM typing knows only Blob.
   for (const f of files) form.append(f.field, { uri: f.uri, name: f.name, type: f.type } as unknown as Blob);
   return send(endpoint(script), { method: 'POST', body: form }, options);
 }

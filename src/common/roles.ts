@@ -60,6 +60,7 @@ export type AccountWord = Of<'accountWord'>;
 export type MemberWord = Of<'memberWord'>;
 
 /** The three roles in their on-screen order. */
+// Object.keys types its answer as plain texts; these are the table's own keys.
 export const ROLE_LIST = Object.keys(ROLES) as Role[];
 
 /** Start-up tests the sign-in flags in this order. */
@@ -89,5 +90,6 @@ export function roleRoute<S extends RoleScreen>(role: Role, screen: S): `${RoleF
 
 /** The role's dashboard, opened for the signed-in user's id. */
 export function dashboardOf(role: Role, id: string): RouteTarget {
+  // Every dashboard route takes { id }; TypeScript cannot pair the name with its parameters across the union.
   return { name: ROLES[role].dashboard, params: { id } } as RouteTarget;
 }

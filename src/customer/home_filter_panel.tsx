@@ -8,7 +8,7 @@ import { colors } from '../common/ui/theme';
 import { _getCategoryIcon, PLATFORM_CHIPS, platformIcon, PRICE_CHIPS } from './home_filters';
 import type { HomeScreenApi } from './use_home_screen';
 
-const LIGHT_PURPLE = '#F3E5F5';
+const LIGHT_PURPLE = colors.lightPurple;
 const DARK_TEXT = '#212121';
 
 export function CategoryBar({ h }: { h: HomeScreenApi }) {
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   barChips: { alignItems: 'center', gap: 8, paddingRight: 16 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 18, paddingHorizontal: 12, paddingVertical: 6 },
   chipChosen: { backgroundColor: colors.purple },
-  barChipIdle: { backgroundColor: colors.white, borderWidth: 1, borderColor: '#E0E0E0' },
+  barChipIdle: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.lineGrey },
   panelChipIdle: { backgroundColor: LIGHT_PURPLE },
   panel: {
     marginHorizontal: 16,

@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: 16, fontWeight: 'bold' },
   tag: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   tagText: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
-  categoryChip: { alignSelf: 'flex-start', backgroundColor: '#F3E5F5', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  categoryChip: { alignSelf: 'flex-start', backgroundColor: colors.lightPurple, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   categoryText: { fontSize: 12, color: colors.purple },
   statsRow: { flexDirection: 'row', gap: 8 },
   stat: { flexDirection: 'row', alignItems: 'center', gap: 2, backgroundColor: colors.lightGrey, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 2 },
@@ -161,6 +161,6 @@ const styles = StyleSheet.create({
   social: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   socialButton: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  pricePill: { backgroundColor: '#F3E5F5', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
+  pricePill: { backgroundColor: colors.lightPurple, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
   priceText: { color: colors.purple, fontWeight: 'bold' },
 });

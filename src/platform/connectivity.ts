@@ -8,6 +8,7 @@ const KNOWN: readonly ConnectionType[] = ['none', 'wifi', 'cellular', 'ethernet'
 export const netInfoConnectivity = {
   async connectionType() {
     const state = await NetInfo.fetch();
+    // Checked against the known types on the next line.
     const type = String(state.type) as ConnectionType;
     return KNOWN.includes(type) ? type : 'other';
   },

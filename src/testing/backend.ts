@@ -6,7 +6,7 @@ import { setApiBaseUrl } from '../common/config';
 export function setupTestBackend(): { readonly current: RunningBackend } {
   let running: RunningBackend | undefined;
   beforeAll(async () => {
-    running = await startBackend({ port: 0, quiet: true });
+    running = await startBackend({ port: 0, quiet: true, googleStandIn: true });
     setApiBaseUrl(running.baseUrl);
   });
   afterEach(() => running?.reset());

@@ -34,4 +34,4 @@ export const ACCENT_PINK = colors.accentPink;
 export const ACCENT_VIOLET = colors.accentViolet;
 export const ACCENT_GRADIENT = [ACCENT_PINK, ACCENT_VIOLET] as const;
 export const GREY = colors.grey;
-export const LIGHT_GREY = '#E0E0E0';
+export const LIGHT_GREY = colors.lineGrey;

@@ -1,10 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { colors } from '../ui/theme';
+
 /** Google's light, full-size sign-in button with its logo. */
 export function GoogleButton({ onPress, label }: { onPress: () => void; label: string }) {
   return (
-    <Pressable onPress={onPress} role="button" aria-label={label} style={styles.button} android_ripple={{ color: '#E0E0E0' }}>
+    <Pressable onPress={onPress} role="button" aria-label={label} style={styles.button} android_ripple={{ color: colors.lineGrey }}>
       <View style={styles.row}>
         <Svg width={18} height={18} viewBox="0 0 48 48">
           <Path fill="#EA4335" d="M24 9.5c3.54 0 6.71 1.22 9.21 3.6l6.85-6.85C35.9 2.38 30.47 0 24 0 14.62 0 6.51 5.38 2.56 13.22l7.98 6.19C12.43 13.72 17.74 9.5 24 9.5z" />

@@ -7,12 +7,16 @@ export const colors = {
   red: '#F44336',
   white: '#FFFFFF',
   black: '#000000',
-  /** The two accent colours of the app's gradients. */
   green: '#4CAF50',
   redAccent: '#FF5252',
   orange: '#FF9800',
   blue: '#2196F3',
   grey: '#9E9E9E',
+  /** Borders, dividers, grid lines and empty bars. */
+  lineGrey: '#E0E0E0',
+  /** The pale fill of chips and pills on purple pages. */
+  lightPurple: '#F3E5F5',
+  /** The two accent colours of the app's gradients. */
   accentPink: '#FF04AB',
   accentViolet: '#AE26CD',
 };
