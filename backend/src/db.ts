@@ -119,6 +119,13 @@ CREATE TABLE IF NOT EXISTS one_time_codes (
   wrong_tries INTEGER NOT NULL DEFAULT 0,
   PRIMARY KEY (user_id, channel)
 );
+-- Wrong passwords per account and per client address (see sign_in_throttle.ts); times in milliseconds.
+CREATE TABLE IF NOT EXISTS sign_in_failures (
+  subject TEXT PRIMARY KEY,
+  failures INTEGER NOT NULL,
+  first_failure_at INTEGER NOT NULL,
+  locked_until INTEGER NOT NULL DEFAULT 0
+);
 `;
 
 // Columns that came after the first tables: a database file made before them gets them on open.
@@ -137,6 +144,7 @@ function addMissingColumns(db: Db): void {
 
 // Children first, so a wipe never trips a foreign key.
 const TABLES = [
+  'sign_in_failures',
   'bookings',
   'one_time_codes',
   'password_resets',

@@ -21,6 +21,8 @@ export type ScriptRequest = {
   origin: string;
   /** A line on the stand-in's console; silent when it runs quiet. */
   log(line: string): void;
+  /** The peer address of the connection; forwarding headers are not trusted. */
+  clientAddress: string;
   /** The server's clock in milliseconds since the epoch; tests may start the server with their own. */
   now(): number;
   /** Delivers a one-time code to an e-mail address or mobile number (the stand-in prints it). */

@@ -5,7 +5,9 @@ import { openDb, reseed } from './db';
 import { Overrides, type OverrideOptions } from './overrides';
 import { parseQuery, routeCall } from './router';
 import { failure, type Routes, type ScriptReply } from './script_api';
+import { googleStandInRoutes } from './scripts/google_stand_in';
 import { scriptRoutes } from './scripts/routes';
+import { sitePage } from './site_pages';
 import { testHookRoutes } from './test_hooks';
 import { readUpload } from './uploads';
 
@@ -27,8 +29,10 @@ export type StartOptions = {
   host?: string;
   /** SQLite file, ':memory:' unless given; a new or empty database is seeded. */
   dbFile?: string;
-  /** Mounts the /api/__test/ routes. */
+  /** Mounts the /api/__test/ routes; they bring the Google stand-in with them. */
   testHooks?: boolean;
+  /** Serves the stand-in Google token issuer under /api/google-stand-in/; otherwise those paths are a 404. */
+  googleStandIn?: boolean;
   /** Keeps script failures and script notices (one-time codes among them) off the console. */
   quiet?: boolean;
   /** The clock scripts read, in milliseconds since the epoch; Date.now unless given. */
@@ -111,7 +115,11 @@ export async function startBackend(opts: StartOptions = {}): Promise<RunningBack
     lastOtp: (to: string) => sentCodes.get(addressKey(to)) ?? null,
   };
   // Hook routes all sit under __test/, so they share the one table without meeting a script.
-  const routes: Routes = { ...scriptRoutes, ...(opts.testHooks ? testHookRoutes(control) : {}) };
+  const routes: Routes = {
+    ...scriptRoutes,
+    ...(opts.testHooks || opts.googleStandIn ? googleStandInRoutes : {}),
+    ...(opts.testHooks ? testHookRoutes(control) : {}),
+  };
   const log = opts.quiet ? () => {} : (line: string) => console.log(line);
   // The stand-in sends no mail or text message: the code goes to its console instead.
   const sendCode = (to: string, code: string) => {
@@ -142,6 +150,8 @@ export async function startBackend(opts: StartOptions = {}): Promise<RunningBack
       res.end();
       return;
     }
+    const page = sitePage(pathname);
+    if (page !== null && (method === 'GET' || method === 'HEAD')) return send(res, 200, page, 'text/html; charset=utf-8');
     if (!pathname.startsWith(API_PREFIX)) return sendReply(res, failure(404, 'Not found'));
 
     const query = parseQuery(rawQuery);
@@ -161,7 +171,8 @@ export async function startBackend(opts: StartOptions = {}): Promise<RunningBack
       return send(res, 200, file.data, file.contentType, { 'Cache-Control': 'no-cache' });
     }
 
-    sendReply(res, await routeCall(routes, { method, script, query, contentType, raw }, { db, origin, log, now, sendCode }));
+    const context = { db, origin, log, now, sendCode, clientAddress: req.socket.remoteAddress ?? '' };
+    sendReply(res, await routeCall(routes, { method, script, query, contentType, raw }, context));
   }
 
   const server = createServer((req, res) => {

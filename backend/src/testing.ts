@@ -17,11 +17,12 @@ export type Reply = { status: number; headers: Record<string, string | string[] 
 export function call(
   backend: RunningBackend,
   path: string,
-  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+  init: { method?: string; headers?: Record<string, string>; body?: string; from?: string } = {},
 ): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const req = request(
-      { host: '127.0.0.1', port: backend.port, path: `/api/${path}`, method: init.method ?? 'GET', headers: init.headers },
+      // `from` picks the client's address; the whole of 127/8 is this machine's loopback.
+      { host: '127.0.0.1', port: backend.port, path: `/api/${path}`, method: init.method ?? 'GET', headers: init.headers, localAddress: init.from },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));

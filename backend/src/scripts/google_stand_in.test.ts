@@ -22,7 +22,7 @@ const HOUR_MS = 60 * 60 * 1000;
 
 let backend: RunningBackend;
 beforeAll(async () => {
-  backend = await startBackend({ quiet: true });
+  backend = await startBackend({ quiet: true, googleStandIn: true });
 });
 afterAll(() => backend.close());
 afterEach(() => backend.reset());
@@ -58,7 +58,7 @@ describe('the stand-in identity provider', () => {
       ).run();
       const reply = googleStandInRoutes['google-stand-in/accounts']!.handle({
         method: 'GET', script: 'google-stand-in/accounts', query: {}, body: { kind: 'none' }, db, origin: '', log: () => {},
-        now: Date.now, sendCode: () => {},
+        now: Date.now, sendCode: () => {}, clientAddress: '127.0.0.1',
       });
       const { accounts } = JSON.parse((reply as ScriptReply).body) as { accounts: { email: string }[] };
       expect(accounts.filter((a) => a.email.toLowerCase() === A.brand1.email)).toEqual([{ email: A.brand1.email, name: A.brand1.name }]);
@@ -91,6 +91,45 @@ describe('the stand-in identity provider', () => {
     const contentType = typeof body === 'string' && body.startsWith('email=') ? 'application/x-www-form-urlencoded' : undefined;
     const reply = await post('google-stand-in/token', body, contentType);
     expect([reply.status, reply.json]).toEqual([status, { status: 'error', message }]);
+  });
+});
+
+describe('where the identity provider is served', () => {
+  const ask = (on: RunningBackend) =>
+    Promise.all([
+      call(on, 'google-stand-in/accounts'),
+      call(on, 'google-stand-in/token', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email: A.brand1.email }) }),
+    ]);
+
+  test.each([
+    ['with its setting', { googleStandIn: true }],
+    ['with the test hooks', { testHooks: true }],
+  ])('%s it answers', async (_, options) => {
+    const on = await startBackend({ quiet: true, ...options });
+    try {
+      expect((await ask(on)).map((r) => r.status)).toEqual([200, 200]);
+    } finally {
+      await on.close();
+    }
+  });
+
+  test('without either its routes are unknown scripts, and Google sign-in still takes a signed token', async () => {
+    const off = await startBackend({ quiet: true });
+    try {
+      const unknown = await call(off, 'nope.php');
+      expect((await ask(off)).map((r) => [r.status, r.text])).toEqual([
+        [404, unknown.text],
+        [404, unknown.text],
+      ]);
+      const signedIn = await call(off, 'customer_login_with_google.php', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ ...issueTokens(A.brand1), email: A.brand1.email, name: A.brand1.name }),
+      });
+      expect(signedIn.json).toMatchObject({ status: 'success', user_id: A.brand1.id });
+    } finally {
+      await off.close();
+    }
   });
 });
 

@@ -1,5 +1,7 @@
 // A stand-in Google identity provider for the web build's development chooser: it lists the
 // database's accounts and issues signed tokens for them, which the Google sign-in scripts verify.
+// The server mounts its routes only when asked to (or with the test hooks): anyone who can reach
+// them can sign in as any account.
 // Tokens are base64url(JSON claims) + "." + base64url(HMAC-SHA256 of the first part).
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { jsonObject } from '../router';

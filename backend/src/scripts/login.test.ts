@@ -1,6 +1,6 @@
 import { SEED_ACCOUNTS as A, type SeedAccount } from '../seed';
 import { startBackend, type RunningBackend } from '../server';
-import { call, captureConsole } from '../testing';
+import { call, captureConsole, setupClockedBackend } from '../testing';
 
 let backend: RunningBackend;
 beforeAll(async () => {
@@ -117,4 +117,73 @@ test('no password reaches the console, whatever the outcome', async () => {
   }
   const printed = output.lines.join('\n');
   for (const account of Object.values(A)) expect(printed).not.toContain(account.password);
+});
+
+describe('repeated wrong passwords', () => {
+  const START = Date.parse('2024-06-01T10:00:00Z');
+  const MINUTE = 60 * 1000;
+  const t = setupClockedBackend('castrova-login-', START);
+  const SCRIPT_OF = { brand: 'customerLogin.php', celebrity: 'celebrity_login.php', affiliater: 'affiliater_login.php' };
+  const SIGNED_IN = { status: 'success', message: 'Login successful' };
+
+  /** One sign-in from a client address of its own (127.0.0.N), with a wrong password unless `right`. */
+  const attempt = async (from: number, account: SeedAccount, right = false) => {
+    const body = JSON.stringify({ email: account.email, password: right ? account.password : `${account.password}x` });
+    const reply = await call(t.backend, SCRIPT_OF[account.role], { method: 'POST', headers: { 'Content-Type': TEXT }, body, from: `127.0.0.${from}` });
+    expect(reply.status).toBe(200);
+    return reply.json;
+  };
+  const fail = async (times: number, from: number, account: SeedAccount) => {
+    for (let i = 0; i < times; i++) expect(await attempt(from, account)).toEqual(REFUSED);
+  };
+
+  test('thirty of them and then the right password: refused', async () => {
+    await fail(30, 2, A.brand1);
+    expect(await attempt(2, A.brand1, true)).toEqual(REFUSED);
+  });
+
+  test('five for one account lock it whatever the address, and leave the addresses to other accounts', async () => {
+    await fail(4, 2, A.influencer1);
+    await fail(1, 3, A.influencer1);
+    expect(await attempt(4, A.influencer1, true)).toEqual(REFUSED);
+    expect(await attempt(2, A.influencer2, true)).toMatchObject(SIGNED_IN);
+    expect(await attempt(3, A.influencer3, true)).toMatchObject(SIGNED_IN);
+  });
+
+  test('five from one address lock it for every account, and leave the accounts to other addresses', async () => {
+    for (const account of [A.brand1, A.brand2, A.influencer1, A.referrer1, A.referrer2]) await fail(1, 5, account);
+    expect(await attempt(5, A.brand3, true)).toEqual(REFUSED);
+    expect(await attempt(6, A.brand3, true)).toMatchObject(SIGNED_IN);
+    expect(await attempt(6, A.brand1, true)).toMatchObject(SIGNED_IN);
+  });
+
+  test('the lock ends fifteen minutes after the fifth, however often the right password is tried meanwhile', async () => {
+    await fail(5, 2, A.referrer1);
+    t.clock = START + 14 * MINUTE;
+    expect(await attempt(3, A.referrer1, true)).toEqual(REFUSED);
+    t.clock = START + 15 * MINUTE - 1;
+    expect(await attempt(3, A.referrer1, true)).toEqual(REFUSED);
+    t.clock = START + 15 * MINUTE;
+    expect(await attempt(2, A.referrer1, true)).toMatchObject(SIGNED_IN);
+  });
+
+  test('fewer than five do not lock, and the right password clears its account’s count', async () => {
+    await fail(4, 2, A.brand2);
+    expect(await attempt(3, A.brand2, true)).toMatchObject(SIGNED_IN);
+    await fail(4, 4, A.brand2);
+    expect(await attempt(5, A.brand2, true)).toMatchObject(SIGNED_IN);
+  });
+
+  test('failures of a window gone by do not add up', async () => {
+    await fail(4, 2, A.brand3);
+    t.clock = START + 15 * MINUTE;
+    await fail(4, 3, A.brand3);
+    expect(await attempt(4, A.brand3, true)).toMatchObject(SIGNED_IN);
+  });
+
+  test('tries at a locked account are not checked and count against no address', async () => {
+    await fail(5, 2, A.brand1);
+    await fail(5, 3, A.brand1);
+    expect(await attempt(3, A.brand2, true)).toMatchObject(SIGNED_IN);
+  });
 });

@@ -4,6 +4,7 @@ import type { Role } from '../model';
 import { verifyPassword } from '../passwords';
 import { jsonObject } from '../router';
 import { failure, json, type Route, type Routes } from '../script_api';
+import { signInThrottle } from '../sign_in_throttle';
 import { passwordHashOf, userByEmail } from '../users';
 import { verifyIdToken } from './google_stand_in';
 
@@ -22,14 +23,21 @@ const BAD_TOKEN = failure(401, 'Invalid Google token');
 
 const passwordLogin = (role: Role): Route => ({
   methods: ['POST'],
-  handle({ body, db }) {
+  handle({ body, db, now, clientAddress }) {
     const fields = jsonObject(body);
     if (!fields) return failure(400, 'Expected a JSON object');
     const { email, password } = fields;
     if (!nonEmptyText(email) || !nonEmptyText(password)) return failure(400, 'Email and password are required');
+    // A locked sign-in reads as a wrong password, so it gives a guesser nothing to tell them apart.
+    const throttle = signInThrottle(db, { role, email, clientAddress }, now());
+    if (throttle.locked()) return REFUSED;
     const account = userByEmail(db, email, role);
     const hash = account && passwordHashOf(db, account.id);
-    if (!account || !hash || !verifyPassword(password, hash)) return REFUSED;
+    if (!account || !hash || !verifyPassword(password, hash)) {
+      throttle.failed();
+      return REFUSED;
+    }
+    throttle.succeeded();
     return json(200, {
       status: 'success',
       message: 'Login successful',

@@ -1,10 +1,10 @@
-// Every script the stand-in answers; a new module adds its Routes here.
+// Every app script the stand-in answers; the server adds the Google stand-in and the test hooks when
+// asked to. A new module adds its Routes here.
 import type { Routes } from '../script_api';
 import { bookingRoutes } from './bookings';
 import { brandLogoRoutes } from './brand_logos';
 import { commissionRoutes } from './commissions';
 import { forgotPasswordRoutes } from './forgot_password';
-import { googleStandInRoutes } from './google_stand_in';
 import { listingRoutes } from './listings';
 import { loginRoutes } from './login';
 import { lookupRoutes } from './lookup';
@@ -20,7 +20,6 @@ export const scriptRoutes: Routes = {
   ...commissionRoutes,
   ...visitRoutes,
   ...loginRoutes,
-  ...googleStandInRoutes,
   ...forgotPasswordRoutes,
   ...registrationRoutes,
   ...otpCheckRoutes,
