@@ -3,7 +3,7 @@
 import { appStateLifecycle } from './app_lifecycle';
 import { systemBackKey } from './back_key';
 import { expoClipboard } from './clipboard';
-import { netInfoConnectivity } from './connectivity';
+import { deviceConnectivity } from './connectivity';
 import { googleSignIn } from './google_sign_in';
 import { linkingOpenAddress } from './open_address';
 import { asyncStoragePreferences } from './preferences';
@@ -26,7 +26,7 @@ export type Adapters = {
 
 const defaults: Adapters = {
   preferences: asyncStoragePreferences,
-  connectivity: netInfoConnectivity,
+  connectivity: deviceConnectivity,
   toasts: appToasts,
   openAddress: linkingOpenAddress,
   googleSignIn,
