@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { createStore, useStore } from '../store';
+import { colors } from './theme';
 
 export type DialogAction<T> = { label: string; value: T; color?: string; mode?: 'text' | 'contained' };
 
@@ -115,7 +116,7 @@ export function clearDialogs(): void {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF' },
+  dialog: { backgroundColor: colors.white },
   bare: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   center: { textAlign: 'center' },
   scrollArea: { maxHeight: 360, paddingHorizontal: 24 },

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors, withAlpha } from './theme';
+
 /** A half-transparent black cover over the whole screen that swallows taps while work runs. */
 export function LoadingBarrier({ visible, children }: { visible: boolean; children?: ReactNode }) {
   if (!visible) return null;
@@ -14,7 +16,7 @@ export function LoadingBarrier({ visible, children }: { visible: boolean; childr
 const styles = StyleSheet.create({
   barrier: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: withAlpha(colors.black, 0.54),
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10,

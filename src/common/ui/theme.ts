@@ -2,6 +2,8 @@ import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper
 
 export const colors = {
   purple: '#9C27B0',
+  /** The dashboard header's wallet chip. */
+  purple700: '#7B1FA2',
   green900: '#1B5E20',
   lightGrey: '#F5F5F5',
   red: '#F44336',
@@ -19,7 +21,24 @@ export const colors = {
   /** The two accent colours of the app's gradients. */
   accentPink: '#FF04AB',
   accentViolet: '#AE26CD',
+  /** Secondary text: the sign-in's "OR", the code check's sent-to line. */
+  greyText: '#757575',
+  /** The tooltip's bubble. */
+  darkGrey: '#616161',
+  /** The chosen role card's fill. */
+  paleGreen: '#E8F5E9',
+  // Package badge fills and the side panel's coin.
+  amber: '#FFC107',
+  blueGrey: '#607D8B',
+  cyan: '#00BCD4',
+  yellow: '#FFEB3B',
 };
+
+/** A '#RRGGBB' colour of the table, see-through by the given opacity (0 to 1). */
+export function withAlpha(colour: string, opacity: number): string {
+  const [red, green, blue] = [1, 3, 5].map((at) => Number.parseInt(colour.slice(at, at + 2), 16));
+  return `rgba(${red}, ${green}, ${blue}, ${opacity})`;
+}
 
 // Material 3 with "inter" as the default family of every text style.
 export const appTheme: MD3Theme = {

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors, withAlpha } from './theme';
+
 const SHOWN_MS = 1500;
 
 /**
@@ -67,8 +69,8 @@ const styles = StyleSheet.create({
     zIndex: 20,
   },
   text: {
-    backgroundColor: 'rgba(97, 97, 97, 0.92)',
-    color: '#FFFFFF',
+    backgroundColor: withAlpha(colors.darkGrey, 0.92),
+    color: colors.white,
     fontSize: 12,
     textAlign: 'center',
     paddingHorizontal: 8,
