@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '../ui/theme';
+import { colors, withAlpha } from '../ui/theme';
 
 /** Google's light, full-size sign-in button with its logo. */
 export function GoogleButton({ onPress, label }: { onPress: () => void; label: string }) {
   return (
     <Pressable onPress={onPress} role="button" aria-label={label} style={styles.button} android_ripple={{ color: colors.lineGrey }}>
       <View style={styles.row}>
+        {/* Google's own logo colours: part of its mark, not of the app's theme. */}
         <Svg width={18} height={18} viewBox="0 0 48 48">
           <Path fill="#EA4335" d="M24 9.5c3.54 0 6.71 1.22 9.21 3.6l6.85-6.85C35.9 2.38 30.47 0 24 0 14.62 0 6.51 5.38 2.56 13.22l7.98 6.19C12.43 13.72 17.74 9.5 24 9.5z" />
           <Path fill="#4285F4" d="M46.98 24.55c0-1.57-.15-3.09-.38-4.55H24v9.02h12.94c-.58 2.96-2.26 5.48-4.78 7.18l7.73 6c4.51-4.18 7.09-10.36 7.09-17.65z" />
@@ -22,14 +23,14 @@ export function GoogleButton({ onPress, label }: { onPress: () => void; label: s
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 10,
     elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0px 1px 3px ${withAlpha(colors.black, 0.25)}`,
     height: 48,
     justifyContent: 'center',
     alignSelf: 'stretch',
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
-  label: { fontSize: 14, color: 'rgba(0, 0, 0, 0.54)', fontWeight: '500' },
+  label: { fontSize: 14, color: withAlpha(colors.black, 0.54), fontWeight: '500' },
 });
