@@ -20,134 +20,140 @@ export function chipMeasures(width: number): ChipMeasures {
     : { padding: { horizontal: 12, vertical: 5 }, labelSize: 14, iconSize: 18, gap: 4 };
 }
 
-function _buildTypeButton(chip: {
-  onTap: () => void;
-  padding: ChipMeasures['padding'];
-  selected: boolean;
-  label: RoleWord;
-  labelSize: number;
-  iconSize: number;
-  gap: number;
-}) {
-  const selected = chip.selected;
+/** A role's radio chip over the form, sized for the row's width. */
+function RoleChip({ label, selected, measures, onTap }: { label: RoleWord; selected: boolean; measures: ChipMeasures; onTap: () => void }) {
   return (
     <Pressable
-      key={chip.label}
-      testID={`reg-chip-${chip.label}`}
-      onPress={chip.onTap}
+      testID={`reg-chip-${label}`}
+      onPress={onTap}
       role="radio"
       aria-checked={selected}
-      aria-label={chip.label}
+      aria-label={label}
       style={[
         styles.chip,
         {
-          paddingHorizontal: chip.padding.horizontal,
-          paddingVertical: chip.padding.vertical,
-          gap: chip.gap,
+          paddingHorizontal: measures.padding.horizontal,
+          paddingVertical: measures.padding.vertical,
+          gap: measures.gap,
           backgroundColor: selected ? colors.green900 : colors.purple,
         },
         selected && styles.selectedChip,
       ]}
     >
-      <MaterialCommunityIcons name={selected ? 'radiobox-marked' : 'radiobox-blank'} size={chip.iconSize} color={colors.white} />
-      <PlainText style={[styles.chipLabel, { fontSize: chip.labelSize }]}>{chip.label}</PlainText>
+      <MaterialCommunityIcons name={selected ? 'radiobox-marked' : 'radiobox-blank'} size={measures.iconSize} color={colors.white} />
+      <PlainText style={[styles.chipLabel, { fontSize: measures.labelSize }]}>{label}</PlainText>
     </Pressable>
   );
 }
 
-export function RegDesign({ role }: { role: RegRole }) {
-  const s = useRegScreen(role);
-  const window = useWindowDimensions();
-  // Until the row reports its own width, the window's less the page margins stands in.
-  const [rowWidth, setRowWidth] = useState<number | null>(null);
-  const m = chipMeasures(rowWidth ?? window.width - 2 * PAGE_MARGIN);
+type FieldLook = Omit<ComponentProps<typeof TextInput>, 'value' | 'onChangeText' | 'mode' | 'label'>;
+type FieldText = { value: string; onChangeText: (text: string) => void };
 
-  const field = (key: RegTextField, label: string, props: Omit<ComponentProps<typeof TextInput>, 'value' | 'onChangeText' | 'mode' | 'label'>) => (
+function RegField({ label, value, onChangeText, ...look }: { label: string } & FieldText & FieldLook) {
+  return (
     <TextInput
       mode="outlined"
       label={label}
       accessibilityLabel={label}
-      value={s[key]}
-      onChangeText={(text) => s.setText(key, text)}
+      value={value}
+      onChangeText={onChangeText}
       outlineStyle={styles.fieldOutline}
       style={styles.field}
-      {...props}
+      {...look}
     />
   );
+}
 
-  // A password field, hidden unless its eye button shows it.
-  const secretField = (key: RegTextField, label: string, icon: string, visible: boolean, toggle: () => void, what: string) =>
-    field(key, label, {
-      secureTextEntry: !visible,
-      autoCapitalize: 'none',
-      left: <TextInput.Icon icon={icon} />,
-      right: <TextInput.Icon icon={visible ? 'eye' : 'eye-off'} onPress={toggle} accessibilityLabel={`${visible ? 'Hide' : 'Show'} ${what}`} />,
-    });
+/** A password field, hidden unless its eye button shows it; `what` names it to the eye button. */
+function SecretField({
+  label,
+  icon,
+  what,
+  visible,
+  onToggleVisible,
+  ...text
+}: { label: string; icon: string; what: string; visible: boolean; onToggleVisible: () => void } & FieldText) {
+  return (
+    <RegField
+      label={label}
+      {...text}
+      secureTextEntry={!visible}
+      autoCapitalize="none"
+      left={<TextInput.Icon icon={icon} />}
+      right={<TextInput.Icon icon={visible ? 'eye' : 'eye-off'} onPress={onToggleVisible} accessibilityLabel={`${visible ? 'Hide' : 'Show'} ${what}`} />}
+    />
+  );
+}
+
+export function RegDesign({ role }: { role: RegRole }) {
+  const reg = useRegScreen(role);
+  const window = useWindowDimensions();
+  // Until the row reports its own width, the window's less the page margins stands in.
+  const [rowWidth, setRowWidth] = useState<number | null>(null);
+  const measures = chipMeasures(rowWidth ?? window.width - 2 * PAGE_MARGIN);
+  const text = (field: RegTextField): FieldText => ({ value: reg[field], onChangeText: (typed) => reg.setText(field, typed) });
 
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <Text style={styles.heading}>Select a Profile & Register</Text>
       <View testID="reg-chip-row" style={styles.chipRow} onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}>
-        {ROLE_LIST.map((chip) =>
-          _buildTypeButton({
-            onTap: () => s.selectChip(chip),
-            padding: m.padding,
-            selected: s._selectedType === chip,
-            label: ROLES[chip].word,
-            labelSize: m.labelSize,
-            iconSize: m.iconSize,
-            gap: m.gap,
-          }),
-        )}
+        {ROLE_LIST.map((chip) => (
+          <RoleChip key={chip} label={ROLES[chip].word} selected={reg.selectedType === chip} measures={measures} onTap={() => reg.selectChip(chip)} />
+        ))}
       </View>
-      {field('_nameController', role.nameLabel, { left: <TextInput.Icon icon="account" /> })}
-      {field('_emailController', 'Email', {
-        keyboardType: 'email-address',
-        autoCapitalize: 'none',
-        left: <TextInput.Icon icon="email" />,
-      })}
-      {field('_mobileController', 'Mobile Number', { keyboardType: 'number-pad', left: <TextInput.Icon icon="phone" /> })}
-      {secretField('_passwordController', 'Set Your Password', 'lock', s._isPasswordVisible, s.togglePasswordVisible, 'password')}
-      {secretField(
-        '_confirmPasswordController',
-        'Confirm Password',
-        'ticket-confirmation',
-        s._isConfirmPasswordVisible,
-        s.toggleConfirmPasswordVisible,
-        'confirmation',
-      )}
-      {field('_referralController', 'Referral Code', {
-        autoCapitalize: 'none',
-        left: <TextInput.Icon icon="account-plus" />,
-        right: <TextInput.Icon icon="check" />,
-      })}
+      <RegField label={role.nameLabel} {...text('name')} left={<TextInput.Icon icon="account" />} />
+      <RegField label="Email" {...text('email')} keyboardType="email-address" autoCapitalize="none" left={<TextInput.Icon icon="email" />} />
+      <RegField label="Mobile Number" {...text('mobile')} keyboardType="number-pad" left={<TextInput.Icon icon="phone" />} />
+      <SecretField
+        label="Set Your Password"
+        icon="lock"
+        what="password"
+        {...text('password')}
+        visible={reg.isPasswordVisible}
+        onToggleVisible={reg.togglePasswordVisible}
+      />
+      <SecretField
+        label="Confirm Password"
+        icon="ticket-confirmation"
+        what="confirmation"
+        {...text('confirmPassword')}
+        visible={reg.isConfirmPasswordVisible}
+        onToggleVisible={reg.toggleConfirmPasswordVisible}
+      />
+      <RegField
+        label="Referral Code"
+        {...text('referral')}
+        autoCapitalize="none"
+        left={<TextInput.Icon icon="account-plus" />}
+        right={<TextInput.Icon icon="check" />}
+      />
       <View style={styles.termsRow}>
         <Checkbox.Android
-          status={s._agreedToTerms ? 'checked' : 'unchecked'}
-          onPress={() => s.setAgreedToTerms(!s._agreedToTerms)}
+          status={reg.agreedToTerms ? 'checked' : 'unchecked'}
+          onPress={() => reg.setAgreedToTerms(!reg.agreedToTerms)}
           color={colors.purple}
           accessibilityLabel="Agree to the Terms and Conditions"
         />
-        <Text style={styles.termsText} onPress={s.openTerms}>
+        <Text style={styles.termsText} onPress={reg.openTerms}>
           I agree to the <Text style={styles.termsLink}>Terms and Conditions</Text>
         </Text>
       </View>
-      {s._errorMessage !== null && <Text style={styles.error}>{s._errorMessage}</Text>}
+      {reg.errorMessage !== null && <Text style={styles.error}>{reg.errorMessage}</Text>}
       <Button
         mode="contained"
-        onPress={() => void s._registerUser()}
-        disabled={s._isLoading}
+        onPress={() => void reg.registerUser()}
+        disabled={reg.isLoading}
         buttonColor={colors.purple}
         textColor={colors.white}
         style={styles.createButton}
         contentStyle={styles.createButtonContent}
         accessibilityLabel="Create Account"
       >
-        {s._isLoading ? <ActivityIndicator size="small" color={colors.white} /> : 'Create Account'}
+        {reg.isLoading ? <ActivityIndicator size="small" color={colors.white} /> : 'Create Account'}
       </Button>
       <View style={styles.loginRow}>
         <Text>Already have an account?</Text>
-        <Button mode="text" textColor={role.loginLinkColor} onPress={s.openLogin}>
+        <Button mode="text" textColor={role.loginLinkColor} onPress={reg.openLogin}>
           Login here
         </Button>
       </View>

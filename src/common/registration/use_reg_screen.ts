@@ -2,13 +2,13 @@
 import { useState } from 'react';
 
 import { ErrorHandler, stackOf } from '../error_handler';
-import { adapter } from '../../platform/registry';
 import { ToastUtils } from '../../toast_utils';
 import { siteUrl } from '../config';
 import { endpoint, postForm } from '../http';
 import { asObject, asText, parseJson } from '../json';
 import { print } from '../logger';
 import { push } from '../navigation';
+import { openWebAddress } from '../open_address';
 import { useOnStack } from '../ui/use_on_stack';
 import { roleRoute, type Role } from '../roles';
 import { REFERRAL_KEY, type RegRole } from './reg_role';
@@ -16,28 +16,22 @@ import { REFERRAL_KEY, type RegRole } from './reg_role';
 const TERMS_ERROR = 'You must agree to the Terms and Conditions.';
 const SOMETHING_WRONG = 'Something is wrong!!';
 
-export type _RegScreenState = {
-  _agreedToTerms: boolean;
-  _errorMessage: string | null;
-  _isPasswordVisible: boolean;
-  _isConfirmPasswordVisible: boolean;
-  _isLoading: boolean;
-  _selectedType: Role;
-  _nameController: string;
-  _emailController: string;
-  _mobileController: string;
-  _passwordController: string;
-  _confirmPasswordController: string;
-  _referralController: string;
+export type RegScreenState = {
+  agreedToTerms: boolean;
+  errorMessage: string | null;
+  isPasswordVisible: boolean;
+  isConfirmPasswordVisible: boolean;
+  isLoading: boolean;
+  selectedType: Role;
+  name: string;
+  email: string;
+  mobile: string;
+  password: string;
+  confirmPassword: string;
+  referral: string;
 };
 
-export type RegTextField =
-  | '_nameController'
-  | '_emailController'
-  | '_mobileController'
-  | '_passwordController'
-  | '_confirmPasswordController'
-  | '_referralController';
+export type RegTextField = 'name' | 'email' | 'mobile' | 'password' | 'confirmPassword' | 'referral';
 
 /** Sends the form, prints the role's console lines and shows the reply's toast; gives the status, or null on a failure. */
 async function sendRegistration(role: RegRole, fields: [string, string][]): Promise<number | null> {
@@ -66,70 +60,63 @@ async function sendRegistration(role: RegRole, fields: [string, string][]): Prom
   }
 }
 
-async function _launchURL(): Promise<void> {
-  const url = `${siteUrl()}/terms-conditions.html`;
-  const opener = adapter('openAddress');
-  if (!(await opener.canOpen(url))) throw new Error(`Could not launch ${url}`);
-  await opener.open(url);
-}
-
 export function useRegScreen(role: RegRole) {
-  const [state, setState] = useState<_RegScreenState>(() => ({
-    _agreedToTerms: false,
-    _errorMessage: null,
-    _isPasswordVisible: false,
-    _isConfirmPasswordVisible: false,
-    _isLoading: false,
-    _selectedType: role.role,
-    _nameController: '',
-    _emailController: '',
-    _mobileController: '',
-    _passwordController: '',
-    _confirmPasswordController: '',
-    _referralController: '',
+  const [state, setState] = useState<RegScreenState>(() => ({
+    agreedToTerms: false,
+    errorMessage: null,
+    isPasswordVisible: false,
+    isConfirmPasswordVisible: false,
+    isLoading: false,
+    selectedType: role.role,
+    name: '',
+    email: '',
+    mobile: '',
+    password: '',
+    confirmPassword: '',
+    referral: '',
   }));
   const onStack = useOnStack();
 
-  function update(change: Partial<_RegScreenState>) {
+  function update(change: Partial<RegScreenState>) {
     setState((s) => ({ ...s, ...change }));
   }
 
-  async function _registerUser(): Promise<void> {
-    if (!state._agreedToTerms) {
-      update({ _errorMessage: TERMS_ERROR });
+  async function registerUser(): Promise<void> {
+    if (!state.agreedToTerms) {
+      update({ errorMessage: TERMS_ERROR });
       return;
     }
-    update({ _isLoading: true });
+    update({ isLoading: true });
     const status = await sendRegistration(role, [
-      [role.keys.name, state._nameController],
-      [role.keys.email, state._emailController],
-      [role.keys.mobile, state._mobileController],
-      [role.keys.password, state._passwordController],
-      [role.keys.confirmation, state._confirmPasswordController],
-      [REFERRAL_KEY, state._referralController],
+      [role.keys.name, state.name],
+      [role.keys.email, state.email],
+      [role.keys.mobile, state.mobile],
+      [role.keys.password, state.password],
+      [role.keys.confirmation, state.confirmPassword],
+      [REFERRAL_KEY, state.referral],
     ]);
     // A screen closed meanwhile keeps only the toast.
     if (!onStack()) return;
-    update({ _isLoading: false });
-    if (status === 200) push({ name: roleRoute(role.role, 'ValidateEmailScreen'), params: { email: state._emailController, mobile: state._mobileController } });
+    update({ isLoading: false });
+    if (status === 200) push({ name: roleRoute(role.role, 'ValidateEmailScreen'), params: { email: state.email, mobile: state.mobile } });
   }
 
   function selectChip(chip: Role) {
-    update({ _selectedType: chip });
+    update({ selectedType: chip });
     if (chip !== role.role || role.ownChipOpensNew) push({ name: roleRoute(chip, 'RegScreen') });
   }
 
   return {
     ...state,
     setText: (field: RegTextField, text: string) => update({ [field]: text }),
-    setAgreedToTerms: (value: boolean) => update({ _agreedToTerms: value, _errorMessage: null }),
-    togglePasswordVisible: () => setState((s) => ({ ...s, _isPasswordVisible: !s._isPasswordVisible })),
-    toggleConfirmPasswordVisible: () => setState((s) => ({ ...s, _isConfirmPasswordVisible: !s._isConfirmPasswordVisible })),
-    _registerUser,
+    setAgreedToTerms: (value: boolean) => update({ agreedToTerms: value, errorMessage: null }),
+    togglePasswordVisible: () => setState((s) => ({ ...s, isPasswordVisible: !s.isPasswordVisible })),
+    toggleConfirmPasswordVisible: () => setState((s) => ({ ...s, isConfirmPasswordVisible: !s.isConfirmPasswordVisible })),
+    registerUser,
     selectChip,
     // Handed to the logger here: an async handler's rejection reaches the global hooks only on some platforms.
     openTerms: () => {
-      _launchURL().catch((error: unknown) => ErrorHandler.instance.logError(error, stackOf(error)));
+      openWebAddress(`${siteUrl()}/terms-conditions.html`).catch((error: unknown) => ErrorHandler.instance.logError(error, stackOf(error)));
     },
     openLogin: () => push({ name: roleRoute(role.role, 'loginScreen') }),
   };
