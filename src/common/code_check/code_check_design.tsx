@@ -6,20 +6,18 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, V
 import { Button, TextInput } from 'react-native-paper';
 
 import { pop } from '../navigation';
-import { colors } from '../ui/theme';
+import { colors, withAlpha } from '../ui/theme';
 import { EMAIL_SENTENCE, KIND, type CodeCheckParams, type CodeCheckScreen } from './code_check_screen';
 import { OTP_LENGTH, useCodeCheck, type Focusable } from './use_code_check';
 
 const BOX_INDEXES = Array.from({ length: OTP_LENGTH }, (_, i) => i);
 const HEADER_GRADIENT = [colors.accentPink, colors.purple] as const;
 const GREY = colors.grey;
-const DISABLED_FILL = 'rgba(158, 158, 158, 0.5)';
+const DISABLED_FILL = withAlpha(colors.grey, 0.5);
 // Android picks no weight out of a custom family by itself, so bold text names its own file.
 const BOLD = 'inter-bold';
 
-type State = ReturnType<typeof useCodeCheck>;
-
-function _buildBackground(header: string, height: number) {
+function Background({ header, height }: { header: string; height: number }) {
   return (
     <LinearGradient colors={HEADER_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.background}>
       <View style={[styles.headerBand, { height: height / 4 }]}>
@@ -30,19 +28,25 @@ function _buildBackground(header: string, height: number) {
   );
 }
 
-function _buildOtpInputs(s: State) {
+function OtpInputs({
+  otp,
+  setBox,
+  onBoxChanged,
+}: {
+  otp: readonly string[];
+  setBox: (index: number, box: Focusable | null) => void;
+  onBoxChanged: (index: number, text: string) => void;
+}) {
   return (
     <View style={styles.boxRow}>
       {BOX_INDEXES.map((i) => (
         <TextInput
           key={i}
-          ref={(box: Focusable | null) => {
-            s.boxes.current[i] = box;
-          }}
+          ref={(box: Focusable | null) => setBox(i, box)}
           testID={`otp-box-${i}`}
           mode="outlined"
-          value={s._otpControllers[i] ?? ''}
-          onChangeText={(t) => s.onBoxChanged(i, t)}
+          value={otp[i] ?? ''}
+          onChangeText={(t) => onBoxChanged(i, t)}
           keyboardType="number-pad"
           maxLength={1}
           placeholder="-"
@@ -56,7 +60,7 @@ function _buildOtpInputs(s: State) {
 }
 
 /** "Validate OTP": without a press handler it is disabled. */
-function _buildMainButton(isLoading: boolean, onPressed: (() => void) | null) {
+function MainButton({ isLoading, onPressed }: { isLoading: boolean; onPressed: (() => void) | null }) {
   const disabled = onPressed === null;
   return (
     <Button
@@ -74,22 +78,22 @@ function _buildMainButton(isLoading: boolean, onPressed: (() => void) | null) {
   );
 }
 
-function _buildResendOtpButton(s: State) {
+function ResendOtpButton({ canResend, countdown, onPress }: { canResend: boolean; countdown: number; onPress: () => void }) {
   return (
     <Button
       mode="outlined"
-      onPress={s._canResend ? () => void s._resendOtp() : undefined}
-      disabled={!s._canResend}
+      onPress={canResend ? onPress : undefined}
+      disabled={!canResend}
       textColor={colors.purple}
       style={styles.wideButton}
       contentStyle={styles.buttonContent}
     >
-      {s._canResend ? 'Resend OTP' : `Resend OTP (${s._resendCountdown} s)`}
+      {canResend ? 'Resend OTP' : `Resend OTP (${countdown} s)`}
     </Button>
   );
 }
 
-function _buildBackToLogin() {
+function BackToLogin() {
   return (
     <Button mode="text" textColor={colors.purple} onPress={pop}>
       Back to Login
@@ -97,43 +101,46 @@ function _buildBackToLogin() {
   );
 }
 
-function _buildContent(screen: CodeCheckScreen, s: State): ReactNode {
-  const sentence = screen.kind === 'email' ? EMAIL_SENTENCE : screen.sentence;
-  const canValidate = s._isOtpComplete && !s._isLoading;
-  const body = (
-    <>
-      <Text style={styles.sentTo}>{`OTP sent to ${s.address}${sentence}`}</Text>
-      <Text style={styles.title}>Enter OTP</Text>
-      {_buildOtpInputs(s)}
-      {_buildMainButton(s._isLoading, canValidate ? () => void s._validateOtp() : null)}
-      {_buildResendOtpButton(s)}
-    </>
-  );
-  if (screen.panel === 'fixed') {
+/** The panel's column: the referrer's stays put with "Back to Login" at its foot, the others scroll. */
+function Content({ panel, children }: { panel: CodeCheckScreen['panel']; children: ReactNode }) {
+  if (panel === 'fixed') {
     return (
       <View style={styles.fixedPanel}>
-        {body}
-        <View style={styles.foot}>{_buildBackToLogin()}</View>
+        {children}
+        <View style={styles.foot}>
+          <BackToLogin />
+        </View>
       </View>
     );
   }
   return (
     <ScrollView contentContainerStyle={styles.scrollingPanel} keyboardShouldPersistTaps="handled">
-      {body}
+      {children}
       <View style={styles.gap} />
-      {_buildBackToLogin()}
+      <BackToLogin />
     </ScrollView>
   );
 }
 
 export function CodeCheckDesign({ screen, params }: { screen: CodeCheckScreen; params: CodeCheckParams }) {
-  const s = useCodeCheck(screen, params);
+  const { address, otp, setBox, onBoxChanged, isOtpComplete, isLoading, canResend, resendCountdown, validateOtp, resendOtp } = useCodeCheck(
+    screen,
+    params,
+  );
   const { height } = useWindowDimensions();
+  const sentence = screen.kind === 'email' ? EMAIL_SENTENCE : screen.sentence;
+  const canValidate = isOtpComplete && !isLoading;
   return (
     <View style={styles.root}>
-      {_buildBackground(KIND[screen.kind].header, height)}
+      <Background header={KIND[screen.kind].header} height={height} />
       <View style={[styles.panel, { top: height / 4 }]} testID="code-panel">
-        {_buildContent(screen, s)}
+        <Content panel={screen.panel}>
+          <Text style={styles.sentTo}>{`OTP sent to ${address}${sentence}`}</Text>
+          <Text style={styles.title}>Enter OTP</Text>
+          <OtpInputs otp={otp} setBox={setBox} onBoxChanged={onBoxChanged} />
+          <MainButton isLoading={isLoading} onPressed={canValidate ? () => void validateOtp() : null} />
+          <ResendOtpButton canResend={canResend} countdown={resendCountdown} onPress={() => void resendOtp()} />
+        </Content>
       </View>
     </View>
   );
@@ -158,7 +165,7 @@ const styles = StyleSheet.create({
   fixedPanel: { flex: 1, padding: 24, gap: 20 },
   foot: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   gap: { height: 16 },
-  sentTo: { color: '#757575', textAlign: 'center', fontSize: 15, lineHeight: 22 },
+  sentTo: { color: colors.greyText, textAlign: 'center', fontSize: 15, lineHeight: 22 },
   title: { fontSize: 22, fontFamily: BOLD, color: colors.black },
   boxRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   box: { width: 46, backgroundColor: colors.white },

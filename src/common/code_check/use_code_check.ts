@@ -26,22 +26,23 @@ export function useCodeCheck(screen: CodeCheckScreen, params: CodeCheckParams) {
   const kind = KIND[screen.kind];
   const address = screen.kind === 'email' ? params.email : params.mobile;
 
-  const [_otpControllers, setOtp] = useState<readonly string[]>(() => Array<string>(OTP_LENGTH).fill(''));
-  const [_isLoading, setLoading] = useState(false);
-  const [_canResend, setCanResend] = useState(true);
-  const [_resendCountdown, setResendCountdown] = useState(RESEND_SECONDS);
-  const _resendTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  // One text per box.
+  const [otp, setOtp] = useState<readonly string[]>(() => Array<string>(OTP_LENGTH).fill(''));
+  const [isLoading, setLoading] = useState(false);
+  const [canResend, setCanResend] = useState(true);
+  const [resendCountdown, setResendCountdown] = useState(RESEND_SECONDS);
+  const resendTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   // The interval reads and writes the count here; the state above only redraws it.
   const secondsLeft = useRef(RESEND_SECONDS);
   const boxes = useRef<(Focusable | null)[]>([]);
   const onStack = useOnStack();
 
-  const _isOtpComplete = _otpControllers.every((text) => text !== '');
+  const isOtpComplete = otp.every((text) => text !== '');
 
   useEffect(
     () => () => {
-      if (_resendTimer.current !== null) clearInterval(_resendTimer.current);
-      _resendTimer.current = null;
+      if (resendTimer.current !== null) clearInterval(resendTimer.current);
+      resendTimer.current = null;
     },
     [],
   );
@@ -53,26 +54,26 @@ export function useCodeCheck(screen: CodeCheckScreen, params: CodeCheckParams) {
     if (value !== '' && index < OTP_LENGTH - 1) boxes.current[index + 1]?.focus();
   }
 
-  function _startResendTimer() {
+  function startResendTimer() {
     secondsLeft.current = RESEND_SECONDS;
     setCanResend(false);
     setResendCountdown(RESEND_SECONDS);
-    _resendTimer.current = setInterval(() => {
+    resendTimer.current = setInterval(() => {
       if (secondsLeft.current > 0) {
         secondsLeft.current -= 1;
         setResendCountdown(secondsLeft.current);
         return;
       }
-      if (_resendTimer.current !== null) clearInterval(_resendTimer.current);
-      _resendTimer.current = null;
+      if (resendTimer.current !== null) clearInterval(resendTimer.current);
+      resendTimer.current = null;
       setCanResend(true);
     }, 1000);
   }
 
-  async function _resendOtp() {
+  async function resendOtp() {
     // The timer is checked too: a second press before the redraw must not start a second countdown.
-    if (!_canResend || _resendTimer.current !== null) return;
-    _startResendTimer();
+    if (!canResend || resendTimer.current !== null) return;
+    startResendTimer();
     showSnackBar('Resending OTP...');
     try {
       const reply = await postJsonText(kind.resendScript, JSON.stringify({ [kind.resendKey]: address, user_type: ROLES[screen.role].accountWord }));
@@ -84,10 +85,10 @@ export function useCodeCheck(screen: CodeCheckScreen, params: CodeCheckParams) {
     }
   }
 
-  async function _validateOtp() {
+  async function validateOtp() {
     setLoading(true);
     try {
-      const code = _otpControllers.join('');
+      const code = otp.join('');
       const reply = await postForm(screen.checkScript, [
         [kind.checkKey, address],
         ['otp', code],
@@ -107,14 +108,16 @@ export function useCodeCheck(screen: CodeCheckScreen, params: CodeCheckParams) {
 
   return {
     address,
-    _otpControllers,
-    _isOtpComplete,
-    _isLoading,
-    _canResend,
-    _resendCountdown,
-    boxes,
+    otp,
+    setBox: (index: number, box: Focusable | null) => {
+      boxes.current[index] = box;
+    },
+    isOtpComplete,
+    isLoading,
+    canResend,
+    resendCountdown,
     onBoxChanged,
-    _validateOtp,
-    _resendOtp,
+    validateOtp,
+    resendOtp,
   };
 }
