@@ -8,12 +8,12 @@ import { pop } from '../navigation';
 import { roboto } from '../ui/fonts';
 import { colors } from '../ui/theme';
 import { ACCENT_GRADIENT, ACCENT_VIOLET, GREY, type BrandForgotPasswordRole } from './forgot_password_role';
-import { _buildButton, panelFrame } from './layout';
+import { SendButton, panelFrame } from './layout';
 import { useForgotPassword } from './use_forgot_password';
 
 export function BrandForgotPasswordDesign({ role }: { role: BrandForgotPasswordRole }) {
   const { width, height } = useWindowDimensions();
-  const { _emailController, _isLoading, _isButtonDisabled, setEmail, _sendResetLink } = useForgotPassword(role);
+  const { email, isLoading, isButtonDisabled, setEmail, sendResetLink } = useForgotPassword(role);
   return (
     <LinearGradient colors={ACCENT_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.root}>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.top}>
@@ -28,7 +28,7 @@ export function BrandForgotPasswordDesign({ role }: { role: BrandForgotPasswordR
             mode="outlined"
             label={role.fieldLabel}
             accessibilityLabel={role.fieldLabel}
-            value={_emailController}
+            value={email}
             onChangeText={setEmail}
             keyboardType={role.keyboardType}
             autoCapitalize="none"
@@ -40,14 +40,17 @@ export function BrandForgotPasswordDesign({ role }: { role: BrandForgotPasswordR
             activeOutlineColor={ACCENT_VIOLET}
           />
           <View style={styles.buttonGap} />
-          {_buildButton(_isLoading, _isButtonDisabled ? null : () => void _sendResetLink(), width, {
-            widthFraction: 0.9,
-            label: role.buttonLabel,
-            disabledFill: role.disabledFill,
-            boldLabel: false,
-          })}
+          <SendButton
+            isLoading={isLoading}
+            onPressed={isButtonDisabled ? null : () => void sendResetLink()}
+            widthFraction={0.9}
+            screenWidth={width}
+            label={role.buttonLabel}
+            disabledFill={role.disabledFill}
+            boldLabel={false}
+          />
           <Text style={styles.hint}>We will send you a link to reset your password</Text>
-          <Button mode="text" onPress={pop} disabled={_isLoading} textColor={ACCENT_VIOLET} labelStyle={styles.backLabel}>
+          <Button mode="text" onPress={pop} disabled={isLoading} textColor={ACCENT_VIOLET} labelStyle={styles.backLabel}>
             Back to Login
           </Button>
         </ScrollView>

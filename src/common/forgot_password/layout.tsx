@@ -6,10 +6,20 @@ import { roboto } from '../ui/fonts';
 import { colors } from '../ui/theme';
 import { ACCENT_GRADIENT } from './forgot_password_role';
 
-export type SendButtonLook = { widthFraction: number; label: string; disabledFill: string; boldLabel: boolean };
+type SendButtonProps = {
+  isLoading: boolean;
+  /** Without one the button is disabled. */
+  onPressed: (() => void) | null;
+  /** The button's share of the screen's width. */
+  widthFraction: number;
+  screenWidth: number;
+  label: string;
+  disabledFill: string;
+  boldLabel: boolean;
+};
 
 /** The send button: the accent gradient, grey while it has no action, a white spinner while loading. */
-export function _buildButton(isLoading: boolean, onPressed: (() => void) | null, screenWidth: number, look: SendButtonLook) {
+export function SendButton({ isLoading, onPressed, widthFraction, screenWidth, label, disabledFill, boldLabel }: SendButtonProps) {
   const disabled = onPressed === null;
   return (
     <Pressable
@@ -17,13 +27,13 @@ export function _buildButton(isLoading: boolean, onPressed: (() => void) | null,
       disabled={disabled}
       role="button"
       // The label names the button while the spinner stands in for it.
-      aria-label={look.label}
+      aria-label={label}
       aria-disabled={disabled}
       aria-busy={isLoading}
-      style={[styles.button, { width: look.widthFraction * screenWidth }]}
+      style={[styles.button, { width: widthFraction * screenWidth }]}
     >
       {disabled ? (
-        <View style={[styles.fill, { backgroundColor: look.disabledFill }]} />
+        <View style={[styles.fill, { backgroundColor: disabledFill }]} />
       ) : (
         <LinearGradient colors={ACCENT_GRADIENT} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.fill} />
       )}
@@ -32,7 +42,7 @@ export function _buildButton(isLoading: boolean, onPressed: (() => void) | null,
           <ActivityIndicator size={24} color={colors.white} />
         </View>
       ) : (
-        <Text style={[styles.label, { fontFamily: roboto(look.boldLabel ? 'bold' : 'regular') }]}>{look.label}</Text>
+        <Text style={[styles.label, { fontFamily: roboto(boldLabel ? 'bold' : 'regular') }]}>{label}</Text>
       )}
     </Pressable>
   );

@@ -9,12 +9,12 @@ import { pop } from '../navigation';
 import { roboto } from '../ui/fonts';
 import { colors } from '../ui/theme';
 import { ACCENT_GRADIENT, ACCENT_VIOLET, GREY, type SharedForgotPasswordRole } from './forgot_password_role';
-import { _buildButton, panelFrame } from './layout';
+import { SendButton, panelFrame } from './layout';
 import { useForgotPassword } from './use_forgot_password';
 
 export function SharedForgotPasswordDesign({ role }: { role: SharedForgotPasswordRole }) {
   const { width, height } = useWindowDimensions();
-  const { _emailController, _isLoading, _isButtonDisabled, setEmail, _sendResetLink } = useForgotPassword(role);
+  const { email, isLoading, isButtonDisabled, setEmail, sendResetLink } = useForgotPassword(role);
   const gap = 0.05 * height;
   return (
     <LinearGradient colors={ACCENT_GRADIENT} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.root}>
@@ -27,7 +27,7 @@ export function SharedForgotPasswordDesign({ role }: { role: SharedForgotPasswor
           mode="flat"
           label={<Text style={styles.fieldLabel}>{role.fieldLabel}</Text>}
           accessibilityLabel={role.fieldLabel}
-          value={_emailController}
+          value={email}
           onChangeText={setEmail}
           keyboardType={role.keyboardType}
           autoCapitalize="none"
@@ -37,18 +37,21 @@ export function SharedForgotPasswordDesign({ role }: { role: SharedForgotPasswor
           activeUnderlineColor={role.focusedUnderline === 'accent' ? ACCENT_VIOLET : undefined}
         />
         <View style={{ height: gap }} />
-        {_buildButton(_isLoading, _isButtonDisabled ? null : () => void _sendResetLink(), width, {
-          widthFraction: 0.8,
-          label: role.buttonLabel,
-          disabledFill: role.disabledFill,
-          boldLabel: true,
-        })}
+        <SendButton
+          isLoading={isLoading}
+          onPressed={isButtonDisabled ? null : () => void sendResetLink()}
+          widthFraction={0.8}
+          screenWidth={width}
+          label={role.buttonLabel}
+          disabledFill={role.disabledFill}
+          boldLabel
+        />
         <View style={styles.spring} />
         <Text
           role="link"
-          onPress={_isLoading ? undefined : pop}
-          aria-disabled={_isLoading}
-          style={[styles.backLink, { color: _isLoading ? GREY : colors.black, marginBottom: role.spaceBelowBackLink * height }]}
+          onPress={isLoading ? undefined : pop}
+          aria-disabled={isLoading}
+          style={[styles.backLink, { color: isLoading ? GREY : colors.black, marginBottom: role.spaceBelowBackLink * height }]}
         >
           Back to Login
         </Text>

@@ -14,11 +14,11 @@ import type { ForgotPasswordRole } from './forgot_password_role';
 const BAR_MS = 4000;
 const SENT_GREEN = colors.green;
 
-export type _ForgotPasswordScreenState = {
+export type ForgotPasswordScreenState = {
   /** The e-mail field's text as typed. */
-  _emailController: string;
-  _isLoading: boolean;
-  _isButtonDisabled: boolean;
+  email: string;
+  isLoading: boolean;
+  isButtonDisabled: boolean;
 };
 
 type ResetOutcome = { sent: boolean; message: string };
@@ -46,27 +46,27 @@ function replyBar(role: ForgotPasswordRole, sent: boolean): SnackBarOptions {
 }
 
 export function useForgotPassword(role: ForgotPasswordRole) {
-  const [state, setState] = useState<_ForgotPasswordScreenState>({
-    _emailController: '',
-    _isLoading: false,
-    _isButtonDisabled: false,
+  const [state, setState] = useState<ForgotPasswordScreenState>({
+    email: '',
+    isLoading: false,
+    isButtonDisabled: false,
   });
-  // Mirrors _isButtonDisabled for a second tap that lands before the next render.
+  // Mirrors isButtonDisabled for a second tap that lands before the next render.
   const buttonDisabled = useRef(false);
   const onStack = useOnStack();
 
   function setBusy(busy: boolean) {
     buttonDisabled.current = busy;
-    setState((s) => ({ ...s, _isLoading: busy, _isButtonDisabled: busy }));
+    setState((s) => ({ ...s, isLoading: busy, isButtonDisabled: busy }));
   }
 
   function setEmail(text: string) {
-    setState((s) => ({ ...s, _emailController: text }));
+    setState((s) => ({ ...s, email: text }));
   }
 
-  async function _sendResetLink() {
+  async function sendResetLink() {
     if (buttonDisabled.current) return;
-    const email = state._emailController.trim();
+    const email = state.email.trim();
     if (email === '') {
       showSnackBar('Please enter your email', { durationMs: BAR_MS });
       return;
@@ -80,5 +80,5 @@ export function useForgotPassword(role: ForgotPasswordRole) {
     setBusy(false);
   }
 
-  return { ...state, setEmail, _sendResetLink };
+  return { ...state, setEmail, sendResetLink };
 }
