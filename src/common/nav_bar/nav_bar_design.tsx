@@ -5,86 +5,76 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import type { RouteTarget } from '../navigation';
-import { colors } from '../ui/theme';
+import { colors, withAlpha } from '../ui/theme';
 import { PressableWithTooltip } from '../ui/tooltip';
 import { dashboardOf, ROLES, roleRoute } from '../roles';
 import type { MenuIcon, NavBarRole } from './nav_bar_role';
-import { packageBadge } from './package_badge';
+import { packageBadge, type BadgeColumn } from './package_badge';
 import { useNavBar } from './use_nav_bar';
 
 const PANEL_GRADIENT = [colors.accentViolet, colors.accentPink] as const;
-const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
-const WHITE_50 = 'rgba(255, 255, 255, 0.5)';
-const YELLOW = '#FFEB3B';
+const WHITE_70 = withAlpha(colors.white, 0.7);
+const WHITE_50 = withAlpha(colors.white, 0.5);
 // 80 % opacity as a hex alpha, on the table's solid colours.
 const FILL_ALPHA = 'CC';
 
-type MenuOptions = { isLogout?: boolean; nextScreen?: RouteTarget };
+/** A menu entry; one with nothing to open is drawn disabled ("Home" until the id is known). */
+function MenuItem({ icon, title, onPress }: { icon: MenuIcon; title: string; onPress: (() => void) | undefined }) {
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      disabled={onPress === undefined}
+      accessibilityRole="button"
+      rippleColor={WHITE_50}
+      style={onPress === undefined ? [styles.menuItem, styles.disabled] : styles.menuItem}
+    >
+      <View style={styles.menuRow}>
+        <MaterialIcons name={icon} size={24} color={colors.white} />
+        <Text style={styles.menuTitle}>{title}</Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+/** The package badge beside the name; a tap opens the plans. */
+function PackageIcon({ word, column, onPress }: { word: string; column: BadgeColumn; onPress: () => void }) {
+  const badge = packageBadge(word);
+  return (
+    <PressableWithTooltip
+      tooltip={`${badge.label}\nTap to change`}
+      testID="package-badge"
+      onPress={onPress}
+      style={[styles.badge, { backgroundColor: badge.colour[column] + FILL_ALPHA }]}
+    >
+      <Image source={badge.image} style={styles.badgeImage} />
+    </PressableWithTooltip>
+  );
+}
+
+function ReferralCard({ line, onReferNow }: { line: string; onReferNow: () => void }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.coinCircle}>
+        <Image source={require('../../../assets/images/coin.png')} style={styles.coin} />
+      </View>
+      <Text style={styles.cardTitle}>Refer & Earn</Text>
+      <Text style={styles.cardLine}>{line}</Text>
+      <Button mode="contained" buttonColor={colors.purple} textColor={colors.white} onPress={onReferNow}>
+        REFER NOW
+      </Button>
+    </View>
+  );
+}
+
+function avatarLetter(isLoading: boolean, userName: string | null): string {
+  if (isLoading) return '...';
+  const first = userName === null ? undefined : Array.from(userName)[0];
+  return first === undefined ? 'U' : first.toUpperCase();
+}
 
 export function NavBarDesign({ role, onClose }: { role: NavBarRole; onClose: () => void }) {
-  const panel = useNavBar(role, onClose);
-  const { _isLoading, _userName, _userEmail, _userId, _packageIcon } = panel;
-
-  function avatarLetter(): string {
-    if (_isLoading) return '...';
-    const first = _userName === null ? undefined : Array.from(_userName)[0];
-    return first === undefined ? 'U' : first.toUpperCase();
-  }
-
-  // An entry with nothing to open is drawn disabled: "Home" until the id is known.
-  function _buildMenuItem(icon: MenuIcon, title: string, { isLogout = false, nextScreen }: MenuOptions = {}) {
-    const onPress = isLogout ? panel.logout : nextScreen ? () => panel.open(nextScreen) : undefined;
-    return (
-      <TouchableRipple
-        key={title}
-        onPress={onPress}
-        disabled={onPress === undefined}
-        accessibilityRole="button"
-        rippleColor={WHITE_50}
-        style={onPress === undefined ? [styles.menuItem, styles.disabled] : styles.menuItem}
-      >
-        <View style={styles.menuRow}>
-          <MaterialIcons name={icon} size={24} color={colors.white} />
-          <Text style={styles.menuTitle}>{title}</Text>
-        </View>
-      </TouchableRipple>
-    );
-  }
-
-  function _getPackageIcon() {
-    if (_packageIcon === null) return null;
-    const badge = packageBadge(_packageIcon);
-    return (
-      <PressableWithTooltip
-        tooltip={`${badge.label}\nTap to change`}
-        testID="package-badge"
-        onPress={panel.openPlansFromBadge}
-        style={[styles.badge, { backgroundColor: badge.colour[role.badgeColumn] + FILL_ALPHA }]}
-      >
-        <Image source={badge.image} style={styles.badgeImage} />
-      </PressableWithTooltip>
-    );
-  }
-
-  function _buildReferralCard() {
-    return (
-      <View style={styles.card}>
-        <View style={styles.coinCircle}>
-          <Image source={require('../../../assets/images/coin.png')} style={styles.coin} />
-        </View>
-        <Text style={styles.cardTitle}>Refer & Earn</Text>
-        <Text style={styles.cardLine}>{role.referralLine}</Text>
-        <Button
-          mode="contained"
-          buttonColor={colors.purple}
-          textColor={colors.white}
-          onPress={() => panel.open({ name: roleRoute(role.role, 'ReferralProgramScreen') })}
-        >
-          REFER NOW
-        </Button>
-      </View>
-    );
-  }
+  const { isLoading, userName, userEmail, userId, packageIcon, open, logout, openPlansFromBadge } = useNavBar(role, onClose);
+  const opens = (target: RouteTarget) => () => open(target);
 
   return (
     <LinearGradient colors={PANEL_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.panel}>
@@ -92,31 +82,31 @@ export function NavBarDesign({ role, onClose }: { role: NavBarRole; onClose: () 
         <IconButton icon="close" iconColor={colors.white} onPress={onClose} accessibilityLabel="Close" />
         <View style={styles.header}>
           <View style={styles.avatar}>
-            <Text style={styles.avatarLetter}>{avatarLetter()}</Text>
+            <Text style={styles.avatarLetter}>{avatarLetter(isLoading, userName)}</Text>
           </View>
           <View style={styles.who}>
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-              {_isLoading ? 'Loading...' : (_userName ?? 'User')}
+              {isLoading ? 'Loading...' : (userName ?? 'User')}
             </Text>
-            {_userEmail !== null && (
+            {userEmail !== null && (
               <Text style={styles.email} numberOfLines={1} ellipsizeMode="tail">
-                {_userEmail}
+                {userEmail}
               </Text>
             )}
           </View>
-          {!_isLoading && _getPackageIcon()}
+          {!isLoading && packageIcon !== null && <PackageIcon word={packageIcon} column={role.badgeColumn} onPress={openPlansFromBadge} />}
         </View>
-        {_buildMenuItem('home', 'Home', { nextScreen: _userId === null ? undefined : dashboardOf(role.role, _userId) })}
-        {_buildMenuItem('payment', 'Plans', { nextScreen: { name: roleRoute(role.role, 'SelectPackageScreen') } })}
-        {_buildMenuItem('card-giftcard', 'Wallet', { nextScreen: { name: roleRoute(role.role, 'WalletScreen') } })}
-        {_buildMenuItem('attach-money', 'Earnings', { nextScreen: { name: roleRoute(role.role, 'WithdrawalsScreen') } })}
-        {_buildMenuItem('person-add', 'My Referrals', { nextScreen: { name: roleRoute(role.role, 'ReferralProgramScreen') } })}
-        {role.roleEntry && _buildMenuItem(role.roleEntry.icon, role.roleEntry.title, { nextScreen: role.roleEntry.screen })}
-        {_buildMenuItem('help', 'Support', { nextScreen: { name: ROLES[role.role].support } })}
-        {_buildMenuItem('person', 'My Account', { nextScreen: { name: roleRoute(role.role, 'ProfileUpdateScreen') } })}
-        {_buildMenuItem('logout', 'Logout', { isLogout: true })}
+        <MenuItem icon="home" title="Home" onPress={userId === null ? undefined : opens(dashboardOf(role.role, userId))} />
+        <MenuItem icon="payment" title="Plans" onPress={opens({ name: roleRoute(role.role, 'SelectPackageScreen') })} />
+        <MenuItem icon="card-giftcard" title="Wallet" onPress={opens({ name: roleRoute(role.role, 'WalletScreen') })} />
+        <MenuItem icon="attach-money" title="Earnings" onPress={opens({ name: roleRoute(role.role, 'WithdrawalsScreen') })} />
+        <MenuItem icon="person-add" title="My Referrals" onPress={opens({ name: roleRoute(role.role, 'ReferralProgramScreen') })} />
+        {role.roleEntry && <MenuItem icon={role.roleEntry.icon} title={role.roleEntry.title} onPress={opens(role.roleEntry.screen)} />}
+        <MenuItem icon="help" title="Support" onPress={opens({ name: ROLES[role.role].support })} />
+        <MenuItem icon="person" title="My Account" onPress={opens({ name: roleRoute(role.role, 'ProfileUpdateScreen') })} />
+        <MenuItem icon="logout" title="Logout" onPress={logout} />
         <View style={styles.gap} />
-        {_buildReferralCard()}
+        <ReferralCard line={role.referralLine} onReferNow={opens({ name: roleRoute(role.role, 'ReferralProgramScreen') })} />
       </ScrollView>
     </LinearGradient>
   );
@@ -161,7 +151,7 @@ const styles = StyleSheet.create({
   menuTitle: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
   gap: { height: 24 },
   card: { marginHorizontal: 12, padding: 16, borderRadius: 12, backgroundColor: colors.white, alignItems: 'center', gap: 8 },
-  coinCircle: { width: 64, height: 64, borderRadius: 32, backgroundColor: YELLOW, alignItems: 'center', justifyContent: 'center' },
+  coinCircle: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.yellow, alignItems: 'center', justifyContent: 'center' },
   coin: { width: 48, height: 48, borderRadius: 24 },
   cardTitle: { color: colors.purple, fontSize: 18, fontWeight: 'bold' },
   cardLine: { fontSize: 12, textAlign: 'center' },

@@ -9,11 +9,11 @@ export type BadgeColumn = 'brand' | 'other';
 export type PackageBadge = { label: string; image: ImageSourcePropType; colour: Record<BadgeColumn, string> };
 
 const GREEN = colors.green;
-const AMBER = '#FFC107';
-const BLUE_GREY = '#607D8B';
+const AMBER = colors.amber;
+const BLUE_GREY = colors.blueGrey;
 const GREY = colors.grey;
 const BLUE = colors.blue;
-const CYAN = '#00BCD4';
+const CYAN = colors.cyan;
 
 const BADGES: Record<string, PackageBadge> = {
   basic: { label: 'Basic Package', image: require('../../../assets/icons/basic.png'), colour: { brand: GREEN, other: AMBER } },
