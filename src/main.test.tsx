@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { AppShell } from './app_shell';
 import { SafeElement } from './common/ui/safe_element';
 import { ErrorHandler, installErrorHooks } from './common/error_handler';
-import { MyApp } from './main';
+import { getInitialScreen, MyApp } from './main';
 import { setAdapter, restoreAdapters, adapter } from './platform/registry';
 import { captureConsole } from './testing/render';
 
@@ -19,7 +19,7 @@ afterEach(async () => {
 });
 
 async function initialScreenAfterWait() {
-  const pending = MyApp._getInitialScreen();
+  const pending = getInitialScreen();
   await act(async () => {
     await jest.advanceTimersByTimeAsync(4000);
   });
@@ -85,7 +85,7 @@ describe('start-up routing', () => {
     captureConsole();
     jest.useFakeTimers();
     let done = false;
-    void MyApp._getInitialScreen().then(() => (done = true));
+    void getInitialScreen().then(() => (done = true));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(3999);
     });

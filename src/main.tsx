@@ -19,7 +19,7 @@ function wait(ms: number): Promise<void> {
 }
 
 /** Where the app opens: the dashboard of the role that is signed in, else the role choice. Never fails. */
-async function _getInitialScreen(): Promise<RouteTarget> {
+export async function getInitialScreen(): Promise<RouteTarget> {
   await wait(START_UP_WAIT_MS);
   try {
     const store = adapter('preferences');
@@ -49,7 +49,7 @@ export function MyApp() {
   const [initial, setInitial] = useState<RouteTarget | null>(null);
   useEffect(() => {
     let live = true;
-    void MyApp._getInitialScreen().then((target) => {
+    void getInitialScreen().then((target) => {
       if (live) setInitial(target);
     });
     return () => {
@@ -58,7 +58,6 @@ export function MyApp() {
   }, []);
   return <AppShell>{initial ? <AppNavigator initial={initial} /> : <SplashScreen />}</AppShell>;
 }
-MyApp._getInitialScreen = _getInitialScreen;
 
 export function main(): void {
   installErrorHooks();

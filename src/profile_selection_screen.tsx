@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { push } from './common/navigation';
 import { ROLES, roleRoute, type Role, type RoleWord } from './common/roles';
 import { roboto } from './common/ui/fonts';
-import { colors } from './common/ui/theme';
+import { colors, withAlpha } from './common/ui/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -31,7 +31,7 @@ const PROFILE_CARDS: readonly { role: Role; icon: IconName; description: string 
   },
 ];
 
-const CHOSEN_FILL = '#E8F5E9';
+const CHOSEN_FILL = colors.paleGreen;
 const CHOSEN_GREEN = colors.green;
 
 export type ProfileLayout = {
@@ -111,9 +111,9 @@ export function layoutFor(width: number, height: number): ProfileLayout {
   };
 }
 
-type _ProfileSelectionScreenState = { _selectedProfile: Role | null; _errorMessage: string | null };
+type ProfileSelectionScreenState = { selectedProfile: Role | null; errorMessage: string | null };
 
-function _buildProfileCard(card: {
+type ProfileCardProps = {
   title: RoleWord;
   description: string;
   icon: IconName;
@@ -122,11 +122,12 @@ function _buildProfileCard(card: {
   titleFontSize: number;
   descriptionFontSize: number;
   cardWidth: number;
-}) {
+};
+
+function ProfileCard(card: ProfileCardProps) {
   const tint = card.isSelected ? CHOSEN_GREEN : colors.purple;
   return (
     <View
-      key={card.title}
       testID={`profile-card-${card.title}`}
       style={[
         styles.card,
@@ -160,21 +161,21 @@ export function ProfileSelectionScreen() {
   const { width, height } = useWindowDimensions();
   const layout = layoutFor(width, height);
   const t = layout.verticalMargin;
-  const [{ _selectedProfile, _errorMessage }, setState] = useState<_ProfileSelectionScreenState>({
-    _selectedProfile: null,
-    _errorMessage: null,
+  const [{ selectedProfile, errorMessage }, setState] = useState<ProfileSelectionScreenState>({
+    selectedProfile: null,
+    errorMessage: null,
   });
 
-  function _selectProfile(role: Role) {
-    setState({ _selectedProfile: role, _errorMessage: null });
+  function selectProfile(role: Role) {
+    setState({ selectedProfile: role, errorMessage: null });
   }
 
-  function _continuePressed() {
-    if (_selectedProfile === null) {
-      setState((s) => ({ ...s, _errorMessage: 'Please select a profile type' }));
+  function continuePressed() {
+    if (selectedProfile === null) {
+      setState((s) => ({ ...s, errorMessage: 'Please select a profile type' }));
       return;
     }
-    push({ name: roleRoute(_selectedProfile, 'RegScreen') });
+    push({ name: roleRoute(selectedProfile, 'RegScreen') });
   }
 
   return (
@@ -203,27 +204,28 @@ export function ProfileSelectionScreen() {
           // A row of three large cards is wider than a display just over 900: the last one wraps there.
           style={layout.cardArrangement === 'row' ? styles.cardsRow : styles.cardsColumn}
         >
-          {PROFILE_CARDS.map((card) =>
-            _buildProfileCard({
-              title: ROLES[card.role].word,
-              description: card.description,
-              icon: card.icon,
-              isSelected: card.role === _selectedProfile,
-              onTap: () => _selectProfile(card.role),
-              titleFontSize: layout.cardTitleFontSize,
-              descriptionFontSize: layout.subtitleFontSize,
-              cardWidth: layout.cardWidth,
-            }),
-          )}
+          {PROFILE_CARDS.map((card) => (
+            <ProfileCard
+              key={card.role}
+              title={ROLES[card.role].word}
+              description={card.description}
+              icon={card.icon}
+              isSelected={card.role === selectedProfile}
+              onTap={() => selectProfile(card.role)}
+              titleFontSize={layout.cardTitleFontSize}
+              descriptionFontSize={layout.subtitleFontSize}
+              cardWidth={layout.cardWidth}
+            />
+          ))}
         </View>
-        {_errorMessage !== null && (
-          <Text style={[styles.regular, styles.error, { fontSize: layout.smallTextFontSize }]}>{_errorMessage}</Text>
+        {errorMessage !== null && (
+          <Text style={[styles.regular, styles.error, { fontSize: layout.smallTextFontSize }]}>{errorMessage}</Text>
         )}
         <Button
           mode="contained"
           buttonColor={colors.purple}
           textColor={colors.white}
-          onPress={_continuePressed}
+          onPress={continuePressed}
           style={{ width: layout.continueWidth, marginTop: 2 * t }}
           labelStyle={[styles.continueLabel, { fontSize: layout.continueFontSize }]}
         >
@@ -257,7 +259,7 @@ const styles = StyleSheet.create({
   accent: { color: colors.purple },
   cardsColumn: { flexDirection: 'column', alignItems: 'center', gap: 10 },
   cardsRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
-  card: { borderRadius: 12, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)' },
+  card: { borderRadius: 12, boxShadow: `0px 1px 3px ${withAlpha(colors.black, 0.3)}` },
   cardClip: { borderRadius: 12, overflow: 'hidden' },
   cardRow: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
   cardText: { flex: 1 },

@@ -2,7 +2,7 @@
 // so the screen only has to drive t and the maths can be checked without rendering.
 
 export const SPLASH_CYCLE_MS = 3000;
-export const _rippleCount = 3;
+export const rippleCount = 3;
 
 type Curve = (t: number) => number;
 
@@ -44,28 +44,28 @@ const textSlide = interval(0.4, 0.8, curves.easeOut);
 const scale = interval(0, 0.5, curves.elasticOut);
 const fade = interval(0, 0.6, curves.easeIn);
 const starPulse = interval(0.7, 1, curves.easeInOut);
-const ripples = Array.from({ length: _rippleCount }, (_, i) => interval(0.2 + 0.2 * i, 1, curves.easeOut));
+const ripples = Array.from({ length: rippleCount }, (_, i) => interval(0.2 + 0.2 * i, 1, curves.easeOut));
 
 export type SplashAnimations = {
-  _textSlideAnimation: number;
-  _scaleAnimation: number;
-  _fadeAnimation: number;
-  _waveAnimation: number;
-  _starPulseAnimation: number;
-  _rippleAnimations: number[];
+  textSlideAnimation: number;
+  scaleAnimation: number;
+  fadeAnimation: number;
+  waveAnimation: number;
+  starPulseAnimation: number;
+  rippleAnimations: number[];
 };
 
-/** Every animated value at cycle position `_controller`. */
-export function splashAnimationsAt(_controller: number): SplashAnimations {
+/** Every animated value at cycle position `controller`. */
+export function splashAnimationsAt(controller: number): SplashAnimations {
   // The pulse curve is applied first, then its result is split into a rise and a fall of equal weight.
-  const pulse = starPulse(_controller);
+  const pulse = starPulse(controller);
   return {
-    _textSlideAnimation: lerp(50, 0, textSlide(_controller)),
-    _scaleAnimation: lerp(0.8, 1, scale(_controller)),
-    _fadeAnimation: lerp(0, 1, fade(_controller)),
-    _waveAnimation: lerp(0, 2 * Math.PI, _controller),
-    _starPulseAnimation: pulse < 0.5 ? lerp(1, 1.2, pulse / 0.5) : lerp(1.2, 1, (pulse - 0.5) / 0.5),
-    _rippleAnimations: ripples.map((ripple) => lerp(0, 1.5, ripple(_controller))),
+    textSlideAnimation: lerp(50, 0, textSlide(controller)),
+    scaleAnimation: lerp(0.8, 1, scale(controller)),
+    fadeAnimation: lerp(0, 1, fade(controller)),
+    waveAnimation: lerp(0, 2 * Math.PI, controller),
+    starPulseAnimation: pulse < 0.5 ? lerp(1, 1.2, pulse / 0.5) : lerp(1.2, 1, (pulse - 0.5) / 0.5),
+    rippleAnimations: ripples.map((ripple) => lerp(0, 1.5, ripple(controller))),
   };
 }
 

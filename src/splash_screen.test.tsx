@@ -8,47 +8,47 @@ describe('splash animation values', () => {
   const at = splashAnimationsAt;
 
   test.each([
-    ['logo hidden at the start of a cycle', () => at(0)._fadeAnimation, 0],
-    ['logo at 80 % of its size at the start', () => at(0)._scaleAnimation, 0.8],
-    ['tagline 50 below its place at the start', () => at(0)._textSlideAnimation, 50],
-    ['wave phase at the start', () => at(0)._waveAnimation, 0],
-    ['stars at rest before their interval', () => at(0.69)._starPulseAnimation, 1],
-    ['star pulse peaks mid-interval', () => at(0.85)._starPulseAnimation, 1.2],
-    ['ripple 0 still before 0.2', () => at(0.2)._rippleAnimations[0], 0],
-    ['ripple 1 still before 0.4', () => at(0.4)._rippleAnimations[1], 0],
-    ['ripple 2 still at 0.6', () => at(0.6)._rippleAnimations[2], 0],
-    ['tagline in place from 0.8', () => at(0.8)._textSlideAnimation, 0],
-    ['logo fully shown from 0.6', () => at(0.6)._fadeAnimation, 1],
-    ['logo at full size from 0.5', () => at(0.5)._scaleAnimation, 1],
-    ['fade at the end', () => at(1)._fadeAnimation, 1],
-    ['scale at the end', () => at(1)._scaleAnimation, 1],
-    ['text slide at the end', () => at(1)._textSlideAnimation, 0],
-    ['wave phase at the end', () => at(1)._waveAnimation, 2 * Math.PI],
-    ['star pulse back to rest at the end', () => at(1)._starPulseAnimation, 1],
+    ['logo hidden at the start of a cycle', () => at(0).fadeAnimation, 0],
+    ['logo at 80 % of its size at the start', () => at(0).scaleAnimation, 0.8],
+    ['tagline 50 below its place at the start', () => at(0).textSlideAnimation, 50],
+    ['wave phase at the start', () => at(0).waveAnimation, 0],
+    ['stars at rest before their interval', () => at(0.69).starPulseAnimation, 1],
+    ['star pulse peaks mid-interval', () => at(0.85).starPulseAnimation, 1.2],
+    ['ripple 0 still before 0.2', () => at(0.2).rippleAnimations[0], 0],
+    ['ripple 1 still before 0.4', () => at(0.4).rippleAnimations[1], 0],
+    ['ripple 2 still at 0.6', () => at(0.6).rippleAnimations[2], 0],
+    ['tagline in place from 0.8', () => at(0.8).textSlideAnimation, 0],
+    ['logo fully shown from 0.6', () => at(0.6).fadeAnimation, 1],
+    ['logo at full size from 0.5', () => at(0.5).scaleAnimation, 1],
+    ['fade at the end', () => at(1).fadeAnimation, 1],
+    ['scale at the end', () => at(1).scaleAnimation, 1],
+    ['text slide at the end', () => at(1).textSlideAnimation, 0],
+    ['wave phase at the end', () => at(1).waveAnimation, 2 * Math.PI],
+    ['star pulse back to rest at the end', () => at(1).starPulseAnimation, 1],
   ])('%s', (_case, value, expected) => {
     expect(value()).toBeCloseTo(expected, 6);
   });
 
   test('every ripple spreads to 1.5 by the end, and each starts 0.2 after the one before', () => {
-    expect(at(1)._rippleAnimations).toEqual([1.5, 1.5, 1.5]);
+    expect(at(1).rippleAnimations).toEqual([1.5, 1.5, 1.5]);
     for (const [i, start] of [0.2, 0.4, 0.6].entries()) {
-      expect(at(start)._rippleAnimations[i]).toBe(0);
-      expect(at(start + 0.001)._rippleAnimations[i]).toBeGreaterThan(0);
+      expect(at(start).rippleAnimations[i]).toBe(0);
+      expect(at(start + 0.001).rippleAnimations[i]).toBeGreaterThan(0);
     }
   });
 
   test('the curves have their shapes: ease-in starts slow, ease-out fast, elastic overshoots', () => {
     // Fade (ease-in over 0..0.6) at a tenth of its interval is well under a tenth of the way.
-    expect(at(0.06)._fadeAnimation).toBeLessThan(0.05);
+    expect(at(0.06).fadeAnimation).toBeLessThan(0.05);
     // Text slide (ease-out over 0.4..0.8) at a tenth of its interval has already covered more than a tenth.
-    expect(at(0.44)._textSlideAnimation).toBeLessThan(45);
-    const scales = Array.from({ length: 50 }, (_, i) => at(i / 100)._scaleAnimation);
+    expect(at(0.44).textSlideAnimation).toBeLessThan(45);
+    const scales = Array.from({ length: 50 }, (_, i) => at(i / 100).scaleAnimation);
     expect(Math.max(...scales)).toBeGreaterThan(1.04);
   });
 
   test('the star pulse rises then falls symmetrically inside 0.7..1.0', () => {
-    const rise = at(0.775)._starPulseAnimation;
-    const fall = at(0.925)._starPulseAnimation;
+    const rise = at(0.775).starPulseAnimation;
+    const fall = at(0.925).starPulseAnimation;
     expect(rise).toBeGreaterThan(1);
     expect(rise).toBeLessThan(1.2);
     expect(fall).toBeCloseTo(rise, 6);

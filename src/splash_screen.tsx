@@ -3,14 +3,8 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, Path, Stop, LinearGradient as SvgLinearGradient } from 'react-native-svg';
 
-import { colors } from './common/ui/theme';
-import {
-  SPLASH_CYCLE_MS,
-  splashAnimationsAt,
-  waveBorderPath,
-  waveBorderPoints,
-  type SplashAnimations,
-} from './splash_animation';
+import { colors, withAlpha } from './common/ui/theme';
+import { SPLASH_CYCLE_MS, splashAnimationsAt, waveBorderPath, waveBorderPoints } from './splash_animation';
 
 const RING_SIZE = 200;
 const LOGO_SIZE = 140;
@@ -31,15 +25,15 @@ function useRepeatingCycle(durationMs: number): number {
   return t;
 }
 
-function _WaveBorderPainter({ wavePhase, size }: { wavePhase: number; size: number }) {
+function WaveBorderPainter({ wavePhase, size }: { wavePhase: number; size: number }) {
   const r = size / 2 - 10;
   const c = size / 2;
   return (
     <Svg testID="wave-border" width={size} height={size} style={StyleSheet.absoluteFill}>
       <Defs>
         <SvgLinearGradient id="splashWaveStroke" gradientUnits="userSpaceOnUse" x1={c - r} y1={c} x2={c + r} y2={c}>
-          <Stop offset="0" stopColor="#FFFFFF" stopOpacity={1} />
-          <Stop offset="1" stopColor="#FFFFFF" stopOpacity={0.7} />
+          <Stop offset="0" stopColor={colors.white} stopOpacity={1} />
+          <Stop offset="1" stopColor={colors.white} stopOpacity={0.7} />
         </SvgLinearGradient>
       </Defs>
       <Path
@@ -67,7 +61,7 @@ function RippleRing({ index, v }: { index: number; v: number }) {
           borderRadius: diameter / 2,
           marginLeft: -diameter / 2,
           marginTop: -diameter / 2,
-          borderColor: `rgba(255, 255, 255, ${0.5 - 0.3 * v})`,
+          borderColor: withAlpha(colors.white, 0.5 - 0.3 * v),
           opacity: 1 - v / 1.5,
         },
       ]}
@@ -75,31 +69,31 @@ function RippleRing({ index, v }: { index: number; v: number }) {
   );
 }
 
-function _buildAnimatedLogo(a: SplashAnimations) {
+function AnimatedLogo({ ripples, wavePhase, opacity, scale }: { ripples: readonly number[]; wavePhase: number; opacity: number; scale: number }) {
   // A fixed box: the growing ripples spill over it instead of pushing the tagline around.
   return (
     <View style={styles.logoStack}>
-      {a._rippleAnimations.map((v, i) => (
+      {ripples.map((v, i) => (
         <RippleRing key={i} index={i} v={v} />
       ))}
-      <_WaveBorderPainter wavePhase={a._waveAnimation} size={RING_SIZE} />
+      <WaveBorderPainter wavePhase={wavePhase} size={RING_SIZE} />
       <Image
         testID="splash-logo"
         source={require('../assets/images/new-logo.png')}
         resizeMode="contain"
-        style={[styles.logo, { opacity: a._fadeAnimation, transform: [{ scale: a._scaleAnimation }] }]}
+        style={[styles.logo, { opacity, transform: [{ scale }] }]}
       />
     </View>
   );
 }
 
-function _buildAnimatedStar(a: SplashAnimations) {
-  return <Text style={[styles.star, { transform: [{ scale: a._starPulseAnimation }] }]}>✧</Text>;
+function AnimatedStar({ scale }: { scale: number }) {
+  return <Text style={[styles.star, { transform: [{ scale }] }]}>✧</Text>;
 }
 
 export function SplashScreen() {
-  const _controller = useRepeatingCycle(SPLASH_CYCLE_MS);
-  const a = splashAnimationsAt(_controller);
+  const controller = useRepeatingCycle(SPLASH_CYCLE_MS);
+  const a = splashAnimationsAt(controller);
   return (
     <LinearGradient
       testID="splash-screen"
@@ -109,15 +103,15 @@ export function SplashScreen() {
       style={styles.root}
     >
       <View style={styles.column}>
-        {_buildAnimatedLogo(a)}
+        <AnimatedLogo ripples={a.rippleAnimations} wavePhase={a.waveAnimation} opacity={a.fadeAnimation} scale={a.scaleAnimation} />
         <View style={styles.taglineRow}>
-          {_buildAnimatedStar(a)}
+          <AnimatedStar scale={a.starPulseAnimation} />
           <Text
-            style={[styles.tagline, { opacity: a._fadeAnimation, transform: [{ translateY: a._textSlideAnimation }] }]}
+            style={[styles.tagline, { opacity: a.fadeAnimation, transform: [{ translateY: a.textSlideAnimation }] }]}
           >
             Empowering Success Through Collaboration
           </Text>
-          {_buildAnimatedStar(a)}
+          <AnimatedStar scale={a.starPulseAnimation} />
         </View>
       </View>
     </LinearGradient>
@@ -132,9 +126,9 @@ const styles = StyleSheet.create({
   logo: { width: LOGO_SIZE, height: LOGO_SIZE },
   taglineRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 3 },
   star: {
-    color: '#FFFFFF',
+    color: colors.white,
     fontSize: 24,
-    textShadowColor: 'rgba(255, 255, 255, 0.8)',
+    textShadowColor: withAlpha(colors.white, 0.8),
     textShadowOffset: { width: 0, height: 0 },
     textShadowRadius: 10,
   },
@@ -142,11 +136,11 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     textAlign: 'center',
     fontFamily: 'Lexend',
-    color: '#FFFFFF',
+    color: colors.white,
     fontSize: 18,
     fontWeight: '600',
     letterSpacing: 0.5,
-    textShadowColor: 'rgba(0, 0, 0, 0.26)',
+    textShadowColor: withAlpha(colors.black, 0.26),
     textShadowOffset: { width: 1, height: 1 },
     textShadowRadius: 4,
   },

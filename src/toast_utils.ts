@@ -8,14 +8,14 @@ const LONG_MS = 3000;
 
 export const ToastUtils = {
   showSuccess(message: string): void {
-    ToastUtils._showCustomToast(SUCCESS_GREEN, message);
+    ToastUtils.showCustomToast(SUCCESS_GREEN, message);
   },
   showError(message: string): void {
-    ToastUtils._showCustomToast(ERROR_RED_ACCENT, message);
+    ToastUtils.showCustomToast(ERROR_RED_ACCENT, message);
   },
-  _showCustomToast(color: string, message: string): void {
+  showCustomToast(color: string, message: string): void {
     const toasts = adapter('toasts');
     toasts.cancel();
-    toasts.show({ message, background: color, textColor: '#FFFFFF', fontSize: 16, durationMs: LONG_MS });
+    toasts.show({ message, background: color, textColor: colors.white, fontSize: 16, durationMs: LONG_MS });
   },
 };

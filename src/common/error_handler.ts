@@ -2,11 +2,12 @@ import { errorText, print } from './logger';
 
 /** The one error logger: prints to the debug console and nowhere else. */
 export class ErrorHandler {
-  static _instance: ErrorHandler | undefined;
+  // Created on first use.
+  private static shared: ErrorHandler | undefined;
 
   static get instance(): ErrorHandler {
-    ErrorHandler._instance ??= new ErrorHandler();
-    return ErrorHandler._instance;
+    ErrorHandler.shared ??= new ErrorHandler();
+    return ErrorHandler.shared;
   }
 
   logError(error: unknown, stackTrace?: string | null): void {
