@@ -1,22 +1,67 @@
 #!/usr/bin/env node
 // `npm start`: the stand-in backend and the web app's dev server together, stopped together.
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
-const BACKEND_PORT = 8787;
-const WEB_PORT = 8081;
-const APP_URL = `http://localhost:${WEB_PORT}`;
 const STOP_GRACE_MS = 5000;
+const READY_WITHIN_MS = 180_000;
+const PORT_TRIES = 20;
+const tty = process.stdout.isTTY;
+const style = (codes, text) => (tty ? `\x1b[${codes}m${text}\x1b[0m` : text);
+
+function fail(message) {
+  console.error(`start: ${message}`);
+  process.exit(1);
+}
+
+/** True when nothing listens on the port; the same test Expo makes before it would prompt. */
+function portIsFree(port, host) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen({ port, host }, () => probe.close(() => resolve(true)));
+  });
+}
+
+/**
+ * The port from `variable`, which must then be free; without it the first free one from `fallback` on,
+ * told when it is not `fallback`.
+ */
+async function choosePort({ name, variable, fallback, host, taken }) {
+  const given = process.env[variable]?.trim();
+  if (given) {
+    const port = Number(given);
+    if (!Number.isInteger(port) || port < 1 || port > 65535) fail(`${variable}=${given} is not a port number`);
+    if (port === taken || !(await portIsFree(port, host))) {
+      fail(`port ${port} (${variable}) is busy: stop what uses it or choose another, e.g. ${variable}=${port + 1} npm start`);
+    }
+    return port;
+  }
+  for (let port = fallback; port < fallback + PORT_TRIES; port++) {
+    if (port === taken || !(await portIsFree(port, host))) continue;
+    if (port !== fallback) console.log(`start: port ${fallback} is busy; the ${name} uses ${port} (${variable} chooses the port)`);
+    return port;
+  }
+  fail(`ports ${fallback}-${fallback + PORT_TRIES - 1} are all busy: choose a free one with ${variable}=<port>`);
+}
+
+const backendHost = process.env.HOST || '127.0.0.1';
+const backendPort = await choosePort({ name: 'backend', variable: 'CASTROVA_BACKEND_PORT', fallback: 8787, host: backendHost });
+const webPort = await choosePort({ name: 'web app', variable: 'CASTROVA_WEB_PORT', fallback: 8081, taken: backendPort });
+// localhost, not 127.0.0.1: the dev server's event socket only accepts pages from localhost.
+const appUrl = `http://localhost:${webPort}`;
+const apiBase = process.env.EXPO_PUBLIC_API_BASE_URL?.trim() || `http://127.0.0.1:${backendPort}/api`;
 
 const children = [];
 let stopping = false;
 let exitCode = 0;
 
-function run(name, command, args, env) {
+function run(name, command, args, env, onLine) {
   // Own process group, so a stop reaches the grandchildren too (tsx's and Metro's workers), and the
   // terminal's Ctrl-C reaches them only through stop() below, once.
   const child = spawn(command, args, {
@@ -28,8 +73,10 @@ function run(name, command, args, env) {
   const entry = { name, child, exited: false };
   children.push(entry);
   for (const stream of [child.stdout, child.stderr]) {
+    const out = stream === child.stderr ? process.stderr : process.stdout;
     createInterface({ input: stream }).on('line', (line) => {
-      (stream === child.stderr ? process.stderr : process.stdout).write(`[${name}] ${line}\n`);
+      const shown = onLine(line);
+      if (shown !== null) out.write(`${shown}\n`);
     });
   }
   child.on('error', (error) => {
@@ -46,7 +93,6 @@ function run(name, command, args, env) {
       process.exit(exitCode);
     }
   });
-  return child;
 }
 
 function signalAll(signal) {
@@ -72,44 +118,97 @@ function stop(code) {
   }, STOP_GRACE_MS).unref();
 }
 
-// npm passes the terminal's Ctrl-C on as well, so a second SIGINT is the same request.
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
+// npm passes the terminal's Ctrl-C on as well, so a second SIGINT is the same request. The children
+// have sessions of their own, so a closed terminal (SIGHUP) reaches them only through here too.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
 
-async function pageAnswers(url) {
-  try {
-    const res = await fetch(url);
-    await res.arrayBuffer();
-    return res.ok;
-  } catch {
-    return false;
-  }
+// The stand-in sends no mail or text: its one-time codes are the lines a developer looks for.
+const CODE_LINE = /^OTP for .+: \S+$/;
+let backendReady = false;
+function backendLine(line) {
+  if (line.startsWith('Stand-in backend at ')) backendReady = true;
+  return CODE_LINE.test(line) ? style('1;33', `[code] ${line}`) : `[backend] ${line}`;
 }
 
-let backendReady = false;
-const backend = run('backend', bin('tsx'), ['backend/src/main.ts'], { PORT: String(BACKEND_PORT) });
-createInterface({ input: backend.stdout }).on('line', (line) => {
-  if (line.startsWith('Stand-in backend at ')) backendReady = true;
-});
+// The dev server echoes every browser console call as "Web  LOG  …" (a multi-line one goes on in
+// unprefixed lines up to the next line of its own). Those calls stay in the browser's console;
+// a warning or an error keeps its first line here.
+const ANSI = /\x1b\[[0-9;]*m/g;
+const BROWSER_LOG = /^(?:Web|DOM)\s+(LOG|INFO|DEBUG|WARN|ERROR)\s+(.*)$/;
+const DEV_SERVER_LINE = /^(?:(?:Web|DOM|Android|iOS)\s|›|λ|warning:|error:|Logs for|Starting|Waiting on)/;
+let inBrowserLog = false;
+let toldOfBrowserLogs = false;
+function webLine(line) {
+  const plain = line.replace(ANSI, '');
+  const browser = BROWSER_LOG.exec(plain);
+  if (browser) {
+    inBrowserLog = true;
+    const [, level, text] = browser;
+    const notice = toldOfBrowserLogs ? [] : ['[web] (browser console lines are left out here: the browser\'s own console has them)'];
+    toldOfBrowserLogs = true;
+    if (level === 'WARN' || level === 'ERROR') notice.push(`[browser] ${level} ${text}`);
+    return notice.length > 0 ? notice.join('\n') : null;
+  }
+  if (inBrowserLog && !DEV_SERVER_LINE.test(plain)) return null;
+  inBrowserLog = false;
+  return `[web] ${line}`;
+}
+
+run('backend', bin('tsx'), ['backend/src/main.ts'], { PORT: String(backendPort), CASTROVA_GOOGLE_STAND_IN: '1' }, backendLine);
 
 // A piped stdout keeps Expo out of its interactive key prompt while its file watching stays on
 // (CI=1 would turn reloads off).
-run('web', bin('expo'), ['start', '--web', '--port', String(WEB_PORT)], {
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  ...(process.stdout.isTTY ? { FORCE_COLOR: '1' } : {}),
-});
+run(
+  'web',
+  bin('expo'),
+  ['start', '--web', '--port', String(webPort)],
+  {
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_API_BASE_URL: apiBase,
+    ...(tty ? { FORCE_COLOR: '1' } : {}),
+  },
+  webLine,
+);
 
-const deadline = Date.now() + 180_000;
-while (!stopping) {
-  if (backendReady && (await pageAnswers(`${APP_URL}/`))) {
-    console.log(`\nCastrova is running: open ${APP_URL} (stand-in backend at http://127.0.0.1:${BACKEND_PORT}/api). Ctrl-C stops both.\n`);
-    break;
+/** The page's status and text, or null while nothing answers. */
+async function fetchText(url) {
+  try {
+    const res = await fetch(url);
+    return { ok: res.ok, text: await res.text() };
+  } catch {
+    return null;
   }
-  if (Date.now() > deadline) {
-    console.error(`start: ${APP_URL} did not answer within 3 minutes`);
+}
+
+/**
+ * Waits for the backend and the page, then asks for the page's bundles: the first request builds
+ * them, so the first visit is not a blank page. True when they built.
+ */
+async function appIsReady() {
+  const deadline = Date.now() + READY_WITHIN_MS;
+  while (!stopping && Date.now() < deadline) {
+    const page = backendReady ? await fetchText(`${appUrl}/`) : null;
+    if (page?.ok) {
+      const scripts = [...page.text.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => new URL(m[1].replaceAll('&amp;', '&'), appUrl).href);
+      const bundles = await Promise.all(scripts.map(fetchText));
+      return bundles.every((b) => b?.ok);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  if (!stopping) {
+    console.error(`start: ${appUrl} did not answer within ${READY_WITHIN_MS / 60_000} minutes`);
     stop(1);
-    break;
   }
-  await new Promise((resolve) => setTimeout(resolve, 500));
+  return false;
+}
+
+const built = await appIsReady();
+if (!stopping) {
+  const address = style('1', appUrl);
+  console.log(
+    built
+      ? `\nCastrova is running: open ${address} (backend at ${apiBase}). Ctrl-C stops both.\n`
+      : `\nstart: the web bundle did not build (the error is above); once it is fixed, open ${address}. Ctrl-C stops both.\n`,
+  );
 }
