@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath, PHONE } from '../e2e/chromium';
+import { storeSignIn } from '../e2e/roads';
 import type { InfluencerListing } from '../src/common/influencer_listing';
 import { applyFilters, CATEGORIES, searchByName, type Filters } from '../src/customer/home_filters';
 
@@ -177,12 +178,7 @@ function timeBrandHome(browser: Browser, url: string): Promise<number> {
     "document.querySelector('[data-testid=home-splash], [data-testid=home-content]') !== null",
     "document.querySelector('[data-testid=home-content]') !== null",
     async (page) => {
-      await page.addInitScript(() => {
-        localStorage.setItem('isBrandLogin', 'True');
-        localStorage.setItem('isCelLogin', 'False');
-        localStorage.setItem('loginEmail', 'brand1@castrova.test');
-        localStorage.setItem('id', '101');
-      });
+      await storeSignIn(page, { brand: true, email: 'brand1@castrova.test', id: '101' });
       await delayReplies(HOME_SCRIPTS);
       await page.goto(url);
     },
@@ -200,12 +196,7 @@ function timeInfluencerDashboard(browser: Browser, url: string): Promise<number>
     "document.querySelector('[data-testid=dashboard-loading], [data-testid=dashboard-content]') !== null",
     "document.querySelector('[data-testid=dashboard-content]') !== null",
     async (page) => {
-      await page.addInitScript(() => {
-        localStorage.setItem('isBrandLogin', 'False');
-        localStorage.setItem('isCelLogin', 'True');
-        localStorage.setItem('loginEmail', 'influencer1@castrova.test');
-        localStorage.setItem('id', '201');
-      });
+      await storeSignIn(page, { brand: false, email: 'influencer1@castrova.test', id: '201' });
       await delayReplies(INFLUENCER_SCRIPTS);
       await page.goto(url);
     },
