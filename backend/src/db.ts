@@ -100,7 +100,9 @@ CREATE TABLE IF NOT EXISTS bookings (
   project_url TEXT,
   payment_mode TEXT,
   payment_status TEXT,
-  status_date TEXT
+  status_date TEXT,
+  -- Chosen at booking; not one of the keys the booking lists send.
+  video_type TEXT
 );
 -- Only a hash of the mailed token is kept, so the table alone cannot reset anyone's password.
 CREATE TABLE IF NOT EXISTS password_resets (
@@ -133,6 +135,7 @@ const ADDED_COLUMNS: { table: string; column: string; declaration: string }[] = 
   { table: 'users', column: 'email_verified', declaration: 'INTEGER NOT NULL DEFAULT 1' },
   { table: 'users', column: 'mobile_verified', declaration: 'INTEGER NOT NULL DEFAULT 1' },
   { table: 'referrals', column: 'user_id', declaration: 'INTEGER REFERENCES users (id) ON DELETE CASCADE' },
+  { table: 'bookings', column: 'video_type', declaration: 'TEXT' },
 ];
 
 function addMissingColumns(db: Db): void {

@@ -19,3 +19,15 @@ export function roleNamed(words: Record<string, Role>, word: unknown): Role | un
 
 /** "2024-06-01 10:00:00" in UTC, as created_at and the other text time columns hold it. */
 export const sqlTime = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * "2024-06-01 15:30:00" on the server's own wall clock, as a PHP server writes date('Y-m-d H:i:s'):
+ * the app shows a time without a zone by its own fields, so a booking made at 15:30 reads 03:30 PM.
+ */
+export function localSqlTime(ms: number): string {
+  const d = new Date(ms);
+  const date = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return `${date} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}

@@ -60,3 +60,10 @@ export function required(query: Record<string, string>, key: string): string {
 export function asId(text: string): number | null {
   return /^[0-9]{1,15}$/.test(text) ? Number(text) : null;
 }
+
+/** An id in a JSON body: the app sends text, a number names the same account; undefined when absent or empty. */
+export function idFrom(value: unknown): number | null | undefined {
+  if (typeof value === 'number') return asId(String(value));
+  if (typeof value === 'string' && value !== '') return asId(value);
+  return undefined;
+}

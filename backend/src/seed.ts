@@ -42,7 +42,7 @@ type UserRow = {
 
 const USERS: UserRow[] = [
   { key: 'brand1', mobile: '9876500101', wallet: 1500.75, earnings: 10.456, kycMessage: 'Your KYC is verified', referralCode: 'CASB101' },
-  { key: 'brand2', mobile: '9876500102', wallet: 0, earnings: 0, kycMessage: 'Your KYC documents are under review', referralCode: 'CASB102' },
+  { key: 'brand2', mobile: '9876500102', wallet: 0, earnings: 998, kycMessage: 'Your KYC documents are under review', referralCode: 'CASB102' },
   { key: 'brand3', mobile: '9876500103', wallet: 250.5, earnings: 99.999, kycMessage: 'Complete your KYC to start hiring influencers', referralCode: 'CASB103' },
   { key: 'influencer1', mobile: '9876500201', wallet: 320, earnings: 1234.5, kycMessage: 'Your KYC is verified', referralCode: 'CASC201' },
   { key: 'influencer2', mobile: '9876500202', wallet: 12.5, earnings: 56.789, kycMessage: 'Your KYC documents are under review', referralCode: 'CASC202' },
@@ -196,7 +196,8 @@ type BookingRow = {
 
 // Uneven on purpose: statuses in several letter cases and one the app has no word for, a description
 // that differs from another only by case and a trailing blank, prices as numbers and as text, and
-// records without a description, a date, a brand or payment details.
+// records without a description, a date, a brand or payment details. Brand 101 holds every status in
+// two letter cases, prices of 0, 10000 and above, dates with "T", "Z" and one that is not a date.
 const BOOKINGS: BookingRow[] = [
   {
     id: 1, brandId: 101, influencerId: 201, status: 'completed', date: '2024-03-02 11:20:00', deadline: '2024-03-20',
@@ -233,6 +234,32 @@ const BOOKINGS: BookingRow[] = [
     bPrice: '650', price: 650, desc: 'Fitness tracker review', paymentMode: 'wallet', paymentStatus: 'paid', statusDate: '2024-04-21',
   },
   { id: 10, brandId: null, influencerId: 202, status: 'pending', date: '2024-05-05 09:00:00', bPrice: 499, desc: 'Tech explainer reel' },
+  {
+    id: 11, brandId: 101, influencerId: 205, status: 'Ongoing', date: '2024-05-03 14:15:00', deadline: '2024-05-20 18:00:00',
+    bPrice: 12500, price: 12500, desc: 'Travel vlog series with the cold brew range', paymentMode: 'Wallet', paymentStatus: 'paid',
+    statusDate: '2024-05-04',
+  },
+  {
+    id: 12, brandId: 101, influencerId: 203, status: 'ongoing', date: '2024-04-18T19:45:00', deadline: '2024-05-02T00:00:00.000',
+    bPrice: '199.00', price: 199, desc: 'Recipe reel with the iced latte', paymentMode: 'Earnings', paymentStatus: 'paid', statusDate: '2024-04-19',
+  },
+  {
+    id: 13, brandId: 101, influencerId: 203, status: 'REVIEW', date: '2024-04-05T06:30:00Z', deadline: '2024-04-20',
+    bPrice: 199, price: '199.00', desc: 'Latte art tutorial', paymentMode: 'Wallet', paymentStatus: 'paid', statusDate: '2024-04-19',
+  },
+  {
+    id: 14, brandId: 101, influencerId: 205, status: 'review', date: '2024-05-07 00:00:00', bPrice: 1250, price: 1250,
+    desc: 'Weekend getaway reel', paymentMode: 'Wallet', paymentStatus: 'paid', statusDate: '2024-05-07',
+  },
+  {
+    id: 15, brandId: 101, influencerId: 204, status: 'canceled', date: 'last Tuesday', deadline: '2024-04-30', bPrice: 0,
+    desc: 'Home workout challenge', paymentMode: 'Wallet', paymentStatus: 'refunded', statusDate: '2024-04-12',
+  },
+  {
+    id: 16, brandId: 101, influencerId: 205, status: 'CANCELED', date: '2024-03-15 09:30:00', deadline: '2024-03-31',
+    bPrice: 10000, price: '10000.00', desc: 'Airport lounge promotion', paymentMode: 'Earnings', paymentStatus: 'refunded',
+    statusDate: '2024-03-16',
+  },
 ];
 
 export const COMMISSION_RATES: Record<Role, number> = { celebrity: 300, brand: 200, affiliater: 150.5 };

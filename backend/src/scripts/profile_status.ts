@@ -1,7 +1,7 @@
 // get_profile_status.php and update_profile_status.php: whether an influencer takes bookings now.
 import type { Db } from '../model';
 import { jsonObject } from '../router';
-import { asId, failure, json, required, type Routes } from '../script_api';
+import { asId, failure, idFrom, json, required, type Routes } from '../script_api';
 import { userExists } from '../users';
 
 const NOT_FOUND = failure(404, 'Influencer not found');
@@ -13,13 +13,6 @@ function statusOf(db: Db, id: number | null): number | undefined {
     | undefined;
   // A signed-up influencer has no profile row until one is written; the column's default stands for it.
   return row?.profile_status ?? 1;
-}
-
-// The app sends the id as text; a number names the same influencer.
-function idOf(value: unknown): number | null | undefined {
-  if (typeof value === 'number') return asId(String(value));
-  if (typeof value === 'string' && value !== '') return asId(value);
-  return undefined;
 }
 
 export const profileStatusRoutes: Routes = {
@@ -37,7 +30,7 @@ export const profileStatusRoutes: Routes = {
     handle({ body, db }) {
       const fields = jsonObject(body);
       if (!fields) return failure(400, 'Expected a JSON object');
-      const id = idOf(fields.c_id);
+      const id = idFrom(fields.c_id);
       if (id === undefined) return failure(400, 'Missing parameter: c_id');
       const value = fields.profile_status;
       if (value === undefined) return failure(400, 'Missing parameter: profile_status');

@@ -13,6 +13,7 @@ import { packageRoutes } from './packages';
 import { profileStatusRoutes } from './profile_status';
 import { profileRoutes } from './profiles';
 import { registrationRoutes } from './registration';
+import { storeBookingRoutes } from './store_booking';
 import { visitRoutes } from './visits';
 
 export const scriptRoutes: Routes = {
@@ -28,5 +29,6 @@ export const scriptRoutes: Routes = {
   ...listingRoutes,
   ...profileStatusRoutes,
   ...bookingRoutes,
+  ...storeBookingRoutes,
   ...brandLogoRoutes,
 };

@@ -1,0 +1,132 @@
+// storeBooking.php: a brand pays for hiring an influencer and the booking is made, in one step.
+import { localSqlTime, type Db } from '../model';
+import { jsonObject } from '../router';
+import { idFrom, json, type Routes, type ScriptReply } from '../script_api';
+import { userById } from '../users';
+
+/** The words the app sends in `mode`, and the balance each one pays from. */
+const BALANCES: Record<string, { column: 'wallet_balance' | 'earning_balance'; short: string }> = {
+  Wallet: { column: 'wallet_balance', short: 'Insufficient wallet balance' },
+  Earnings: { column: 'earning_balance', short: 'Insufficient earnings balance' },
+};
+
+const FIRST_STATUS = 'pending';
+const MAX_REQUIREMENT = 500;
+
+// The app shows the message of a 200 to the brand ("Error: ..."); a malformed request is the app's
+// own fault and gets a 400 it shows only by its status.
+const refused = (message: string) => json(200, { success: false, message });
+const malformed = (message: string) => json(400, { success: false, message });
+
+/** A whole-string decimal: 499, "499.00"; null for "", "12abc", "N/A" or a value of another kind. */
+function decimal(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && /^\s*-?[0-9]+(\.[0-9]+)?\s*$/.test(value)) return Number(value);
+  return null;
+}
+
+const DATE_TIME = /^([0-9]{4})-([0-9]{2})-([0-9]{2})(?:[ T]([0-9]{2}):([0-9]{2})(?::([0-9]{2})(?:\.[0-9]{1,9})?)?)?$/;
+
+/** A local date or date-time without a zone, written as "2025-03-21 00:00:00"; null when it is not one. */
+function localDateTime(text: string): string | null {
+  const m = DATE_TIME.exec(text);
+  if (!m) return null;
+  const [year, month, day] = [m[1], m[2], m[3]].map(Number) as [number, number, number];
+  const [hour = '00', minute = '00', second = '00'] = [m[4], m[5], m[6]];
+  const calendar = new Date(Date.UTC(year, month - 1, day));
+  const realDay = calendar.getUTCFullYear() === year && calendar.getUTCMonth() === month - 1 && calendar.getUTCDate() === day;
+  if (!realDay || Number(hour) > 23 || Number(minute) > 59 || Number(second) > 59) return null;
+  return `${m[1]}-${m[2]}-${m[3]} ${hour}:${minute}:${second}`;
+}
+
+type Charge = {
+  brandId: number | null;
+  influencerId: number | null;
+  amount: number;
+  mode: string;
+  requirement: string;
+  videoType: string;
+  deadline: string | null;
+};
+
+/** The body's fields the booking rests on, or the 400 that names the first one missing or malformed. */
+function readCharge(body: Record<string, unknown>): Charge | ScriptReply {
+  const brandId = idFrom(body.userId);
+  if (brandId === undefined) return malformed('Missing parameter: userId');
+  const influencerId = idFrom(body.c_id);
+  if (influencerId === undefined) return malformed('Missing parameter: c_id');
+  if (body.userType !== 'brand') return malformed('Invalid userType');
+  const amount = decimal(body.amount);
+  if (amount === null) return malformed('Invalid amount');
+  const { mode, requirement, video_type: videoType, deadline } = body;
+  if (typeof mode !== 'string' || !Object.hasOwn(BALANCES, mode)) return malformed('Invalid mode');
+  if (typeof requirement !== 'string') return malformed('Missing parameter: requirement');
+  if (requirement.length > MAX_REQUIREMENT) return malformed(`Requirement longer than ${MAX_REQUIREMENT} characters`);
+  if (typeof videoType !== 'string' || videoType.trim() === '') return malformed('Missing parameter: video_type');
+  // A charge without a deadline still books; the record then has none, as older bookings do.
+  if (deadline === undefined || deadline === null || deadline === '') {
+    return { brandId, influencerId, amount, mode, requirement, videoType, deadline: null };
+  }
+  const deadlineText = typeof deadline === 'string' ? localDateTime(deadline) : null;
+  if (deadlineText === null) return malformed('Invalid deadline');
+  return { brandId, influencerId, amount, mode, requirement, videoType, deadline: deadlineText };
+}
+
+/** The influencer's own price and whether they take bookings now; undefined for no such influencer. */
+function influencerTerms(db: Db, id: number | null): { price: number | null; available: boolean } | undefined {
+  if (!userById(db, id, 'celebrity')) return undefined;
+  const row = db.prepare('SELECT price, profile_status FROM influencer_profiles WHERE user_id = ?').get(id) as
+    | { price: unknown; profile_status: number }
+    | undefined;
+  // A signed-up influencer without a profile row has set no price yet.
+  return { price: decimal(row?.price), available: (row?.profile_status ?? 1) === 1 };
+}
+
+// Prices are compared in paise, so "499.00" and 499 are the same sum.
+const inPaise = (rupees: number) => Math.round(rupees * 100);
+
+export const storeBookingRoutes: Routes = {
+  'storeBooking.php': {
+    methods: ['POST'],
+    handle({ body, db, now }) {
+      const fields = jsonObject(body);
+      if (!fields) return malformed('Expected a JSON object');
+      const charge = readCharge(fields);
+      if (!('brandId' in charge)) return charge;
+
+      const brand = userById(db, charge.brandId, 'brand');
+      if (!brand) return refused('Brand not found');
+      const terms = influencerTerms(db, charge.influencerId);
+      if (!terms) return refused('Influencer not found');
+      if (!terms.available) return refused('This influencer is not taking bookings right now');
+      if (terms.price === null || terms.price < 0) return refused('This influencer has no price set');
+      // The price is the influencer's own; the amount only says what the brand was shown, so a
+      // listing older than a price change is refused rather than charged another sum.
+      if (inPaise(charge.amount) !== inPaise(terms.price)) {
+        return refused('The price of this influencer has changed. Please review the booking again.');
+      }
+
+      const balance = BALANCES[charge.mode]!;
+      const price = inPaise(terms.price) / 100;
+      const bookedAt = localSqlTime(now());
+      const bookingId = db.transaction(() => {
+        // Rounded past the paise only, so 250.5 - 199.99 leaves 50.51 and a balance of 10.456 keeps its digits.
+        const debit = db
+          .prepare(`UPDATE users SET ${balance.column} = ROUND(${balance.column} - ?, 6) WHERE id = ? AND ${balance.column} >= ?`)
+          .run(price, brand.id, price);
+        if (debit.changes === 0) return null;
+        const created = db
+          .prepare(
+            `INSERT INTO bookings (brand_id, influencer_id, b_status, b_date, deadline_date, b_price, price, b_desc,
+               payment_mode, payment_status, status_date, video_type)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'paid', ?, ?)`,
+          )
+          .run(brand.id, charge.influencerId, FIRST_STATUS, bookedAt, charge.deadline, price, price, charge.requirement, charge.mode,
+            bookedAt.slice(0, 10), charge.videoType);
+        return Number(created.lastInsertRowid);
+      })();
+      if (bookingId === null) return refused(balance.short);
+      return json(200, { success: true, message: 'Booking created successfully', booking_id: bookingId });
+    },
+  },
+};
