@@ -32,6 +32,24 @@ export const colors = {
   blueGrey: '#607D8B',
   cyan: '#00BCD4',
   yellow: '#FFEB3B',
+  // Shades of the purple: the referrer's filter bar and buttons, the visits bars, the banner's border.
+  purple200: '#CE93D8',
+  purple300: '#BA68C8',
+  purple400: '#AB47BC',
+  purple600: '#8E24AA',
+  purple800: '#6A1B9A',
+  // Greys of idle fills, switch tracks and dark text.
+  grey200: '#EEEEEE',
+  grey400: '#BDBDBD',
+  grey800: '#424242',
+  grey900: '#212121',
+  /** The KYC card's fill; the brand's card writes in the dark one. */
+  orange50: '#FFF3E0',
+  orange900: '#E65100',
+  // The networks' own colours on the influencer cards.
+  facebookBlue: '#1877F2',
+  linkedInBlue: '#0A66C2',
+  twitterBlue: '#1DA1F2',
 };
 
 /** A '#RRGGBB' colour of the table, see-through by the given opacity (0 to 1). */
