@@ -1,7 +1,7 @@
 // Shared backend lookups. Each gives an empty value on failure (with a console line), except the
 // commission table and the visit counts, which raise for their caller.
 import { getRequest, type HttpResult, type QueryPairs } from './common/http';
-import { asArray, asIdText, asInt, asObject, asText, hasKey, isObject, parseJson, type JsonObject, parseReplyObject } from './common/json';
+import { asArray, asIdText, asInt, asObject, asObjectArray, asText, hasKey, isObject, parseJson, parseReplyObject, type JsonObject } from './common/json';
 import { parseDecimal, round2 } from './common/format';
 import { errorText, print } from './common/logger';
 
@@ -172,7 +172,7 @@ export class ApiService {
       }
       const json = parseReplyObject(reply.body);
       if (json.status === 'success' && hasKey(json, 'data')) {
-        return asArray(json.data, 'data').map((item) => asObject(item, 'referral'));
+        return asObjectArray(json.data, 'data');
       }
       print(`Error: ${String(json.message ?? null)}`);
       return [];

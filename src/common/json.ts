@@ -43,12 +43,22 @@ export function asArray(value: unknown, what?: string): unknown[] {
   return Array.isArray(value) ? value : wrongKind(value, 'a list', what);
 }
 
+/** A list of objects, each kept as received; an element of another kind throws, named by its place ("top_influencers[0]"). */
+export function asObjectArray(value: unknown, what?: string): JsonObject[] {
+  return asArray(value, what).map((item, i) => asObject(item, `${what ?? ''}[${i}]`));
+}
+
 export function asText(value: unknown, what?: string): string {
   return typeof value === 'string' ? value : wrongKind(value, 'a text', what);
 }
 
 export function asNumber(value: unknown, what?: string): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : wrongKind(value, 'a number', what);
+}
+
+/** true or false; 1, "true" and null are not. */
+export function asBoolean(value: unknown, what?: string): boolean {
+  return typeof value === 'boolean' ? value : wrongKind(value, 'true or false', what);
 }
 
 /** A JSON integer: 3 and 3.0 are integers (JSON cannot tell them apart), 3.5 and "3" are not. */
