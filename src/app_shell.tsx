@@ -39,8 +39,11 @@ const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
-/** The screen stack with `initial` as its root page. */
-export function AppNavigator({ initial }: { initial: RouteTarget }) {
+/**
+ * The screen stack with `initial` as its root page. `screens` may draw other components under the
+ * same routes; the addresses stay those of the app's own screens.
+ */
+export function AppNavigator({ initial, screens = SCREENS }: { initial: RouteTarget; screens?: typeof SCREENS }) {
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -52,8 +55,8 @@ export function AppNavigator({ initial }: { initial: RouteTarget }) {
         initialRouteName={initial.name}
         screenLayout={({ children }) => <SafeElement>{children}</SafeElement>}
       >
-        {(Object.keys(SCREENS) as (keyof RootStackParamList)[]).map((name) => {
-          const screen = SCREENS[name];
+        {(Object.keys(screens) as (keyof RootStackParamList)[]).map((name) => {
+          const screen = screens[name];
           return (
             <Stack.Screen
               key={name}

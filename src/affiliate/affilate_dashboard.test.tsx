@@ -2,20 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { advance, promptShown, StubNavBar, trackRequests } from '../testing/dashboard_kit';
+import { advance, promptShown, trackRequests, withStubPanel } from '../testing/dashboard_kit';
+import { AffiliateDashboard } from './affilate_dashboard';
 import { referrerFrame } from './frame_row';
 import { navigationRef, pop } from '../common/navigation';
 import { adapter, restoreAdapters, setAdapter } from '../platform/registry';
 import { setupTestBackend } from '../testing/backend';
 import { captureConsole, renderApp } from '../testing/render';
-import { AFFILIATE_DASHBOARD_KEY } from './use_affiliate_dashboard';
 
 const backend = setupTestBackend();
 const realSetTimeout = globalThis.setTimeout;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(referrerFrame, 'NavBar').mockImplementation(StubNavBar);
 });
 afterEach(async () => {
   jest.useRealTimers();
@@ -30,10 +29,16 @@ const ORANGE = '#FF9800';
 const GREY = '#9E9E9E';
 const GREEN = '#4CAF50';
 const LOADING = 'Loading your dashboard...';
+/** Written out: the key an older version left behind, which every load removes. */
+const OLD_KEY = 'affiliateDashboardData';
+
+/** The dashboard with the stand-in side panel, whose own lookups would mix into the dashboard's requests. */
+const DashboardWithStubPanel = withStubPanel(AffiliateDashboard, referrerFrame);
+const show = (id = '301') => renderApp({ name: 'affiliate/AffiliateDashboardScreen', params: { id } }, { 'affiliate/AffiliateDashboardScreen': DashboardWithStubPanel });
 
 async function open(id = '301') {
   const settle = trackRequests();
-  renderApp({ name: 'affiliate/AffiliateDashboardScreen', params: { id } });
+  show(id);
   expect(screen.getByText(LOADING)).toBeTruthy();
   await settle();
   return settle;
@@ -72,7 +77,7 @@ describe('load and content', () => {
   test('summary cards, code and the referral cards of the seeded referrer, all lookups side by side', async () => {
     backend.current.override('get_commision_amt.php', { delayMs: 1000 });
     const settle = trackRequests();
-    renderApp({ name: 'affiliate/AffiliateDashboardScreen', params: { id: '301' } });
+    show();
     // Every lookup goes out while the commission reply is still held back (real time: a busy machine
     // may need more than a moment to send them all).
     for (let i = 0; i < 200 && backend.current.requests.length < 6; i += 1) {
@@ -220,12 +225,12 @@ describe('referral code', () => {
 
 describe('reloads and failures', () => {
   test('every load removes the old dashboard key; pull-to-refresh shows the loading page and keeps the filter', async () => {
-    await AsyncStorage.setItem(AFFILIATE_DASHBOARD_KEY, '{"old":true}');
+    await AsyncStorage.setItem(OLD_KEY, '{"old":true}');
     const settle = await open();
-    expect(await AsyncStorage.getItem(AFFILIATE_DASHBOARD_KEY)).toBeNull();
+    expect(await AsyncStorage.getItem(OLD_KEY)).toBeNull();
     fireEvent.press(screen.getByTestId('filter-pending kyc'));
 
-    await AsyncStorage.setItem(AFFILIATE_DASHBOARD_KEY, '{"old":true}');
+    await AsyncStorage.setItem(OLD_KEY, '{"old":true}');
     backend.current.override('function/function.php?action=getReferralDetails', { delayMs: 2000 });
     await refresh();
     // The held-back reply's timer starts when the request reaches the stand-in: wait for that in real time.
@@ -239,7 +244,7 @@ describe('reloads and failures', () => {
     await advance(1);
     await settle();
     expect(screen.queryByText(LOADING)).toBeNull();
-    expect(await AsyncStorage.getItem(AFFILIATE_DASHBOARD_KEY)).toBeNull();
+    expect(await AsyncStorage.getItem(OLD_KEY)).toBeNull();
     expect(screen.getByTestId('filter-pending kyc').props.accessibilityState).toMatchObject({ selected: true });
     expect(cards().map((c) => c.name)).toEqual(['', 'Manish Joshi', 'Nikhil Bose']);
   });

@@ -2,15 +2,16 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, type ComponentProps, type RefObject } from 'react';
+import { useRef, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReferralRecord } from '../api_service';
 import { DashboardAppBar, DashboardErrorPage, DashboardFrame, KycStatusCard } from '../common/dashboard/dashboard_frame';
+import type { DashboardFrameRole } from '../common/dashboard/frame_role';
 import {
-  _countReferralsByStatus,
+  countReferralsByStatus,
   passesFilter,
   REFERRAL_FILTERS,
   referralCardTexts,
@@ -21,23 +22,67 @@ import {
 import { shortRupees } from '../common/format';
 import { push, type RootStackParamList, type RouteTarget } from '../common/navigation';
 import { colors } from '../common/ui/theme';
-import { useAffiliateDashboard, type AffiliateDashboardApi } from './use_affiliate_dashboard';
+import { referrerFrame } from './frame_row';
+import { useAffiliateDashboard } from './use_affiliate_dashboard';
 
-const FILTER_SHADES: Record<ReferralFilter, string> = { all: '#6A1B9A', 'pending kyc': '#8E24AA', verified: '#AB47BC' };
-const UNSELECTED = '#EEEEEE';
+const FILTER_SHADES: Record<ReferralFilter, string> = { all: colors.purple800, 'pending kyc': colors.purple600, verified: colors.purple400 };
+const FILTER_BAR_GRADIENT = [colors.purple700, colors.purple300] as const;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'affiliate/AffiliateDashboardScreen'>;
 
 export function AffiliateDashboardScreen({ route }: Props) {
+  return <AffiliateDashboard row={referrerFrame} userId={route.params.id} />;
+}
+
+/** The referrer dashboard drawn with the given frame row. */
+export function AffiliateDashboard({ row, userId }: { row: DashboardFrameRole; userId: string }) {
   const insets = useSafeAreaInsets();
   const filterSection = useRef<View>(null);
-  const dashboard = useAffiliateDashboard(route.params.id, insets.top, filterSection);
-  const { frame } = dashboard;
+  const d = useAffiliateDashboard(row, userId, insets.top, filterSection);
+  const { frame } = d;
   let page;
-  if (frame.state._isLoading) page = <LoadingPage />;
-  else if (frame.state._errorMessage !== null) page = <DashboardErrorPage frame={frame} />;
-  else page = <Content d={dashboard} filterSection={filterSection} />;
-  return <DashboardFrame frame={frame} page={page} />;
+  if (frame.isLoading) page = <LoadingPage />;
+  else if (frame.errorMessage !== null) page = <DashboardErrorPage {...frame.views.errorPage} />;
+  else {
+    const filterBar = (pinned: boolean) => (
+      <FilterSection referrals={d.referrals} selected={d.selectedFilter} onSelect={d.selectFilter} pinned={pinned} />
+    );
+    const shown = d.referrals.filter((r) => passesFilter(r, d.selectedFilter));
+    page = (
+      <View style={styles.fill}>
+        <ScrollView
+          testID="dashboard-scroll"
+          onScroll={d.handleScroll}
+          scrollEventThrottle={16}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void d.pullToRefresh()} colors={[colors.purple]} />}
+        >
+          <DashboardAppBar {...frame.views.appBar} />
+          <KycStatusCard {...frame.views.kycCard} />
+          <SummaryCards walletBalance={frame.walletBalance} earningBalance={d.earningBalance} referralCount={d.referrals.length} />
+          <View style={styles.gap16} />
+          <ReferralCodeCard code={d.referralCode} onCopy={(code) => void d.copyReferralCode(code)} onShare={d.shareReferralCode} />
+          <Text style={styles.heading}>Your Referrals</Text>
+          <View ref={filterSection} collapsable={false} onLayout={d.onFilterSectionLayout} testID="filter-section">
+            {filterBar(false)}
+          </View>
+          {shown.length === 0 ? (
+            <Text style={styles.emptyRow} testID="referrals-empty">
+              {''}
+            </Text>
+          ) : (
+            shown.map((record, i) => <ReferralItem key={i} record={record} amountOf={d.getReferralAmount} />)
+          )}
+          <View style={styles.gap20} />
+        </ScrollView>
+        {d.filterBarPinned ? (
+          <View style={styles.pinned} testID="pinned-filter-bar">
+            {filterBar(true)}
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+  return <DashboardFrame {...frame.views.frame} page={page} />;
 }
 
 function LoadingPage() {
@@ -49,51 +94,13 @@ function LoadingPage() {
   );
 }
 
-function Content({ d, filterSection }: { d: AffiliateDashboardApi; filterSection: RefObject<View | null> }) {
-  const { frame, state } = d;
-  const shown = state._referrals.filter((r) => passesFilter(r, state._selectedFilter));
-  return (
-    <View style={styles.fill}>
-      <ScrollView
-        testID="dashboard-scroll"
-        onScroll={d._handleScroll}
-        scrollEventThrottle={16}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void d.pullToRefresh()} colors={[colors.purple]} />}
-      >
-        <DashboardAppBar frame={frame} />
-        <KycStatusCard frame={frame} />
-        <SummaryCards d={d} />
-        <View style={styles.gap16} />
-        <ReferralCodeCard d={d} />
-        <Text style={styles.heading}>Your Referrals</Text>
-        <View ref={filterSection} collapsable={false} onLayout={d.onFilterSectionLayout} testID="filter-section">
-          <FilterSection d={d} />
-        </View>
-        {shown.length === 0 ? (
-          <Text style={styles.emptyRow} testID="referrals-empty">
-            {''}
-          </Text>
-        ) : (
-          shown.map((record, i) => <ReferralItem key={i} d={d} record={record} />)
-        )}
-        <View style={styles.gap20} />
-      </ScrollView>
-      {!state._isFilterBarVisible && state._filterSectionHeight > 0 ? (
-        <View style={styles.pinned} testID="pinned-filter-bar">
-          <FilterSection d={d} pinned />
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 type IconName = { family: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] } | { family: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
 
-function SummaryCards({ d }: { d: AffiliateDashboardApi }) {
+function SummaryCards({ walletBalance, earningBalance, referralCount }: { walletBalance: number; earningBalance: number; referralCount: number }) {
   const cards: { title: string; icon: IconName; value: string; opens: RouteTarget }[] = [
-    { title: 'Wallet', icon: { family: 'material', name: 'account-balance-wallet' }, value: shortRupees(d.frame.state._walletBalance), opens: { name: 'affiliate/WalletScreen' } },
-    { title: 'Income', icon: { family: 'community', name: 'hand-coin' }, value: shortRupees(d.state._earningBalance), opens: { name: 'affiliate/WithdrawalsScreen' } },
-    { title: 'Referrals', icon: { family: 'material', name: 'people' }, value: String(d.state._referrals.length), opens: { name: 'affiliate/ReferralProgramScreen' } },
+    { title: 'Wallet', icon: { family: 'material', name: 'account-balance-wallet' }, value: shortRupees(walletBalance), opens: { name: 'affiliate/WalletScreen' } },
+    { title: 'Income', icon: { family: 'community', name: 'hand-coin' }, value: shortRupees(earningBalance), opens: { name: 'affiliate/WithdrawalsScreen' } },
+    { title: 'Referrals', icon: { family: 'material', name: 'people' }, value: String(referralCount), opens: { name: 'affiliate/ReferralProgramScreen' } },
   ];
   return (
     <View style={styles.cardRow}>
@@ -118,8 +125,8 @@ function SummaryCards({ d }: { d: AffiliateDashboardApi }) {
   );
 }
 
-function ReferralCodeCard({ d }: { d: AffiliateDashboardApi }) {
-  const code = d.state._referralCode;
+/** An empty code is one not known yet: both buttons wait for it. */
+function ReferralCodeCard({ code, onCopy, onShare }: { code: string; onCopy: (code: string) => void; onShare: (code: string) => void }) {
   const known = code !== '';
   return (
     <View style={styles.codeCard}>
@@ -128,31 +135,39 @@ function ReferralCodeCard({ d }: { d: AffiliateDashboardApi }) {
         <Text style={styles.code} testID="referral-code">
           {known ? code : 'Loading...'}
         </Text>
-        <IconButton icon="content-copy" accessibilityLabel="Copy referral code" disabled={!known} onPress={() => void d._copyReferralCode(code)} />
-        <IconButton icon="share-variant" accessibilityLabel="Share referral code" disabled={!known} onPress={() => d._shareReferralCode(code)} />
+        <IconButton icon="content-copy" accessibilityLabel="Copy referral code" disabled={!known} onPress={() => onCopy(code)} />
+        <IconButton icon="share-variant" accessibilityLabel="Share referral code" disabled={!known} onPress={() => onShare(code)} />
       </View>
       <Text style={styles.codeNote}>Earn upto ₹300 per referral</Text>
     </View>
   );
 }
 
-function FilterSection({ d, pinned = false }: { d: AffiliateDashboardApi; pinned?: boolean }) {
+type FilterSectionProps = {
+  referrals: readonly ReferralRecord[];
+  selected: ReferralFilter;
+  onSelect: (filter: ReferralFilter) => void;
+  /** The copy pinned over the list: its buttons' ids begin "pinned-". */
+  pinned: boolean;
+};
+
+function FilterSection({ referrals, selected, onSelect, pinned }: FilterSectionProps) {
   return (
-    <LinearGradient colors={['#7B1FA2', '#BA68C8']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.filterBar}>
+    <LinearGradient colors={FILTER_BAR_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.filterBar}>
       {REFERRAL_FILTERS.map(({ value, label }) => {
-        const selected = d.state._selectedFilter === value;
+        const chosen = selected === value;
         return (
           <Pressable
             key={value}
             testID={`${pinned ? 'pinned-' : ''}filter-${value}`}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
-            style={[styles.filterButton, { backgroundColor: selected ? FILTER_SHADES[value] : UNSELECTED }]}
-            onPress={() => d.selectFilter(value)}
+            accessibilityState={{ selected: chosen }}
+            style={[styles.filterButton, { backgroundColor: chosen ? FILTER_SHADES[value] : colors.grey200 }]}
+            onPress={() => onSelect(value)}
           >
-            <Text style={[styles.filterLabel, { color: selected ? colors.white : colors.black }]}>{label}</Text>
+            <Text style={[styles.filterLabel, { color: chosen ? colors.white : colors.black }]}>{label}</Text>
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{_countReferralsByStatus(d.state._referrals, value)}</Text>
+              <Text style={styles.badgeText}>{countReferralsByStatus(referrals, value)}</Text>
             </View>
           </Pressable>
         );
@@ -161,7 +176,7 @@ function FilterSection({ d, pinned = false }: { d: AffiliateDashboardApi; pinned
   );
 }
 
-function ReferralItem({ d, record }: { d: AffiliateDashboardApi; record: ReferralRecord }) {
+function ReferralItem({ record, amountOf }: { record: ReferralRecord; amountOf: (typeWord: string) => number }) {
   const t = referralCardTexts(record);
   const accent = t.verified ? VERIFIED_GREEN : USER_TYPE_COLORS.affiliater;
   return (
@@ -181,7 +196,7 @@ function ReferralItem({ d, record }: { d: AffiliateDashboardApi; record: Referra
         </View>
         <View style={styles.referralRight}>
           <Text style={[styles.amount, { color: accent }]} testID="referral-amount">
-            {shortRupees(d._getReferralAmount(t.typeWord))}
+            {shortRupees(amountOf(t.typeWord))}
           </Text>
           <View style={[styles.statusChip, { backgroundColor: accent }]} testID="referral-status">
             <Text style={styles.statusText} testID="referral-status-text">

@@ -9,7 +9,7 @@ export const referrerFrame = {
   kycPromptDelayMs: 3000,
   printsKycMessage: true,
   showsKycCard: (status) => status !== 'verified' && status !== 'pending kyc',
-  kycCardColors: { background: '#FFF3E0', border: colors.red, content: colors.red },
+  kycCardColors: { background: colors.orange50, border: colors.red, content: colors.red },
   menuBeforeLogo: false,
   logo: { width: 35, height: 35, resizeMode: 'contain' },
   errorPage: { title: 'Failed to load data', fallbackText: 'Unknown error occurred', button: 'Retry' },

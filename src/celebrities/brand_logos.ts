@@ -24,7 +24,7 @@ export async function fetchBrandLogos(): Promise<BrandEntry[]> {
 }
 
 /** Web pages only, after asking the platform; anything else is only logged. */
-export async function _openBrandUrl(address: string): Promise<void> {
+export async function openBrandUrl(address: string): Promise<void> {
   try {
     await openWebAddress(address);
   } catch {

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { advance, StubNavBar, trackRequests } from '../testing/dashboard_kit';
+import { advance, trackRequests, withStubPanel } from '../testing/dashboard_kit';
+import { CelebrityDashboard } from './cel_dashboard';
 import { influencerFrame } from './frame_row';
 import { navigationRef, pop } from '../common/navigation';
 import { setAdapter } from '../platform/registry';
@@ -9,13 +10,20 @@ import type { Preferences } from '../platform/types';
 import { setupTestBackend } from '../testing/backend';
 import { fakeAppClocks, realSetTimeout } from '../testing/requests';
 import { captureConsole, renderApp } from '../testing/render';
-import { ALMOST_READY, CEL_DASHBOARD_CACHE_KEY, LOAD_STEPS } from './use_cel_dashboard';
 
 const backend = setupTestBackend();
 fakeAppClocks();
-beforeEach(() => {
-  jest.spyOn(influencerFrame, 'NavBar').mockImplementation(StubNavBar);
-});
+
+/** Written out: a renamed key would leave what users have stored behind. */
+const CACHE_KEY = 'celebrityDashboardCachedData';
+const STEP_TEXTS = [
+  'Loading profile data...',
+  'Fetching your projects...',
+  'Checking wallet balance...',
+  'Calculating earnings...',
+  'Analyzing profile visits...',
+  'Verifying KYC status...',
+];
 
 const ACTION = (action: string) => `function/function.php?action=${action}`;
 const PROFILE = 'get_celebrity_basic.php';
@@ -27,9 +35,13 @@ const BRANDS = 'brand-logos.php';
 /** The scripts of the six steps, in the order of their flags. */
 const STEP_SCRIPTS = [PROFILE, PROJECTS, ACTION('getCelebrityWalletBalance'), ACTION('getEarningsBal'), VISITS, ACTION('getKycStatus')];
 
+/** The dashboard with the stand-in side panel, whose own lookups would mix into the dashboard's requests. */
+const fixtures = { 'celebrities/CelebrityDashboardScreen': withStubPanel(CelebrityDashboard, influencerFrame) };
+const show = (id = '201') => renderApp({ name: 'celebrities/CelebrityDashboardScreen', params: { id } }, fixtures);
+
 async function open(id = '201') {
   const settle = trackRequests();
-  renderApp({ name: 'celebrities/CelebrityDashboardScreen', params: { id } });
+  show(id);
   await settle();
   return settle;
 }
@@ -53,7 +65,7 @@ async function openHeldBack() {
 
 const textOf = (testID: string) => String(screen.getByTestId(testID).props.children);
 const step = () => textOf('loading-step');
-const cached = () => AsyncStorage.getItem(CEL_DASHBOARD_CACHE_KEY);
+const cached = () => AsyncStorage.getItem(CACHE_KEY);
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const refresh = () => act(async () => screen.getByTestId('dashboard-scroll').props.refreshControl.props.onRefresh());
 const project = (i: number, fields: Record<string, unknown> = {}) => ({ id: i, b_status: 'pending', b_desc: `Project ${i}`, b_date: '2024-05-01 10:00:00', user_name: 'Brand', ...fields });
@@ -80,16 +92,16 @@ describe('load and cache', () => {
     };
     setAdapter('preferences', prefs);
     const settle = trackRequests();
-    renderApp({ name: 'celebrities/CelebrityDashboardScreen', params: { id: '201' } });
+    show();
     await waitUntil(() => STEP_SCRIPTS.every((s) => sent(s) === 1));
 
     const seen: string[] = [step()];
-    for (let i = 0; i < LOAD_STEPS.length; i += 1) {
+    for (let i = 0; i < STEP_TEXTS.length; i += 1) {
       await advance(100);
       await waitUntil(() => screen.queryByTestId('loading-step') === null || step() !== seen.at(-1));
       seen.push(step());
     }
-    expect(seen).toEqual([...LOAD_STEPS.map((s) => s.text), ALMOST_READY]);
+    expect(seen).toEqual([...STEP_TEXTS, 'Almost ready...']);
     expect(screen.queryByTestId('dashboard-content')).toBeNull();
     await act(async () => releaseWrite());
     await settle();
@@ -97,7 +109,7 @@ describe('load and cache', () => {
     expect(screen.getByTestId('dashboard-content')).toBeTruthy();
     expect(['visits-value', 'projects-value', 'earnings-value', 'greeting'].map(textOf)).toEqual(['29', '7', '₹ 1234.50', 'Hello Aanya Sharma!']);
     expect(within(screen.getByTestId('wallet-chip')).getByText('₹320.00')).toBeTruthy();
-    const record = JSON.parse(store.get(CEL_DASHBOARD_CACHE_KEY)!);
+    const record = JSON.parse(store.get(CACHE_KEY)!);
     expect(Object.keys(record)).toEqual(['projectRequests', 'walletBalance', 'earningBalance', 'kycStatus', 'userName', 'totalVisits']);
     expect(record).toMatchObject({ walletBalance: 320, earningBalance: 1234.5, kycStatus: 'verified', userName: 'Aanya Sharma', totalVisits: 29 });
     expect(record.projectRequests).toHaveLength(7);
@@ -131,7 +143,7 @@ describe('load and cache', () => {
   test('a cached dashboard still waits for all six steps; a project reply without success keeps the cached projects', async () => {
     const cachedProjects = [project(1, { user_name: 'Cached Brand' })];
     await AsyncStorage.setItem(
-      CEL_DASHBOARD_CACHE_KEY,
+      CACHE_KEY,
       JSON.stringify({ projectRequests: cachedProjects, walletBalance: 1, earningBalance: 2, kycStatus: 'verified', userName: 'Cached', totalVisits: 3 }),
     );
     projectsReply([], false);
@@ -153,7 +165,7 @@ describe('load and cache', () => {
     ['a name of the wrong kind', '{"projectRequests": [], "userName": 7}', 'Hello Aanya Sharma!'],
   ])('%s is printed and the load runs as usual', async (_, record, greeting) => {
     const lines = captureConsole();
-    await AsyncStorage.setItem(CEL_DASHBOARD_CACHE_KEY, record);
+    await AsyncStorage.setItem(CACHE_KEY, record);
     await open();
     expect(lines.filter((l) => l.startsWith('Error loading cached data: '))).toHaveLength(1);
     expect(textOf('greeting')).toBe(greeting);
@@ -169,7 +181,7 @@ describe('load and cache', () => {
   });
 
   test('a total-visits reply of 500 keeps the count, names the error in a snack bar, and the load still succeeds', async () => {
-    await AsyncStorage.setItem(CEL_DASHBOARD_CACHE_KEY, JSON.stringify({ totalVisits: 17 }));
+    await AsyncStorage.setItem(CACHE_KEY, JSON.stringify({ totalVisits: 17 }));
     backend.current.override(VISITS, { status: 500, body: 'down', times: 1 });
     await open();
     expect(textOf('visits-value')).toBe('17');
@@ -403,7 +415,7 @@ describe('exit question', () => {
 
   test('over another screen the back key asks before going back', async () => {
     const settle = trackRequests();
-    renderApp({ name: 'celebrities/loginScreen' });
+    renderApp({ name: 'celebrities/loginScreen' }, fixtures);
     await act(async () => navigationRef.navigate('celebrities/CelebrityDashboardScreen', { id: '201' }));
     await settle();
     await act(async () => navigationRef.goBack());

@@ -2,37 +2,73 @@
 // the popular brands, in the shared frame.
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { Button, ProgressBar, Text } from 'react-native-paper';
 
-import { DashboardAppBar, DashboardErrorPage, DashboardFrame, KycStatusCard, ReloadIndicator } from '../common/dashboard/dashboard_frame';
+import { DashboardAppBar, DashboardErrorPage, DashboardFrame, KycStatusCard, ReloadIndicator, type AppBarProps, type KycCardProps } from '../common/dashboard/dashboard_frame';
+import type { DashboardFrameRole } from '../common/dashboard/frame_role';
 import type { JsonObject } from '../common/json';
 import { push, type RootStackParamList } from '../common/navigation';
 import { colors } from '../common/ui/theme';
-import { _openBrandUrl, type BrandEntry } from './brand_logos';
-import { _getProjectIcon, projectCardTexts } from './projects';
-import { stepsPending, stepText, useCelDashboard, type CelDashboardApi } from './use_cel_dashboard';
+import { openBrandUrl, type BrandEntry } from './brand_logos';
+import { influencerFrame } from './frame_row';
+import { getProjectIcon, projectCardTexts } from './projects';
+import { FIRST_BRAND_CELLS, stepsPending, stepText, useCelDashboard } from './use_cel_dashboard';
 import { useExitQuestion } from './use_exit_question';
-import { showVisitsPopup } from './visits_popup';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'celebrities/CelebrityDashboardScreen'>;
 
-const DARK_GREY = '#424242';
-const LIGHT_PURPLE = colors.lightPurple;
 const PROJECTS_SHOWN = 5;
 const BRAND_COLUMNS = 4;
 
 export function CelebrityDashboardScreen({ route }: Props) {
-  const d = useCelDashboard(route.params.id);
+  return <CelebrityDashboard row={influencerFrame} userId={route.params.id} />;
+}
+
+/** The influencer dashboard drawn with the given frame row. */
+export function CelebrityDashboard({ row, userId }: { row: DashboardFrameRole; userId: string }) {
+  const d = useCelDashboard(row, userId);
   useExitQuestion();
-  const { frame, state } = d;
+  const { frame, record } = d;
   let page;
-  if (frame.state._errorMessage !== null) page = <DashboardErrorPage frame={frame} />;
-  else if (state._showSplash || stepsPending(state)) page = <SplashPage text={stepText(state)} />;
-  else page = <MainContent d={d} />;
-  const veiled = frame.state._isLoading && !state._showSplash;
-  return <DashboardFrame frame={frame} page={page} darkStatusBar overlay={veiled ? <ReloadIndicator veil testID="reload-veil" /> : null} />;
+  if (frame.errorMessage !== null) page = <DashboardErrorPage {...frame.views.errorPage} />;
+  else if (d.showSplash || stepsPending(d.flags)) page = <SplashPage text={stepText(d.flags)} />;
+  else {
+    page = (
+      <ScrollPage appBar={frame.views.appBar} kycCard={frame.views.kycCard} onRefresh={d.refreshData}>
+        <View style={styles.cards}>
+          <SummaryCard
+            title="Total Visits"
+            icon={{ family: 'material', name: 'visibility' }}
+            value={d.isLoadingVisits ? <ActivityIndicator size={20} color={colors.purple} testID="visits-loading" /> : valueText(String(record.totalVisits), 'visits-value')}
+            onPress={d.showVisits}
+            testID="card-visits"
+          />
+          <SummaryCard
+            title="Projects"
+            icon={{ family: 'material', name: 'work' }}
+            value={valueText(String(record.projectRequests.length), 'projects-value')}
+            onPress={() => void d.openProjects(false)}
+            testID="card-projects"
+          />
+          <SummaryCard
+            title="Earning Balance"
+            icon={{ family: 'material', name: 'check-circle' }}
+            value={valueText(`₹ ${record.earningBalance.toFixed(2)}`, 'earnings-value')}
+            onPress={() => push({ name: 'celebrities/WithdrawalsScreen' })}
+            testID="card-earnings"
+          />
+        </View>
+        <AvailabilityBox active={d.isProfileActive} updating={d.isUpdatingStatus} onChange={(value) => void d.updateProfileStatus(value)} />
+        <WelcomeSection name={record.userName} />
+        <ProjectsSection projects={record.projectRequests} onDetails={() => void d.openProjects(false)} onViewMore={() => void d.openProjects(true)} />
+        <BrandsSection brands={d.brandLogos} count={d.visibleBrandCount} onMore={d.showMoreBrands} onLess={d.showFewerBrands} />
+      </ScrollPage>
+    );
+  }
+  const veiled = frame.isLoading && !d.showSplash;
+  return <DashboardFrame {...frame.views.frame} page={page} darkStatusBar overlay={veiled ? <ReloadIndicator veil testID="reload-veil" /> : null} />;
 }
 
 function SplashPage({ text }: { text: string }) {
@@ -60,29 +96,25 @@ function SplashPage({ text }: { text: string }) {
   );
 }
 
-function MainContent({ d }: { d: CelDashboardApi }) {
-  const { frame } = d;
+/** The header, the KYC card and the scrolling content with pull-to-refresh. */
+function ScrollPage({ appBar, kycCard, onRefresh, children }: { appBar: AppBarProps; kycCard: KycCardProps; onRefresh: () => Promise<void>; children: ReactNode }) {
   const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = () => {
+  const refresh = () => {
     setRefreshing(true);
-    void d._refreshData().finally(() => setRefreshing(false));
+    void onRefresh().finally(() => setRefreshing(false));
   };
   return (
     <View style={styles.fill} testID="dashboard-content">
-      <DashboardAppBar frame={frame} />
-      <KycStatusCard frame={frame} />
+      <DashboardAppBar {...appBar} />
+      <KycStatusCard {...kycCard} />
       <ScrollView
         testID="dashboard-scroll"
         style={styles.fill}
         alwaysBounceVertical
         contentContainerStyle={styles.scrollContent}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.purple]} tintColor={colors.purple} progressBackgroundColor={colors.white} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.purple]} tintColor={colors.purple} progressBackgroundColor={colors.white} />}
       >
-        <DashboardCards d={d} />
-        <AvailabilityBox d={d} />
-        <WelcomeSection name={d.state._userName} />
-        <ProjectsSection d={d} />
-        <BrandsSection d={d} />
+        {children}
       </ScrollView>
     </View>
   );
@@ -90,7 +122,7 @@ function MainContent({ d }: { d: CelDashboardApi }) {
 
 type IconSpec = { family: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] } | { family: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
 
-function SummaryCard({ title, icon, value, onPress, testID }: { title: string; icon: IconSpec; value: React.ReactNode; onPress: () => void; testID: string }) {
+function SummaryCard({ title, icon, value, onPress, testID }: { title: string; icon: IconSpec; value: ReactNode; onPress: () => void; testID: string }) {
   return (
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID={testID}>
       <View style={styles.cardBar} />
@@ -115,37 +147,7 @@ const valueText = (text: string, testID: string) => (
   </Text>
 );
 
-function DashboardCards({ d }: { d: CelDashboardApi }) {
-  const { state } = d;
-  return (
-    <View style={styles.cards}>
-      <SummaryCard
-        title="Total Visits"
-        icon={{ family: 'material', name: 'visibility' }}
-        value={state._isLoadingVisits ? <ActivityIndicator size={20} color={colors.purple} testID="visits-loading" /> : valueText(String(state._totalVisits), 'visits-value')}
-        onPress={() => showVisitsPopup(d)}
-        testID="card-visits"
-      />
-      <SummaryCard
-        title="Projects"
-        icon={{ family: 'material', name: 'work' }}
-        value={valueText(String(state._projectRequests.length), 'projects-value')}
-        onPress={() => void d.openProjects(false)}
-        testID="card-projects"
-      />
-      <SummaryCard
-        title="Earning Balance"
-        icon={{ family: 'material', name: 'check-circle' }}
-        value={valueText(`₹ ${state._earningBalance.toFixed(2)}`, 'earnings-value')}
-        onPress={() => push({ name: 'celebrities/WithdrawalsScreen' })}
-        testID="card-earnings"
-      />
-    </View>
-  );
-}
-
-function AvailabilityBox({ d }: { d: CelDashboardApi }) {
-  const active = d.state._isProfileActive;
+function AvailabilityBox({ active, updating, onChange }: { active: boolean; updating: boolean; onChange: (value: boolean) => void }) {
   return (
     <View style={styles.availability} testID="availability">
       <View style={styles.fill}>
@@ -154,17 +156,17 @@ function AvailabilityBox({ d }: { d: CelDashboardApi }) {
           {active ? 'Status: Active' : 'Status: Inactive'}
         </Text>
       </View>
-      {d.state._isUpdatingStatus ? (
+      {updating ? (
         <ActivityIndicator size={24} color={colors.purple} testID="availability-updating" />
       ) : (
-        <View style={[styles.pill, { backgroundColor: active ? LIGHT_PURPLE : '#EEEEEE' }]}>
+        <View style={[styles.pill, { backgroundColor: active ? colors.lightPurple : colors.grey200 }]}>
           <Text style={[styles.pillText, { color: active ? colors.purple : colors.grey }]}>{active ? 'ON' : 'OFF'}</Text>
           <Switch
             testID="availability-switch"
             accessibilityLabel="Accept projects"
             value={active}
-            onValueChange={(value) => void d._updateProfileStatus(value)}
-            trackColor={{ true: '#CE93D8', false: '#BDBDBD' }}
+            onValueChange={onChange}
+            trackColor={{ true: colors.purple200, false: colors.grey400 }}
             thumbColor={active ? colors.purple : colors.grey}
             {...{ activeThumbColor: colors.purple }}
           />
@@ -186,17 +188,16 @@ function WelcomeSection({ name }: { name: string }) {
   );
 }
 
-function ProjectsSection({ d }: { d: CelDashboardApi }) {
-  const projects = d.state._projectRequests;
+function ProjectsSection({ projects, onDetails, onViewMore }: { projects: readonly JsonObject[]; onDetails: () => void; onViewMore: () => void }) {
   return (
     <View style={styles.section} testID="projects-section">
       <Text style={styles.projectsHeading}>My Projects</Text>
       {projects.length === 0 ? <Text style={styles.noProjects}>No Projects</Text> : null}
       {projects.slice(0, PROJECTS_SHOWN).map((record, i) => (
-        <ProjectCard key={i} record={record} onDetails={() => void d.openProjects(false)} />
+        <ProjectCard key={i} record={record} onDetails={onDetails} />
       ))}
       {projects.length > PROJECTS_SHOWN ? (
-        <Button mode="contained" buttonColor={colors.purple} textColor={colors.white} style={styles.viewMoreProjects} onPress={() => void d.openProjects(true)} testID="projects-view-more">
+        <Button mode="contained" buttonColor={colors.purple} textColor={colors.white} style={styles.viewMoreProjects} onPress={onViewMore} testID="projects-view-more">
           View More
         </Button>
       ) : null}
@@ -208,7 +209,7 @@ function ProjectCard({ record, onDetails }: { record: JsonObject; onDetails: () 
   const t = projectCardTexts(record);
   return (
     <View style={styles.projectCard} testID="project-card">
-      <MaterialIcons name={_getProjectIcon(t.description)} size={30} color={colors.purple} testID="project-icon" />
+      <MaterialIcons name={getProjectIcon(t.description)} size={30} color={colors.purple} testID="project-icon" />
       <View style={styles.fill}>
         <Text style={styles.projectUser} testID="project-user">
           {t.userName}
@@ -230,8 +231,8 @@ function ProjectCard({ record, onDetails }: { record: JsonObject; onDetails: () 
   );
 }
 
-function BrandsSection({ d }: { d: CelDashboardApi }) {
-  const { _brandLogos: brands, _visibleBrandCount: count } = d.state;
+/** `count` cells, four to a row, the brands in the first of them. */
+function BrandsSection({ brands, count, onMore, onLess }: { brands: readonly BrandEntry[]; count: number; onMore: () => void; onLess: () => void }) {
   const cells = Array.from({ length: count }, (_, i) => brands[i]);
   const rows: (BrandEntry | undefined)[][] = [];
   for (let i = 0; i < cells.length; i += BRAND_COLUMNS) rows.push(cells.slice(i, i + BRAND_COLUMNS));
@@ -248,8 +249,8 @@ function BrandsSection({ d }: { d: CelDashboardApi }) {
         </View>
       ))}
       <View style={styles.brandButtons}>
-        {count < brands.length ? <ViewButton label="View More" onPress={d.showMoreBrands} testID="brands-view-more" /> : null}
-        {count > 8 ? <ViewButton label="View Less" onPress={d.showFewerBrands} testID="brands-view-less" /> : null}
+        {count < brands.length ? <ViewButton label="View More" onPress={onMore} testID="brands-view-more" /> : null}
+        {count > FIRST_BRAND_CELLS ? <ViewButton label="View Less" onPress={onLess} testID="brands-view-less" /> : null}
       </View>
     </View>
   );
@@ -257,7 +258,7 @@ function BrandsSection({ d }: { d: CelDashboardApi }) {
 
 function BrandLogo({ entry }: { entry: BrandEntry }) {
   return (
-    <Pressable style={styles.brand} onPress={() => void _openBrandUrl(entry.url)} accessibilityRole="link" accessibilityLabel={entry.name} testID="brand-logo">
+    <Pressable style={styles.brand} onPress={() => void openBrandUrl(entry.url)} accessibilityRole="link" accessibilityLabel={entry.name} testID="brand-logo">
       {entry.logo ? <Image source={{ uri: entry.logo }} style={styles.brandImage} /> : <View style={[styles.brandImage, styles.brandImageEmpty]} />}
       <Text style={styles.brandName} numberOfLines={2}>
         {entry.name}
@@ -278,7 +279,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   splash: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', gap: 20 },
   splashLogo: { width: 150, height: 150 },
-  splashTitle: { fontSize: 18, fontWeight: 'bold', color: DARK_GREY },
+  splashTitle: { fontSize: 18, fontWeight: 'bold', color: colors.grey800 },
   progress: { width: 200 },
   progressBar: { height: 8, borderRadius: 4, backgroundColor: colors.lineGrey },
   stepText: { fontSize: 14, color: colors.grey },
@@ -329,9 +330,9 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     elevation: 2,
   },
-  projectUser: { fontSize: 16, fontWeight: 'bold', color: '#212121' },
+  projectUser: { fontSize: 16, fontWeight: 'bold', color: colors.grey900 },
   projectDesc: { fontSize: 12, color: colors.grey, marginTop: 2 },
-  projectDate: { fontSize: 12, color: '#00BCD4', marginTop: 2 },
+  projectDate: { fontSize: 12, color: colors.cyan, marginTop: 2 },
   divider: { height: 1, backgroundColor: colors.lineGrey, marginVertical: 8 },
   projectActions: { flexDirection: 'row', justifyContent: 'flex-end' },
   smallButton: { minWidth: 80, minHeight: 30, borderRadius: 10 },
@@ -341,7 +342,7 @@ const styles = StyleSheet.create({
   brandCell: { flex: 1, aspectRatio: 1, padding: 4 },
   brand: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
   brandImage: { width: 45, height: 45, borderRadius: 22.5 },
-  brandImageEmpty: { backgroundColor: '#EEEEEE' },
+  brandImageEmpty: { backgroundColor: colors.grey200 },
   brandName: { fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
   brandButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginHorizontal: 16, marginTop: 8 },
 });

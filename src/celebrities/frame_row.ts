@@ -9,7 +9,7 @@ export const influencerFrame = {
   kycPromptDelayMs: 3000,
   printsKycMessage: true,
   showsKycCard: (status) => status !== '' && status !== 'verified' && status !== 'Pending',
-  kycCardColors: { background: '#FFF3E0', border: colors.red, content: colors.red },
+  kycCardColors: { background: colors.orange50, border: colors.red, content: colors.red },
   menuBeforeLogo: false,
   logo: { width: 35, height: 90, resizeMode: 'cover' },
   errorPage: ERROR_PAGE,

@@ -1,4 +1,4 @@
-import { _getProjectIcon, projectCardTexts } from './projects';
+import { getProjectIcon, projectCardTexts } from './projects';
 
 test.each<[string | null, string]>([
   [null, 'work'],
@@ -10,7 +10,7 @@ test.each<[string | null, string]>([
   ['Product video', 'work'],
   ['', 'work'],
 ])('the icon of %p is %s', (description, icon) => {
-  expect(_getProjectIcon(description)).toBe(icon);
+  expect(getProjectIcon(description)).toBe(icon);
 });
 
 test.each([

@@ -13,7 +13,7 @@ const ICONS = new Map<string, IconName>([
 ]);
 
 /** Exact words only, in any case: a trailing blank falls back to the work case. */
-export function _getProjectIcon(description: string | null): IconName {
+export function getProjectIcon(description: string | null): IconName {
   if (description === null) return 'work';
   return ICONS.get(description.toLowerCase()) ?? 'work';
 }

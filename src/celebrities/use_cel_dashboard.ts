@@ -1,148 +1,133 @@
 // The influencer dashboard's state and load: six steps side by side with their flags, the cached copy,
 // availability, visits, projects and the brand grid. The frame pieces come from the shared frame.
-import { useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import { ApiService } from '../api_service';
-import { readCachedRecord, writeCachedRecord } from '../common/dashboard/cache';
-import { influencerFrame } from './frame_row';
-import { useLiveState } from '../common/dashboard/live_state';
+import { useCachedCopy, type CachedFields } from '../common/dashboard/cache';
+import type { DashboardFrameRole } from '../common/dashboard/frame_role';
 import { useDashboardFrame } from '../common/dashboard/use_dashboard_frame';
 import { getRequest, postJsonText } from '../common/http';
-import { asArray, asInt, asNumber, asObject, asText, optionalValue, parseJson, parseReplyObject, type JsonObject } from '../common/json';
+import { asInt, asNumber, asObject, asObjectArray, asText, optionalValue, parseJson, parseReplyObject, type JsonObject } from '../common/json';
 import { errorText, print } from '../common/logger';
 import { BASIC_USER_ROWS, fetchBasicUserRecord } from '../common/nav_bar/basic_user_record';
 import { pushAndWait } from '../common/navigation';
+import { ROLES } from '../common/roles';
 import { showSnackBar } from '../common/ui/snackbar';
 import { waitForAll } from '../common/wait_all';
-import { ROLES } from '../common/roles';
 import { InternetConnection } from '../internet_connection';
-import type { Preferences } from '../platform/types';
 import { fetchBrandLogos, type BrandEntry } from './brand_logos';
+import { showVisitsPopup } from './visits_popup';
 
 export const CEL_DASHBOARD_CACHE_KEY = 'celebrityDashboardCachedData';
 const USER_TYPE = ROLES.influencer.memberWord;
 const LOAD_FAILED = 'Failed to load data. Please try again.';
-const FIRST_BRAND_CELLS = 8;
+/** The brand grid's cells before any "View More". */
+export const FIRST_BRAND_CELLS = 8;
 
 export const LOAD_STEPS = [
-  { flag: '_profileDataLoaded', text: 'Loading profile data...' },
-  { flag: '_projectsLoaded', text: 'Fetching your projects...' },
-  { flag: '_walletLoaded', text: 'Checking wallet balance...' },
-  { flag: '_earningsLoaded', text: 'Calculating earnings...' },
-  { flag: '_visitsLoaded', text: 'Analyzing profile visits...' },
-  { flag: '_kycLoaded', text: 'Verifying KYC status...' },
+  { flag: 'profileDataLoaded', text: 'Loading profile data...' },
+  { flag: 'projectsLoaded', text: 'Fetching your projects...' },
+  { flag: 'walletLoaded', text: 'Checking wallet balance...' },
+  { flag: 'earningsLoaded', text: 'Calculating earnings...' },
+  { flag: 'visitsLoaded', text: 'Analyzing profile visits...' },
+  { flag: 'kycLoaded', text: 'Verifying KYC status...' },
 ] as const;
-export const ALMOST_READY = 'Almost ready...';
+const ALMOST_READY = 'Almost ready...';
 
 type StepFlag = (typeof LOAD_STEPS)[number]['flag'];
 type StepFlags = Record<StepFlag, boolean>;
 
-type InfluencerFields = StepFlags & {
-  _prefs: Preferences | null;
-  _projectRequests: JsonObject[];
-  _brandLogos: BrandEntry[];
-  _visibleBrandCount: number;
-  _earningBalance: number;
-  _userName: string;
-  _totalVisits: number;
-  _isLoadingVisits: boolean;
-  _showSplash: boolean;
-  _isProfileActive: boolean;
-  _isUpdatingStatus: boolean;
+const flagsAll = (value: boolean): StepFlags => Object.fromEntries(LOAD_STEPS.map((s) => [s.flag, value])) as StepFlags;
+
+/** The dashboard's own values of its cached copy; the wallet balance and the KYC status are the frame's. */
+type InfluencerRecord = { projectRequests: JsonObject[]; earningBalance: number; userName: string; totalVisits: number };
+type CelRecord = InfluencerRecord & { walletBalance: number; kycStatus: string };
+
+// Project records are handed on as received, so each must be an object.
+const CEL_RECORD: CachedFields<CelRecord> = {
+  projectRequests: [asObjectArray, []],
+  walletBalance: [asNumber, 0],
+  earningBalance: [asNumber, 0],
+  kycStatus: [asText, ''],
+  userName: [asText, 'Influencer'],
+  totalVisits: [asInt, 0],
 };
+const FIRST_RECORD: InfluencerRecord = { projectRequests: [], earningBalance: 0, userName: 'Influencer', totalVisits: 0 };
 
-const flagsAll = (value: boolean): StepFlags =>
-  Object.fromEntries(LOAD_STEPS.map((s) => [s.flag, value])) as StepFlags;
-
-/** Project records are handed on as received, so each must be an object. */
-function projectsOf(value: unknown, what: string): JsonObject[] {
-  return asArray(value, what).map((item, i) => asObject(item, `${what}[${i}]`));
-}
-
-export function useCelDashboard(userId: string) {
-  const { state, setState, mounted } = useLiveState<InfluencerFields>(() => ({
-    ...flagsAll(false),
-    _prefs: null,
-    _projectRequests: [],
-    _brandLogos: [],
-    _visibleBrandCount: FIRST_BRAND_CELLS,
-    _earningBalance: 0,
-    _userName: 'Influencer',
-    _totalVisits: 0,
-    _isLoadingVisits: false,
-    _showSplash: true,
-    _isProfileActive: true,
-    _isUpdatingStatus: false,
-  }));
-  const [_apiService] = useState(() => new ApiService());
-  const frame = useDashboardFrame(influencerFrame, {
+export function useCelDashboard(row: DashboardFrameRole, userId: string) {
+  const [flags, setFlags] = useState(() => flagsAll(false));
+  const [record, setRecord] = useState(FIRST_RECORD);
+  // The cached copy is written right after the steps that took these values, before they are drawn.
+  const recordNow = useRef(FIRST_RECORD);
+  const [brandLogos, setBrandLogos] = useState<BrandEntry[]>([]);
+  const [visibleBrandCount, setVisibleBrandCount] = useState(FIRST_BRAND_CELLS);
+  const [isLoadingVisits, setIsLoadingVisits] = useState(false);
+  const [showSplash, setShowSplash] = useState(true);
+  const [isProfileActive, setIsProfileActive] = useState(true);
+  const [isUpdatingStatus, setIsUpdatingStatus] = useState(false);
+  // A second change while one is being sent is ignored, so the guard cannot wait for a redraw.
+  const updatingNow = useRef(false);
+  const apiService = useMemo(() => new ApiService(), []);
+  const frame = useDashboardFrame(row, {
     userId,
-    load: _initializeAndLoadData,
+    load: initializeAndLoadData,
     open: () => {
       void loadBrandLogos();
-      void _initializeScreen();
+      void initializeScreen();
     },
   });
-  const userIdNow = () => frame.state._userId;
+  const { mounted } = frame;
+  const cache = useCachedCopy(CEL_DASHBOARD_CACHE_KEY, CEL_RECORD, ['walletBalance', 'earningBalance'], mounted);
 
-  function _resetLoadStates(): StepFlags {
-    return flagsAll(false);
+  function take(values: Partial<InfluencerRecord>): void {
+    recordNow.current = { ...recordNow.current, ...values };
+    setRecord(recordNow.current);
   }
 
-  async function _initializeScreen(): Promise<void> {
-    setState({ _showSplash: true, ..._resetLoadStates() });
-    frame.setState({ _isLoading: true });
-    await _loadCachedData();
-    await _initializeAndLoadData();
+  function setUpdating(value: boolean): void {
+    updatingNow.current = value;
+    setIsUpdatingStatus(value);
   }
 
-  async function _loadCachedData(): Promise<void> {
-    try {
-      const record = await readCachedRecord(CEL_DASHBOARD_CACHE_KEY, (prefs) => setState({ _prefs: prefs }));
-      if (record === null || !mounted.current) return;
-      // Taken in order; a bad value stops here and keeps those already taken.
-      const taken: Partial<InfluencerFields> = {};
-      const takenFrame: { _walletBalance?: number; _kycStatus?: string } = {};
-      try {
-        taken._projectRequests = optionalValue(record, 'projectRequests', projectsOf, []);
-        takenFrame._walletBalance = optionalValue(record, 'walletBalance', asNumber, 0);
-        taken._earningBalance = optionalValue(record, 'earningBalance', asNumber, 0);
-        takenFrame._kycStatus = optionalValue(record, 'kycStatus', asText, '');
-        taken._userName = optionalValue(record, 'userName', asText, 'Influencer');
-        taken._totalVisits = optionalValue(record, 'totalVisits', asInt, 0);
-        Object.assign(taken, flagsAll(true));
-      } finally {
-        setState(taken);
-        frame.setState(takenFrame);
-      }
-    } catch (error) {
-      print(`Error loading cached data: ${errorText(error)}`);
-    }
+  async function initializeScreen(): Promise<void> {
+    setShowSplash(true);
+    setFlags(flagsAll(false));
+    frame.setLoading(true);
+    await loadCachedData();
+    await initializeAndLoadData();
+  }
+
+  async function loadCachedData(): Promise<void> {
+    await cache.read(({ walletBalance, kycStatus, ...own }, complete) => {
+      take(own);
+      frame.takeCached({ walletBalance, kycStatus });
+      if (complete) setFlags(flagsAll(true));
+    });
   }
 
   /** A step that sets its flag when it ends without failure. */
   async function flagged(step: () => Promise<void>, flag: StepFlag): Promise<void> {
     await step();
-    setState({ [flag]: true } as Partial<InfluencerFields>);
+    setFlags((current) => ({ ...current, [flag]: true }));
   }
 
-  function _initializeAndLoadData(): Promise<void> {
+  function initializeAndLoadData(): Promise<void> {
     return frame.runLoad(
       async () => {
         try {
           await InternetConnection.checkAndNotify();
-          setState(_resetLoadStates());
-          void _fetchProfileStatus();
+          setFlags(flagsAll(false));
+          void fetchProfileStatus();
           await waitForAll([
-            flagged(() => _fetchProfileData(userIdNow()), '_profileDataLoaded'),
-            flagged(_loadProjectRequests, '_projectsLoaded'),
-            flagged(getWalletBalance, '_walletLoaded'),
-            flagged(getEarningBalance, '_earningsLoaded'),
-            flagged(fetchVisitsData, '_visitsLoaded'),
-            flagged(frame.kycStep, '_kycLoaded'),
+            flagged(() => fetchProfileData(frame.userId()), 'profileDataLoaded'),
+            flagged(loadProjectRequests, 'projectsLoaded'),
+            flagged(getWalletBalance, 'walletLoaded'),
+            flagged(getEarningBalance, 'earningsLoaded'),
+            flagged(fetchVisitsData, 'visitsLoaded'),
+            flagged(frame.kycStep, 'kycLoaded'),
           ]);
-          await _cacheData();
-          setState({ _showSplash: false });
+          await cache.write({ ...recordNow.current, ...frame.cachedValues() });
+          setShowSplash(false);
         } catch (error) {
           print(`Error loading data: ${errorText(error)}`);
           throw error;
@@ -152,27 +137,28 @@ export function useCelDashboard(userId: string) {
     );
   }
 
-  async function _fetchProfileData(id: string): Promise<void> {
+  /** A reply without a profile keeps the name shown. */
+  async function fetchProfileData(id: string): Promise<void> {
     try {
-      const record = await fetchBasicUserRecord(BASIC_USER_ROWS.influencer, id);
-      if (record === null) return;
-      const name = optionalValue(record, 'c_name', asText, 'User');
-      setState({ _userName: name });
+      const profile = await fetchBasicUserRecord(BASIC_USER_ROWS.influencer, id);
+      if (profile === null) return;
+      take({ userName: optionalValue(profile, 'c_name', asText, 'User') });
     } catch (error) {
       print(`Error fetching profile data: ${errorText(error)}`);
       throw new Error('Failed to load profile data');
     }
   }
 
-  async function _loadProjectRequests(): Promise<void> {
-    const id = userIdNow();
+  /** Only a successful reply replaces the projects shown. */
+  async function loadProjectRequests(): Promise<void> {
+    const id = frame.userId();
     if (!id) return;
     try {
       const result = await getRequest('get_influencer_projects.php', [['influencerId', id]]);
       if (!result.ok) throw result.error;
       if (result.status !== 200) return;
       const reply = parseReplyObject(result.body);
-      if (reply.success === true) setState({ _projectRequests: projectsOf(reply.projects, 'projects') });
+      if (reply.success === true) take({ projectRequests: asObjectArray(reply.projects, 'projects') });
     } catch (error) {
       print(`Error loading projects: ${errorText(error)}`);
       throw new Error('Failed to load projects');
@@ -181,7 +167,7 @@ export function useCelDashboard(userId: string) {
 
   async function getWalletBalance(): Promise<void> {
     try {
-      frame.setState({ _walletBalance: (await ApiService.getCelebrityWalletBalance(userIdNow())) ?? 0 });
+      frame.setWalletBalance((await ApiService.getCelebrityWalletBalance(frame.userId())) ?? 0);
     } catch (error) {
       print(`Error getting wallet balance: ${errorText(error)}`);
       throw new Error('Failed to load wallet balance');
@@ -190,7 +176,7 @@ export function useCelDashboard(userId: string) {
 
   async function getEarningBalance(): Promise<void> {
     try {
-      setState({ _earningBalance: (await ApiService.getEarningsBal(userIdNow(), USER_TYPE)) ?? 0 });
+      take({ earningBalance: (await ApiService.getEarningsBal(frame.userId(), USER_TYPE)) ?? 0 });
     } catch (error) {
       print(`Error getting earnings balance: ${errorText(error)}`);
       throw new Error('Failed to load earnings balance');
@@ -199,74 +185,57 @@ export function useCelDashboard(userId: string) {
 
   /** Never fails: a failure keeps the count it had and says so in a snack bar. */
   async function fetchVisitsData(): Promise<void> {
-    const id = userIdNow();
+    const id = frame.userId();
     if (!id) return;
-    setState({ _isLoadingVisits: true });
+    setIsLoadingVisits(true);
     try {
-      const visits = await _apiService.getTotalVisits(id);
-      setState({ _totalVisits: visits.totalVisits });
+      const visits = await apiService.getTotalVisits(id);
+      take({ totalVisits: visits.totalVisits });
     } catch (error) {
       print(`Error fetching visits: ${errorText(error)}`);
       if (mounted.current) showSnackBar(`Failed to load visits: ${errorText(error)}`);
     } finally {
-      setState({ _isLoadingVisits: false });
+      setIsLoadingVisits(false);
     }
   }
 
-  async function _fetchProfileStatus(): Promise<void> {
+  async function fetchProfileStatus(): Promise<void> {
     try {
-      const result = await getRequest('get_profile_status.php', [['c_id', userIdNow()]]);
+      const result = await getRequest('get_profile_status.php', [['c_id', frame.userId()]]);
       if (!result.ok) throw result.error;
       if (result.status !== 200) return;
       const reply = asObject(parseJson(result.body), 'profile status');
-      setState({ _isProfileActive: reply.profile_status === 1 });
+      setIsProfileActive(reply.profile_status === 1);
     } catch (error) {
       print(`Error fetching profile status: ${errorText(error)}`);
     }
   }
 
-  async function _cacheData(): Promise<void> {
+  async function updateProfileStatus(value: boolean): Promise<void> {
+    if (updatingNow.current) return;
+    setUpdating(true);
     try {
-      const record = {
-        projectRequests: state._projectRequests,
-        walletBalance: frame.state._walletBalance,
-        earningBalance: state._earningBalance,
-        kycStatus: frame.state._kycStatus,
-        userName: state._userName,
-        totalVisits: state._totalVisits,
-      };
-      await writeCachedRecord(state._prefs, CEL_DASHBOARD_CACHE_KEY, record, ['walletBalance', 'earningBalance']);
-    } catch (error) {
-      print(`Error caching data: ${errorText(error)}`);
-    }
-  }
-
-  async function _updateProfileStatus(value: boolean): Promise<void> {
-    if (state._isUpdatingStatus) return;
-    setState({ _isUpdatingStatus: true });
-    try {
-      const result = await postJsonText('update_profile_status.php', JSON.stringify({ c_id: userIdNow(), profile_status: value }));
+      const result = await postJsonText('update_profile_status.php', JSON.stringify({ c_id: frame.userId(), profile_status: value }));
       if (!result.ok) throw result.error;
-      if (result.status === 200) setState({ _isProfileActive: value });
+      if (result.status === 200) setIsProfileActive(value);
       else if (mounted.current) showSnackBar('Failed to update status');
     } catch (error) {
       print(`Error updating profile status: ${errorText(error)}`);
       if (mounted.current) showSnackBar(`Network error:  ${errorText(error)}`);
     } finally {
-      setState({ _isUpdatingStatus: false });
+      setUpdating(false);
     }
   }
 
   /** Loaded once with the dashboard; it shares the load's busy flag. */
   async function loadBrandLogos(): Promise<void> {
-    frame.setState({ _isLoading: true });
+    frame.setLoading(true);
     try {
-      const entries = await fetchBrandLogos();
-      setState({ _brandLogos: entries });
+      setBrandLogos(await fetchBrandLogos());
     } catch (error) {
       print(`Error: ${errorText(error)}`);
     } finally {
-      frame.setState({ _isLoading: false });
+      frame.setLoading(false);
     }
   }
 
@@ -278,17 +247,22 @@ export function useCelDashboard(userId: string) {
 
   return {
     frame,
-    state,
-    _apiService,
-    _refreshData: frame.forcedReload,
-    _updateProfileStatus,
+    flags,
+    record,
+    brandLogos,
+    visibleBrandCount,
+    isLoadingVisits,
+    showSplash,
+    isProfileActive,
+    isUpdatingStatus,
+    showVisits: () => showVisitsPopup(apiService, frame.userId()),
+    refreshData: frame.forcedReload,
+    updateProfileStatus,
     openProjects,
-    showMoreBrands: () => setState({ _visibleBrandCount: state._visibleBrandCount + 4 }),
-    showFewerBrands: () => setState({ _visibleBrandCount: FIRST_BRAND_CELLS }),
+    showMoreBrands: () => setVisibleBrandCount((count) => count + 4),
+    showFewerBrands: () => setVisibleBrandCount(FIRST_BRAND_CELLS),
   };
 }
-
-export type CelDashboardApi = ReturnType<typeof useCelDashboard>;
 
 /** Some step has not ended without failure yet, so the loading page stays. */
 export function stepsPending(flags: StepFlags): boolean {

@@ -5,8 +5,8 @@ import { useCallback } from 'react';
 import { showDialog } from '../common/ui/dialogs';
 import { adapter } from '../platform/registry';
 
-/** `_onWillPop`: true when the dashboard may close. A tap outside counts as "No". */
-export function _onWillPop(): Promise<boolean> {
+/** True when the dashboard may close. A tap outside counts as "No". */
+export function onWillPop(): Promise<boolean> {
   return showDialog({
     title: 'Confirm Exit',
     message: 'Do you really want to exit the app?',
@@ -31,7 +31,7 @@ export function useExitQuestion(): void {
           event.preventDefault();
           if (asking) return;
           asking = true;
-          void _onWillPop().then((yes) => {
+          void onWillPop().then((yes) => {
             asking = false;
             if (!yes) return;
             leaving = true;
@@ -43,7 +43,7 @@ export function useExitQuestion(): void {
       const unsubscribe = backKey.subscribe(() => {
         if (asking) return;
         asking = true;
-        void _onWillPop().then((yes) => {
+        void onWillPop().then((yes) => {
           asking = false;
           if (!yes) return;
           unsubscribe();

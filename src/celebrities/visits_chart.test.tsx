@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DailyVisit } from '../api_service';
-import { _calculateMaxY, _formatDate, chartGeometry, VisitsChart } from './visits_chart';
+import { calculateMaxY, formatDate, chartGeometry, VisitsChart } from './visits_chart';
 
 const week = (counts: number[]) => counts.map((count, i) => new DailyVisit(`2024-05-0${i + 1}`, count));
 const EXAMPLE = week([0, 3, 12, 5, 0, 7, 2]);
 const EMPTY_WEEK = week([0, 0, 0, 0, 0, 0, 0]);
 
-describe('_formatDate', () => {
+describe('formatDate', () => {
   test.each([
     ['2024-05-07', '7/5'],
     ['2024-05-07T10:30:00', '7/5'],
@@ -22,7 +22,7 @@ describe('_formatDate', () => {
     ['07/05/2024', '07/05/2024'],
     ['2024-02-30', '2024-02-30'],
   ])('%j → %j', (text, expected) => {
-    expect(_formatDate(text)).toBe(expected);
+    expect(formatDate(text)).toBe(expected);
   });
 });
 
@@ -31,8 +31,8 @@ test.each([
   ['the example week', EXAMPLE, 12],
   ['a week without visits', EMPTY_WEEK, 0],
   ['the largest day last', week([1, 4, 9]), 9],
-])('_calculateMaxY of %s', (_name, visits, expected) => {
-  expect(_calculateMaxY(visits)).toBe(expected);
+])('calculateMaxY of %s', (_name, visits, expected) => {
+  expect(calculateMaxY(visits)).toBe(expected);
 });
 
 describe('chartGeometry', () => {

@@ -9,11 +9,6 @@ import type { DailyVisit } from '../api_service';
 import { parseDateTime } from '../common/format';
 import { colors } from '../common/ui/theme';
 
-const PURPLE_400 = '#AB47BC';
-const PURPLE_800 = '#6A1B9A';
-const BLUE_GREY = '#607D8B';
-const GRID_GREY = colors.lineGrey;
-
 const BAR_WIDTH = 20;
 const BAR_RADIUS = 4;
 const LABEL_SIZE = 12;
@@ -32,12 +27,12 @@ const ANIMATION_MS = 150;
 const GRADIENT_ID = 'visitsBarFill';
 
 /** The largest count; 0 for no days (and the axis never ends below its base). */
-export function _calculateMaxY(visits: readonly DailyVisit[]): number {
+export function calculateMaxY(visits: readonly DailyVisit[]): number {
   return visits.reduce((max, v) => Math.max(max, v.count), 0);
 }
 
 /** "2024-05-07" or "2024-05-07 10:30:00" → "7/5"; any other text is shown as it came. */
-export function _formatDate(text: string): string {
+export function formatDate(text: string): string {
   const t = parseDateTime(text);
   return t ? `${t.day}/${t.month}` : text;
 }
@@ -66,7 +61,7 @@ export type ChartGeometry = {
 
 /** Where everything goes in a width × height box. */
 export function chartGeometry(visits: readonly DailyVisit[], width: number, height: number): ChartGeometry {
-  const max = _calculateMaxY(visits);
+  const max = calculateMaxY(visits);
   // Times 6 over 5 rather than 1.2: the end is the nearest number to the true one (14.4, not 14.399999999999999).
   const backgroundTop = (max * 6) / 5;
   // A week without visits still gets an axis to draw.
@@ -93,7 +88,7 @@ export function chartGeometry(visits: readonly DailyVisit[], width: number, heig
       count: v.count,
       top: v.count,
       backgroundTop,
-      label: _formatDate(v.date),
+      label: formatDate(v.date),
     })),
     y,
   };
@@ -146,12 +141,12 @@ export function VisitsChart({ visits, height = 250 }: { visits: readonly DailyVi
       <Svg width={width} height={height}>
         <Defs>
           <LinearGradient id={GRADIENT_ID} x1="0" y1="1" x2="0" y2="0">
-            <Stop offset="0" stopColor={PURPLE_400} />
-            <Stop offset="1" stopColor={PURPLE_800} />
+            <Stop offset="0" stopColor={colors.purple400} />
+            <Stop offset="1" stopColor={colors.purple800} />
           </LinearGradient>
         </Defs>
         {g.ticks.map((t) => (
-          <Line key={t.value} x1={g.plot.left} y1={t.y} x2={g.plot.right} y2={t.y} stroke={GRID_GREY} strokeWidth={1} />
+          <Line key={t.value} x1={g.plot.left} y1={t.y} x2={g.plot.right} y2={t.y} stroke={colors.lineGrey} strokeWidth={1} />
         ))}
         <Rect
           x={g.plot.left}
@@ -256,7 +251,7 @@ const styles = StyleSheet.create({
   bottomLabel: { textAlign: 'center' },
   tooltip: { position: 'absolute', width: TOOLTIP_WIDTH, alignItems: 'center' },
   tooltipText: {
-    backgroundColor: BLUE_GREY,
+    backgroundColor: colors.blueGrey,
     color: colors.white,
     fontSize: LABEL_SIZE,
     textAlign: 'center',

@@ -11,13 +11,12 @@ import { VisitsChart } from './visits_chart';
 
 type Week = { state: 'waiting' } | { state: 'failed'; text: string } | { state: 'done'; visits: readonly DailyVisit[] };
 
-/** `_showVisitsPopup`: nothing without an id; a tap outside closes it. */
-export function showVisitsPopup(d: { _apiService: ApiService; frame: { state: { _userId: string } } }): void {
-  const id = d.frame.state._userId;
-  if (!id) return;
+/** Nothing without an id; a tap outside closes it. */
+export function showVisitsPopup(apiService: ApiService, userId: string): void {
+  if (!userId) return;
   void showDialog<boolean>({
     bare: true,
-    content: (close) => <VisitsPopup apiService={d._apiService} userId={id} onClose={() => close(false)} />,
+    content: (close) => <VisitsPopup apiService={apiService} userId={userId} onClose={() => close(false)} />,
     actions: [],
     dismissValue: false,
   });

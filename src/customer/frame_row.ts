@@ -9,7 +9,7 @@ export const brandFrame = {
   kycPromptDelayMs: 1000,
   printsKycMessage: false,
   showsKycCard: (status) => status !== 'verified' && status !== 'pending kyc',
-  kycCardColors: { background: '#FFF3E0', border: colors.orange, content: '#E65100' },
+  kycCardColors: { background: colors.orange50, border: colors.orange, content: colors.orange900 },
   menuBeforeLogo: true,
   logo: { width: 35, height: 35, resizeMode: 'contain' },
   errorPage: ERROR_PAGE,

@@ -5,33 +5,36 @@ import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View
 import { Button, IconButton, Text } from 'react-native-paper';
 
 import { colors } from '../common/ui/theme';
-import { _getCategoryIcon, PLATFORM_CHIPS, platformIcon, PRICE_CHIPS } from './home_filters';
-import type { HomeScreenApi } from './use_home_screen';
+import { CATEGORIES, getCategoryIcon, PLATFORM_CHIPS, platformIcon, PRICE_CHIPS, type Filters } from './home_filters';
+import type { FilterActions } from './use_home_screen';
 
-const LIGHT_PURPLE = colors.lightPurple;
-const DARK_TEXT = '#212121';
+type CategoryBarProps = {
+  searchShown: boolean;
+  filterPanelShown: boolean;
+  selectedCategory: string;
+  actions: Pick<FilterActions, 'toggleSearchBar' | 'toggleFilterPanel' | 'selectCategory'>;
+};
 
-export function CategoryBar({ h }: { h: HomeScreenApi }) {
-  const { state } = h;
+export function CategoryBar({ searchShown, filterPanelShown, selectedCategory, actions }: CategoryBarProps) {
   return (
     <View style={styles.bar} testID="category-bar">
       <IconButton
-        icon={state._showSearchBar ? 'close' : 'magnify'}
+        icon={searchShown ? 'close' : 'magnify'}
         iconColor={colors.purple}
-        accessibilityLabel={state._showSearchBar ? 'Hide search' : 'Search'}
-        onPress={h.toggleSearchBar}
+        accessibilityLabel={searchShown ? 'Hide search' : 'Search'}
+        onPress={actions.toggleSearchBar}
         testID="search-button"
       />
       <IconButton
-        icon={state._showFilterPanel ? 'filter' : 'filter-outline'}
+        icon={filterPanelShown ? 'filter' : 'filter-outline'}
         iconColor={colors.purple}
         accessibilityLabel="Filters"
-        onPress={h.toggleFilterPanel}
+        onPress={actions.toggleFilterPanel}
         testID="filter-button"
       />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.barChips}>
-        {state._categories.map((name) => (
-          <CategoryChip key={name} name={name} selected={state._selectedCategory === name} onPress={() => h.selectCategory(name)} barStyle testID={`bar-category-${name}`} />
+        {CATEGORIES.map((name) => (
+          <CategoryChip key={name} name={name} selected={selectedCategory === name} onPress={() => actions.selectCategory(name)} barStyle testID={`bar-category-${name}`} />
         ))}
       </ScrollView>
     </View>
@@ -41,7 +44,7 @@ export function CategoryBar({ h }: { h: HomeScreenApi }) {
 function CategoryChip(props: { name: string; selected: boolean; onPress: () => void; barStyle?: boolean; testID: string }) {
   const { name, selected, barStyle } = props;
   const idle = barStyle ? styles.barChipIdle : styles.panelChipIdle;
-  const idleText = barStyle ? DARK_TEXT : colors.purple;
+  const idleText = barStyle ? colors.grey900 : colors.purple;
   return (
     <Pressable
       testID={props.testID}
@@ -51,7 +54,7 @@ function CategoryChip(props: { name: string; selected: boolean; onPress: () => v
       style={[styles.chip, selected ? styles.chipChosen : idle]}
       onPress={props.onPress}
     >
-      <MaterialIcons name={_getCategoryIcon(name)} size={16} color={selected ? colors.white : colors.purple} />
+      <MaterialIcons name={getCategoryIcon(name)} size={16} color={selected ? colors.white : colors.purple} />
       <Text style={{ color: selected ? colors.white : idleText }}>{name}</Text>
     </Pressable>
   );
@@ -99,8 +102,13 @@ function PriceField({ label, value, onChange }: { label: string; value: string; 
   );
 }
 
-export function FilterPanel({ h }: { h: HomeScreenApi }) {
-  const { state } = h;
+type FilterPanelProps = {
+  filters: Filters;
+  showCustomRange: boolean;
+  actions: Omit<FilterActions, 'toggleSearchBar' | 'toggleFilterPanel'>;
+};
+
+export function FilterPanel({ filters, showCustomRange, actions }: FilterPanelProps) {
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.panel, { maxHeight: height * 0.7 }]} testID="filter-panel">
@@ -108,28 +116,28 @@ export function FilterPanel({ h }: { h: HomeScreenApi }) {
         <View style={styles.panelHeader}>
           <MaterialIcons name="filter-alt" size={20} color={colors.purple} />
           <Text style={styles.panelTitle}>Filter Options</Text>
-          <IconButton icon="close" size={20} accessibilityLabel="Close filters" onPress={h.closeFilterPanel} testID="close-filter-panel" />
+          <IconButton icon="close" size={20} accessibilityLabel="Close filters" onPress={actions.closeFilterPanel} testID="close-filter-panel" />
         </View>
         <FilterSection title="Price Range">
           {PRICE_CHIPS.map((label) => (
-            <PanelChip key={label} label={label} selected={state._selectedPrice === label} onPress={() => h.selectPrice(label)} testID={`price-${label}`} />
+            <PanelChip key={label} label={label} selected={filters.price === label} onPress={() => actions.selectPrice(label)} testID={`price-${label}`} />
           ))}
         </FilterSection>
-        {state._showCustomRange ? (
+        {showCustomRange ? (
           <View style={styles.range}>
-            <PriceField label="Min Price" value={state._minPriceController} onChange={h.setMinPrice} />
-            <PriceField label="Max Price" value={state._maxPriceController} onChange={h.setMaxPrice} />
+            <PriceField label="Min Price" value={filters.minPrice} onChange={actions.setMinPrice} />
+            <PriceField label="Max Price" value={filters.maxPrice} onChange={actions.setMaxPrice} />
           </View>
         ) : null}
         <FilterSection title="Social Platform">
           {PLATFORM_CHIPS.map(([label]) => {
-            const selected = state._selectedPlatform === label;
+            const selected = filters.platform === label;
             return (
               <PanelChip
                 key={label}
                 label={label}
                 selected={selected}
-                onPress={() => h.selectPlatform(label)}
+                onPress={() => actions.selectPlatform(label)}
                 icon={<MaterialIcons name={platformIcon(label)} size={16} color={selected ? colors.white : colors.purple} />}
                 testID={`platform-${label}`}
               />
@@ -137,15 +145,15 @@ export function FilterPanel({ h }: { h: HomeScreenApi }) {
           })}
         </FilterSection>
         <FilterSection title="Category">
-          {state._categories.map((name) => (
-            <CategoryChip key={name} name={name} selected={state._selectedCategory === name} onPress={() => h.selectCategory(name)} testID={`panel-category-${name}`} />
+          {CATEGORIES.map((name) => (
+            <CategoryChip key={name} name={name} selected={filters.category === name} onPress={() => actions.selectCategory(name)} testID={`panel-category-${name}`} />
           ))}
         </FilterSection>
         <View style={styles.buttons}>
-          <Button mode="outlined" textColor={colors.purple} style={styles.button} onPress={h._resetAllFilters} testID="reset-filters">
+          <Button mode="outlined" textColor={colors.purple} style={styles.button} onPress={actions.resetAllFilters} testID="reset-filters">
             Reset All
           </Button>
-          <Button mode="contained" buttonColor={colors.purple} style={styles.button} onPress={h.applyAndClose} testID="apply-filters">
+          <Button mode="contained" buttonColor={colors.purple} style={styles.button} onPress={actions.applyAndClose} testID="apply-filters">
             Apply Filters
           </Button>
         </View>
@@ -160,7 +168,7 @@ const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 18, paddingHorizontal: 12, paddingVertical: 6 },
   chipChosen: { backgroundColor: colors.purple },
   barChipIdle: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.lineGrey },
-  panelChipIdle: { backgroundColor: LIGHT_PURPLE },
+  panelChipIdle: { backgroundColor: colors.lightPurple },
   panel: {
     marginHorizontal: 16,
     marginBottom: 8,

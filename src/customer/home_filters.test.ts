@@ -1,5 +1,5 @@
 import type { InfluencerListing } from '../common/influencer_listing';
-import { _getCategoryIcon, applyFilters, CATEGORIES, NO_FILTERS, searchByName, type Filters } from './home_filters';
+import { applyFilters, CATEGORIES, getCategoryIcon, NO_FILTERS, searchByName, type Filters } from './home_filters';
 
 /** A listing with a positive follower count, so the platform test lets it through. */
 const L = (fields: InfluencerListing): InfluencerListing => ({ instagram_followers: 100, ...fields });
@@ -79,6 +79,6 @@ describe('search', () => {
 test('21 categories in their order, icons looked up without regard to case', () => {
   expect(CATEGORIES).toHaveLength(21);
   expect([CATEGORIES[0], CATEGORIES[10], CATEGORIES[20]]).toEqual(['All', 'Business ideas', 'Affiliate/Online Earnings']);
-  expect(_getCategoryIcon('fashion')).toBe(_getCategoryIcon('Fashion'));
-  expect(_getCategoryIcon('Knitting')).toBe('category');
+  expect(getCategoryIcon('fashion')).toBe(getCategoryIcon('Fashion'));
+  expect(getCategoryIcon('Knitting')).toBe('category');
 });

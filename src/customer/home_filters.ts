@@ -35,7 +35,7 @@ export const CATEGORIES: readonly string[] = CATEGORY_ICONS.map(([name]) => name
 
 const ICON_BY_CATEGORY = new Map(CATEGORY_ICONS.map(([name, icon]) => [name.toLowerCase(), icon]));
 
-export function _getCategoryIcon(category: string): IconName {
+export function getCategoryIcon(category: string): IconName {
   return ICON_BY_CATEGORY.get(category.toLowerCase()) ?? 'category';
 }
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { advance, StubNavBar, trackRequests } from '../testing/dashboard_kit';
+import { advance, trackRequests, withStubPanel } from '../testing/dashboard_kit';
 import { brandFrame } from './frame_row';
 import { apiBaseUrl } from '../common/config';
 import { navigationRef, pop } from '../common/navigation';
@@ -10,13 +10,13 @@ import { setAdapter } from '../platform/registry';
 import { setupTestBackend } from '../testing/backend';
 import { fakeAppClocks, realSetTimeout } from '../testing/requests';
 import { captureConsole, renderApp } from '../testing/render';
-import { HOME_CACHE_KEY } from './use_home_screen';
+import { HomeDashboard } from './home_screen';
 
 const backend = setupTestBackend();
 fakeAppClocks();
-beforeEach(() => {
-  jest.spyOn(brandFrame, 'NavBar').mockImplementation(StubNavBar);
-});
+
+/** Written out: a renamed key would leave what users have stored behind. */
+const CACHE_KEY = 'homeScreenCachedData';
 
 const LIST = 'get_top_trending_cel.php';
 const WALLET = 'function/function.php?action=getBrandWalletBalance';
@@ -30,9 +30,13 @@ const FULL_LIST = [
   'Zoya Khan Top',
 ];
 
+/** The home with the stand-in side panel, whose own lookups would mix into the home's requests. */
+const HomeWithStubPanel = withStubPanel(HomeDashboard, brandFrame);
+const show = (id = '103') => renderApp({ name: 'customer/HomeScreen', params: { id } }, { 'customer/HomeScreen': HomeWithStubPanel });
+
 async function open(id = '103') {
   const settle = trackRequests();
-  renderApp({ name: 'customer/HomeScreen', params: { id } });
+  show(id);
   await settle();
   return settle;
 }
@@ -50,7 +54,7 @@ const entries = () =>
 const cardOf = (name: string, tag = 'Trending') =>
   screen.getAllByTestId('influencer-card').find((card) => text(within(card), 'card-name') === name && text(within(card), 'card-tag') === tag)!;
 const listRequests = () => backend.current.requests.filter((r) => r.script === LIST).length;
-const cached = () => AsyncStorage.getItem(HOME_CACHE_KEY);
+const cached = () => AsyncStorage.getItem(CACHE_KEY);
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const scrollTo = (y: number) =>
   act(async () =>
@@ -68,7 +72,7 @@ describe('load and cache', () => {
   test('the splash stays until all three loads end; then trending and top cards, and the cache in its key order', async () => {
     backend.current.override(WALLET, { delayMs: 1000 });
     const settle = trackRequests();
-    renderApp({ name: 'customer/HomeScreen', params: { id: '103' } });
+    show();
     await waitForRequests(3);
     expect(backend.current.requests.map((r) => (r.query ? r.query : r.script)).sort()).toEqual([
       'action=getBrandWalletBalance&u_id=103',
@@ -112,7 +116,7 @@ describe('load and cache', () => {
     backend.current.override(LIST, { ...reply, times: 1 });
     backend.current.override(WALLET, { delayMs: 1000, times: 1 });
     const settle = trackRequests();
-    renderApp({ name: 'customer/HomeScreen', params: { id: '103' } });
+    show();
     await waitForRequests(3);
     await advance(waitMs - 100);
     expect(screen.getByText(LOADING)).toBeTruthy();
@@ -138,7 +142,7 @@ describe('load and cache', () => {
     ['a balance of the wrong kind', '{"trendingAds":[],"topInfluencers":[],"walletBalance":"150"}'],
   ])('a cache record that is %s is printed and ignored', async (_, record) => {
     const lines = captureConsole();
-    await AsyncStorage.setItem(HOME_CACHE_KEY, record);
+    await AsyncStorage.setItem(CACHE_KEY, record);
     await open();
     expect(lines.filter((l) => l.startsWith('Error loading cached data: '))).toHaveLength(1);
     expect(entries()).toEqual(FULL_LIST);
@@ -147,10 +151,10 @@ describe('load and cache', () => {
 
   test('a cached copy fills nothing on screen before the load ends, and the load replaces it', async () => {
     const stale = { trendingAds: [{ name: 'Old Star', instagram_followers: 5 }], topInfluencers: [], walletBalance: 9, kycStatus: 'verified' };
-    await AsyncStorage.setItem(HOME_CACHE_KEY, JSON.stringify(stale));
+    await AsyncStorage.setItem(CACHE_KEY, JSON.stringify(stale));
     backend.current.override(WALLET, { delayMs: 1000 });
     const settle = trackRequests();
-    renderApp({ name: 'customer/HomeScreen', params: { id: '103' } });
+    show();
     await waitForRequests(3);
     expect(screen.getByText(LOADING)).toBeTruthy();
     expect(screen.queryByText('Old Star')).toBeNull();
@@ -162,7 +166,7 @@ describe('load and cache', () => {
 
   test('pull-to-refresh runs a whole load again and keeps its indicator until it ends', async () => {
     const settle = await open();
-    await AsyncStorage.removeItem(HOME_CACHE_KEY);
+    await AsyncStorage.removeItem(CACHE_KEY);
     backend.current.override(WALLET, { delayMs: 1000, times: 1 });
     const list = () => screen.getByTestId('influencer-list');
     await act(async () => list().props.refreshControl.props.onRefresh());

@@ -1,29 +1,59 @@
 // The brand's home: influencers to hire, trending then top, with search and filters, in the shared frame.
 import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { DashboardAppBar, DashboardErrorPage, DashboardFrame, KycStatusCard, ReloadIndicator } from '../common/dashboard/dashboard_frame';
+import type { DashboardFrameRole } from '../common/dashboard/frame_role';
 import type { InfluencerListing } from '../common/influencer_listing';
 import type { RootStackParamList } from '../common/navigation';
 import { colors } from '../common/ui/theme';
+import { brandFrame } from './frame_row';
 import { CategoryBar, FilterPanel } from './home_filter_panel';
 import { InfluencerCard, type ListingTag } from './influencer_card';
-import { useHomeScreen, type HomeScreenApi } from './use_home_screen';
+import { useHomeScreen } from './use_home_screen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'customer/HomeScreen'>;
 
 export function HomeScreen({ route }: Props) {
-  const home = useHomeScreen(route.params.id);
-  const { frame, state } = home;
+  return <HomeDashboard row={brandFrame} userId={route.params.id} />;
+}
+
+/** The brand home drawn with the given frame row. */
+export function HomeDashboard({ row, userId }: { row: DashboardFrameRole; userId: string }) {
+  const home = useHomeScreen(row, userId);
+  const { frame, state, filterActions } = home;
   let page;
-  if (state._showSplash) page = <SplashPage />;
-  else if (frame.state._errorMessage === null) page = <MainContent h={home} />;
-  else page = <DashboardErrorPage frame={frame} />;
-  const reloading = frame.state._isLoading && !state._showSplash;
-  return <DashboardFrame frame={frame} page={page} darkStatusBar overlay={reloading ? <ReloadIndicator testID="reload-indicator" /> : null} />;
+  if (state.showSplash) page = <SplashPage />;
+  else if (frame.errorMessage === null) {
+    page = (
+      <View style={styles.fill} testID="home-content">
+        <DashboardAppBar {...frame.views.appBar} />
+        <KycStatusCard {...frame.views.kycCard} />
+        {state.showBanner ? <PayAfterSaleBanner onClose={home.hideBanner} /> : null}
+        {state.showSearchBar ? <SearchBar query={state.search} onChange={home.setQuery} onClear={home.clearQuery} /> : null}
+        <CategoryBar
+          searchShown={state.showSearchBar}
+          filterPanelShown={state.showFilterPanel}
+          selectedCategory={state.filters.category}
+          actions={filterActions}
+        />
+        {state.showFilterPanel ? <FilterPanel filters={state.filters} showCustomRange={state.showCustomRange} actions={filterActions} /> : null}
+        <CombinedList
+          trending={home.trendingShown}
+          top={home.topShown}
+          onOpen={home.openHiring}
+          onOpenLink={home.openSocialLink}
+          onScroll={home.handleScroll}
+          onRefresh={home.pullToRefresh}
+        />
+      </View>
+    );
+  } else page = <DashboardErrorPage {...frame.views.errorPage} />;
+  const reloading = frame.isLoading && !state.showSplash;
+  return <DashboardFrame {...frame.views.frame} page={page} darkStatusBar overlay={reloading ? <ReloadIndicator testID="reload-indicator" /> : null} />;
 }
 
 function SplashPage() {
@@ -32,21 +62,6 @@ function SplashPage() {
       <Image source={require('../../assets/images/new-logo.png')} style={styles.splashLogo} />
       <Text style={styles.splashText}>Loading your dashboard...</Text>
       <ActivityIndicator size="large" color={colors.purple} />
-    </View>
-  );
-}
-
-function MainContent({ h }: { h: HomeScreenApi }) {
-  const { frame, state } = h;
-  return (
-    <View style={styles.fill} testID="home-content">
-      <DashboardAppBar frame={frame} />
-      <KycStatusCard frame={frame} />
-      {state._showBanner ? <PayAfterSaleBanner onClose={h.hideBanner} /> : null}
-      {state._showSearchBar ? <SearchBar h={h} /> : null}
-      <CategoryBar h={h} />
-      {state._showFilterPanel ? <FilterPanel h={h} /> : null}
-      <CombinedList h={h} />
     </View>
   );
 }
@@ -64,8 +79,7 @@ function PayAfterSaleBanner({ onClose }: { onClose: () => void }) {
   );
 }
 
-function SearchBar({ h }: { h: HomeScreenApi }) {
-  const query = h.state._searchController;
+function SearchBar({ query, onChange, onClear }: { query: string; onChange: (text: string) => void; onClear: () => void }) {
   return (
     <View style={styles.search}>
       <MaterialIcons name="search" size={22} color={colors.grey} />
@@ -74,31 +88,39 @@ function SearchBar({ h }: { h: HomeScreenApi }) {
         placeholder="Search influencers..."
         accessibilityLabel="Search influencers..."
         value={query}
-        onChangeText={h.setQuery}
-        onSubmitEditing={(e) => h.setQuery(e.nativeEvent.text)}
+        onChangeText={onChange}
+        onSubmitEditing={(e) => onChange(e.nativeEvent.text)}
         returnKeyType="search"
         autoFocus
         testID="search-field"
       />
-      {query !== '' ? <IconButton icon="close" size={18} accessibilityLabel="Clear search" onPress={h.clearQuery} testID="clear-search" /> : null}
+      {query !== '' ? <IconButton icon="close" size={18} accessibilityLabel="Clear search" onPress={onClear} testID="clear-search" /> : null}
     </View>
   );
 }
 
 type Entry = { tag: ListingTag; listing: InfluencerListing };
 
-function CombinedList({ h }: { h: HomeScreenApi }) {
-  const { state } = h;
+type CombinedListProps = {
+  trending: readonly InfluencerListing[];
+  top: readonly InfluencerListing[];
+  onOpen: (listing: InfluencerListing) => Promise<void>;
+  onOpenLink: (link: string) => void;
+  onScroll: (offsetY: number) => void;
+  /** Resolves when the reload has ended. */
+  onRefresh: () => Promise<void>;
+};
+
+function CombinedList({ trending, top, onOpen, onOpenLink, onScroll, onRefresh }: CombinedListProps) {
   const [refreshing, setRefreshing] = useState(false);
   const entries: Entry[] = [
-    ...state._trendingShown.map((listing) => ({ tag: 'trending' as const, listing })),
-    ...state._topShown.map((listing) => ({ tag: 'top' as const, listing })),
+    ...trending.map((listing) => ({ tag: 'trending' as const, listing })),
+    ...top.map((listing) => ({ tag: 'top' as const, listing })),
   ];
-  const { openHiring, openSocialLink, _handleScroll } = h;
-  const onOpen = useCallback((listing: InfluencerListing) => void openHiring(listing), [openHiring]);
-  const onRefresh = () => {
+  const open = (listing: InfluencerListing) => void onOpen(listing);
+  const refresh = () => {
     setRefreshing(true);
-    void h.pullToRefresh().finally(() => setRefreshing(false));
+    void onRefresh().finally(() => setRefreshing(false));
   };
   return (
     <FlatList
@@ -107,11 +129,11 @@ function CombinedList({ h }: { h: HomeScreenApi }) {
       contentContainerStyle={entries.length === 0 ? styles.emptyContainer : styles.listContent}
       data={entries}
       keyExtractor={(_, i) => String(i)}
-      renderItem={({ item }) => <InfluencerCard listing={item.listing} tag={item.tag} onOpen={onOpen} onOpenLink={openSocialLink} />}
-      onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => _handleScroll(e.nativeEvent.contentOffset.y)}
+      renderItem={({ item }) => <InfluencerCard listing={item.listing} tag={item.tag} onOpen={open} onOpenLink={onOpenLink} />}
+      onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(e.nativeEvent.contentOffset.y)}
       scrollEventThrottle={16}
       alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.purple]} tintColor={colors.purple} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.purple]} tintColor={colors.purple} />}
       ListEmptyComponent={
         <View style={styles.empty} testID="no-results">
           <MaterialIcons name="search-off" size={64} color={colors.grey} />
@@ -139,7 +161,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: colors.lightPurple,
     borderWidth: 1,
-    borderColor: '#CE93D8',
+    borderColor: colors.purple200,
   },
   bannerTitle: { fontSize: 16, fontWeight: 'bold', color: colors.purple },
   bannerText: { fontSize: 13 },

@@ -20,12 +20,12 @@ import { colors } from '../common/ui/theme';
 
 export type ListingTag = 'trending' | 'top';
 
-const NETWORK_ICONS: Record<Network, { icon: ComponentProps<typeof MaterialCommunityIcons>['name']; color: string; label: string }> = {
-  facebook: { icon: 'facebook', color: '#1877F2', label: 'Facebook' },
+export const NETWORK_ICONS: Record<Network, { icon: ComponentProps<typeof MaterialCommunityIcons>['name']; color: string; label: string }> = {
+  facebook: { icon: 'facebook', color: colors.facebookBlue, label: 'Facebook' },
   instagram: { icon: 'instagram', color: colors.purple, label: 'Instagram' },
-  linkedin: { icon: 'linkedin', color: '#0A66C2', label: 'LinkedIn' },
+  linkedin: { icon: 'linkedin', color: colors.linkedInBlue, label: 'LinkedIn' },
   youtube: { icon: 'youtube', color: colors.red, label: 'YouTube' },
-  twitter: { icon: 'twitter', color: '#1DA1F2', label: 'Twitter' },
+  twitter: { icon: 'twitter', color: colors.twitterBlue, label: 'Twitter' },
 };
 
 const TAGS: Record<ListingTag, { label: string; color: string }> = {
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   },
   left: { alignItems: 'center', justifyContent: 'center', gap: 8 },
   avatar: { width: 80, height: 80, borderRadius: 40 },
-  avatarFallback: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+  avatarFallback: { backgroundColor: colors.grey200, alignItems: 'center', justifyContent: 'center' },
   verified: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   verifiedText: { fontSize: 12, color: colors.green, fontWeight: 'bold' },
   right: { flex: 1, justifyContent: 'space-between' },

@@ -1,21 +1,21 @@
 // The brand home's state and load: influencer lists, wallet and KYC side by side, and the cached copy
 // of the last load. The frame pieces come from the shared dashboard frame.
+import { useMemo, useReducer } from 'react';
+
 import { ApiService } from '../api_service';
-import { readCachedRecord, writeCachedRecord } from '../common/dashboard/cache';
-import { brandFrame } from './frame_row';
-import { useLiveState } from '../common/dashboard/live_state';
+import { useCachedCopy, type CachedFields } from '../common/dashboard/cache';
+import type { DashboardFrameRole } from '../common/dashboard/frame_role';
 import { useDashboardFrame } from '../common/dashboard/use_dashboard_frame';
+import { ErrorHandler, stackOf } from '../common/error_handler';
 import { getRequest, problemError } from '../common/http';
 import type { InfluencerListing } from '../common/influencer_listing';
-import { asArray, asNumber, asObject, asText, optionalValue, parseReplyObject } from '../common/json';
+import { asNumber, asObjectArray, asText, optionalValue, parseReplyObject } from '../common/json';
 import { errorText, print } from '../common/logger';
 import { pushAndWait } from '../common/navigation';
 import { openWebAddress } from '../common/open_address';
 import { waitForAll } from '../common/wait_all';
-import { ErrorHandler, stackOf } from '../common/error_handler';
 import { InternetConnection } from '../internet_connection';
-import type { Preferences } from '../platform/types';
-import { applyFilters, CATEGORIES, searchByName, toggled, type Filters } from './home_filters';
+import { applyFilters, NO_FILTERS, searchByName, toggled, type Filters } from './home_filters';
 
 export const HOME_CACHE_KEY = 'homeScreenCachedData';
 const LIST_SCRIPT = 'get_top_trending_cel.php';
@@ -23,163 +23,194 @@ const LIST_TIMEOUT_MS = 30_000;
 const LOAD_FAILED = 'Failed to load data. Please try again.';
 const BANNER_SCROLL_LIMIT = 100;
 
-type HomeFields = {
-  _searchController: string;
-  _trendingAll: InfluencerListing[];
-  _topAll: InfluencerListing[];
-  _trendingShown: InfluencerListing[];
-  _topShown: InfluencerListing[];
-  _showBanner: boolean;
-  _selectedCategory: string;
-  _selectedPrice: string;
-  _minPriceController: string;
-  _maxPriceController: string;
-  _showCustomRange: boolean;
-  _showSearchBar: boolean;
-  _categories: readonly string[];
-  _prefs: Preferences | null;
-  _showSplash: boolean;
-  _showFilterPanel: boolean;
-  _selectedPlatform: string;
+type HomeRecord = { trendingAds: InfluencerListing[]; topInfluencers: InfluencerListing[]; walletBalance: number; kycStatus: string };
+
+// A listing is handed on as received, never half-read: every element must be an object.
+const HOME_RECORD: CachedFields<HomeRecord> = {
+  trendingAds: [asObjectArray, []],
+  topInfluencers: [asObjectArray, []],
+  walletBalance: [asNumber, 0],
+  kycStatus: [asText, ''],
 };
 
-/** Every element must be an object: a listing is handed on as received, never half-read. */
-function listingsOf(value: unknown, what: string): InfluencerListing[] {
-  return asArray(value, what).map((item, i) => asObject(item, `${what}[${i}]`));
+type HomeState = {
+  /** The search field's text. */
+  search: string;
+  /** The lists show the result of the last search rather than that of the last filtering. */
+  searching: boolean;
+  trendingAll: InfluencerListing[];
+  topAll: InfluencerListing[];
+  /** The chips and price texts as chosen now... */
+  filters: Filters;
+  /** ...and as they stood at the last filtering: a price chip takes effect only at the next one. */
+  applied: Filters;
+  showBanner: boolean;
+  showCustomRange: boolean;
+  showSearchBar: boolean;
+  showSplash: boolean;
+  showFilterPanel: boolean;
+};
+
+const INITIAL: HomeState = {
+  search: '',
+  searching: false,
+  trendingAll: [],
+  topAll: [],
+  filters: NO_FILTERS,
+  applied: NO_FILTERS,
+  showBanner: true,
+  showCustomRange: false,
+  showSearchBar: false,
+  showSplash: true,
+  showFilterPanel: false,
+};
+
+type HomeAction =
+  | { type: 'cached'; trendingAll?: InfluencerListing[]; topAll?: InfluencerListing[] }
+  | { type: 'listsLoaded'; trendingAll: InfluencerListing[]; topAll: InfluencerListing[] }
+  | { type: 'query'; text: string }
+  | { type: 'toggleSearchBar' | 'toggleFilterPanel' | 'closeFilterPanel' | 'hideBanner' | 'applyAndClose' | 'resetAllFilters' }
+  | { type: 'category' | 'platform' | 'price'; value: string }
+  | { type: 'minPrice' | 'maxPrice'; text: string }
+  | { type: 'scrolled'; offsetY: number }
+  | { type: 'splash'; shown: boolean };
+
+/** Filters the full lists under `filters`, which become the ones applied. */
+function filtered(s: HomeState, filters: Filters, change: Partial<HomeState> = {}): HomeState {
+  return { ...s, ...change, filters, applied: filters, searching: false };
 }
 
-export function useHomeScreen(userId: string) {
-  const { state, setState, mounted } = useLiveState<HomeFields>(() => ({
-    _searchController: '',
-    _trendingAll: [],
-    _topAll: [],
-    _trendingShown: [],
-    _topShown: [],
-    _showBanner: true,
-    _selectedCategory: 'All',
-    _selectedPrice: 'All',
-    _minPriceController: '',
-    _maxPriceController: '',
-    _showCustomRange: false,
-    _showSearchBar: false,
-    _categories: CATEGORIES,
-    _prefs: null,
-    _showSplash: true,
-    _showFilterPanel: false,
-    _selectedPlatform: 'All',
-  }));
-  const frame = useDashboardFrame(brandFrame, {
+/** An empty query shows the filter result again. */
+function withQuery(s: HomeState, text: string): HomeState {
+  return text === '' ? filtered({ ...s, search: '' }, s.filters) : { ...s, search: text, searching: true };
+}
+
+function choosePrice(s: HomeState, label: string): HomeState {
+  const custom = label === 'Custom';
+  const price = toggled(s.filters.price, label);
+  return { ...s, showCustomRange: custom, filters: custom ? { ...s.filters, price } : { ...s.filters, price, minPrice: '', maxPrice: '' } };
+}
+
+function homeReducer(s: HomeState, a: HomeAction): HomeState {
+  switch (a.type) {
+    case 'cached':
+      return { ...s, trendingAll: a.trendingAll ?? s.trendingAll, topAll: a.topAll ?? s.topAll };
+    case 'listsLoaded':
+      return filtered({ ...s, trendingAll: a.trendingAll, topAll: a.topAll }, s.filters);
+    case 'query':
+      return withQuery(s, a.text);
+    case 'toggleSearchBar':
+      return s.showSearchBar ? withQuery({ ...s, showSearchBar: false }, '') : { ...s, showSearchBar: true };
+    case 'category':
+      return filtered(s, { ...s.filters, category: toggled(s.filters.category, a.value) });
+    case 'platform':
+      return filtered(s, { ...s.filters, platform: toggled(s.filters.platform, a.value) });
+    case 'price':
+      return choosePrice(s, a.value);
+    case 'minPrice':
+      return { ...s, filters: { ...s.filters, minPrice: a.text } };
+    case 'maxPrice':
+      return { ...s, filters: { ...s.filters, maxPrice: a.text } };
+    case 'applyAndClose':
+      return filtered(s, s.filters, { showFilterPanel: false });
+    case 'resetAllFilters':
+      return filtered(s, NO_FILTERS, { showCustomRange: false });
+    case 'toggleFilterPanel':
+      return { ...s, showFilterPanel: !s.showFilterPanel };
+    case 'closeFilterPanel':
+      return { ...s, showFilterPanel: false };
+    case 'hideBanner':
+      return { ...s, showBanner: false };
+    case 'scrolled':
+      return s.showBanner && a.offsetY > BANNER_SCROLL_LIMIT ? { ...s, showBanner: false } : s;
+    case 'splash':
+      return { ...s, showSplash: a.shown };
+  }
+}
+
+/** What the filter panel and the category bar call. */
+export type FilterActions = {
+  toggleSearchBar: () => void;
+  toggleFilterPanel: () => void;
+  closeFilterPanel: () => void;
+  selectCategory: (name: string) => void;
+  selectPlatform: (name: string) => void;
+  /** Takes effect only at the next filtering. */
+  selectPrice: (label: string) => void;
+  setMinPrice: (text: string) => void;
+  setMaxPrice: (text: string) => void;
+  applyAndClose: () => void;
+  resetAllFilters: () => void;
+};
+
+export function useHomeScreen(row: DashboardFrameRole, userId: string) {
+  const [state, dispatch] = useReducer(homeReducer, INITIAL);
+  const frame = useDashboardFrame(row, {
     userId,
-    load: _initializeAndLoadData,
-    open: () => void _initializeScreen(),
+    load: initializeAndLoadData,
+    open: () => void initializeScreen(),
   });
+  const { mounted } = frame;
+  const cache = useCachedCopy(HOME_CACHE_KEY, HOME_RECORD, ['walletBalance'], mounted);
 
-  function filtersOf(f: HomeFields): Filters {
-    return {
-      price: f._selectedPrice,
-      category: f._selectedCategory,
-      platform: f._selectedPlatform,
-      minPrice: f._minPriceController,
-      maxPrice: f._maxPriceController,
-    };
+  const { searching, search, applied, trendingAll, topAll } = state;
+  const shown = useMemo(() => {
+    const pick = (all: InfluencerListing[]) => (searching ? searchByName(all, search) : applyFilters(all, applied));
+    return { trending: pick(trendingAll), top: pick(topAll) };
+  }, [searching, search, applied, trendingAll, topAll]);
+
+  async function initializeScreen(): Promise<void> {
+    dispatch({ type: 'splash', shown: true });
+    frame.setLoading(false);
+    await loadCachedData();
+    await initializeAndLoadData();
   }
 
-  /** Stores the change and, in the same update, the shown lists filtered under it. */
-  function _applyFilters(change: Partial<HomeFields> = {}): void {
-    const next = { ...state, ...change };
-    const f = filtersOf(next);
-    setState({ ...change, _trendingShown: applyFilters(next._trendingAll, f), _topShown: applyFilters(next._topAll, f) });
+  async function loadCachedData(): Promise<void> {
+    await cache.read((taken) => {
+      dispatch({ type: 'cached', trendingAll: taken.trendingAds, topAll: taken.topInfluencers });
+      frame.takeCached(taken);
+    });
   }
 
-  function _searchInfluencers(query: string): void {
-    if (query === '') {
-      _applyFilters();
-      return;
-    }
-    setState({ _trendingShown: searchByName(state._trendingAll, query), _topShown: searchByName(state._topAll, query) });
-  }
-
-  async function _initializeScreen(): Promise<void> {
-    setState({ _showSplash: true });
-    frame.setState({ _isLoading: false });
-    await _loadCachedData();
-    await _initializeAndLoadData();
-  }
-
-  async function _loadCachedData(): Promise<void> {
-    try {
-      const record = await readCachedRecord(HOME_CACHE_KEY, (prefs) => setState({ _prefs: prefs }));
-      if (record === null || !mounted.current) return;
-      // Taken in order; a bad value stops here and keeps those already taken.
-      const taken: Partial<HomeFields> = {};
-      const takenFrame: { _walletBalance?: number; _kycStatus?: string } = {};
-      try {
-        taken._trendingAll = optionalValue(record, 'trendingAds', listingsOf, []);
-        taken._topAll = optionalValue(record, 'topInfluencers', listingsOf, []);
-        taken._trendingShown = [...taken._trendingAll];
-        taken._topShown = [...taken._topAll];
-        takenFrame._walletBalance = optionalValue(record, 'walletBalance', asNumber, 0);
-        takenFrame._kycStatus = optionalValue(record, 'kycStatus', asText, '');
-      } finally {
-        setState(taken);
-        frame.setState(takenFrame);
-      }
-    } catch (error) {
-      print(`Error loading cached data: ${errorText(error)}`);
-    }
-  }
-
-  async function _loadTrendingAndInfluencers(): Promise<void> {
+  async function loadTrendingAndInfluencers(): Promise<{ trending: InfluencerListing[]; top: InfluencerListing[] }> {
     try {
       const result = await getRequest(LIST_SCRIPT, [], { timeoutMs: LIST_TIMEOUT_MS });
       if (!result.ok) throw problemError(result);
       if (result.status !== 200) throw new Error(`Server responded with status: ${result.status}`);
       const reply = parseReplyObject(result.body);
-      const trending = optionalValue(reply, 'trending', listingsOf, []);
-      const top = optionalValue(reply, 'top_influencers', listingsOf, []);
-      if (!mounted.current) return;
-      _applyFilters({ _trendingAll: trending, _topAll: top });
+      const trending = optionalValue(reply, 'trending', asObjectArray, []);
+      const top = optionalValue(reply, 'top_influencers', asObjectArray, []);
+      if (mounted.current) dispatch({ type: 'listsLoaded', trendingAll: trending, topAll: top });
+      return { trending, top };
     } catch (error) {
       throw new Error(`Failed to load influencers: ${errorText(error)}`);
     }
   }
 
-  async function _loadWalletData(): Promise<void> {
+  async function loadWalletData(): Promise<void> {
     try {
-      const balance = await ApiService.getBrandWalletBalance(frame.state._userId);
-      frame.setState({ _walletBalance: balance ?? 0 });
+      frame.setWalletBalance((await ApiService.getBrandWalletBalance(frame.userId())) ?? 0);
     } catch (error) {
       print(`Error loading wallet balance: ${errorText(error)}`);
       throw new Error('Failed to load wallet data');
     }
   }
 
-  async function _cacheData(): Promise<void> {
-    try {
-      const record = {
-        trendingAds: state._trendingAll,
-        topInfluencers: state._topAll,
-        walletBalance: frame.state._walletBalance,
-        kycStatus: frame.state._kycStatus,
-      };
-      await writeCachedRecord(state._prefs, HOME_CACHE_KEY, record, ['walletBalance']);
-    } catch (error) {
-      print(`Error caching data: ${errorText(error)}`);
-    }
-  }
-
-  function _initializeAndLoadData(): Promise<void> {
+  function initializeAndLoadData(): Promise<void> {
     return frame.runLoad(
       async () => {
         try {
           await InternetConnection.checkAndNotify();
-          await waitForAll([_loadTrendingAndInfluencers(), _loadWalletData(), frame.kycStep()]);
-          await _cacheData();
+          const lists = loadTrendingAndInfluencers();
+          await waitForAll([lists, loadWalletData(), frame.kycStep()]);
+          const { trending, top } = await lists;
+          await cache.write({ trendingAds: trending, topInfluencers: top, ...frame.cachedValues() });
         } catch (error) {
           print(`Error loading data: ${errorText(error)}`);
           throw error;
         } finally {
-          setState({ _showSplash: false });
+          dispatch({ type: 'splash', shown: false });
         }
       },
       () => LOAD_FAILED,
@@ -196,80 +227,33 @@ export function useHomeScreen(userId: string) {
     openWebAddress(link).catch((error: unknown) => ErrorHandler.instance.logError(error, stackOf(error)));
   }
 
-  function _handleScroll(offsetY: number): void {
-    if (state._showBanner && offsetY > BANNER_SCROLL_LIMIT) setState({ _showBanner: false });
-  }
-
-  function setQuery(text: string): void {
-    setState({ _searchController: text });
-    _searchInfluencers(text);
-  }
-
-  function toggleSearchBar(): void {
-    const show = !state._showSearchBar;
-    setState({ _showSearchBar: show });
-    if (!show) setQuery('');
-  }
-
-  function selectCategory(name: string): void {
-    _applyFilters({ _selectedCategory: toggled(state._selectedCategory, name) });
-  }
-
-  function selectPlatform(name: string): void {
-    _applyFilters({ _selectedPlatform: toggled(state._selectedPlatform, name) });
-  }
-
-  /** Takes effect only at the next filtering. */
-  function selectPrice(label: string): void {
-    const custom = label === 'Custom';
-    setState({
-      _selectedPrice: toggled(state._selectedPrice, label),
-      _showCustomRange: custom,
-      ...(custom ? {} : { _minPriceController: '', _maxPriceController: '' }),
-    });
-  }
-
-  function applyAndClose(): void {
-    _applyFilters({ _showFilterPanel: false });
-  }
-
-  function _resetAllFilters(): void {
-    _applyFilters({
-      _selectedPrice: 'All',
-      _selectedPlatform: 'All',
-      _selectedCategory: 'All',
-      _minPriceController: '',
-      _maxPriceController: '',
-      _showCustomRange: false,
-    });
-  }
-
-  /** Pull-to-refresh: resolves when the reload has ended, so the indicator stays until then. */
-  function pullToRefresh(): Promise<void> {
-    return frame.forcedReload();
-  }
+  const setQuery = (text: string) => dispatch({ type: 'query', text });
+  const filterActions: FilterActions = {
+    toggleSearchBar: () => dispatch({ type: 'toggleSearchBar' }),
+    toggleFilterPanel: () => dispatch({ type: 'toggleFilterPanel' }),
+    closeFilterPanel: () => dispatch({ type: 'closeFilterPanel' }),
+    selectCategory: (name) => dispatch({ type: 'category', value: name }),
+    selectPlatform: (name) => dispatch({ type: 'platform', value: name }),
+    selectPrice: (label) => dispatch({ type: 'price', value: label }),
+    setMinPrice: (text) => dispatch({ type: 'minPrice', text }),
+    setMaxPrice: (text) => dispatch({ type: 'maxPrice', text }),
+    applyAndClose: () => dispatch({ type: 'applyAndClose' }),
+    resetAllFilters: () => dispatch({ type: 'resetAllFilters' }),
+  };
 
   return {
     frame,
     state,
-    pullToRefresh,
+    trendingShown: shown.trending,
+    topShown: shown.top,
+    filterActions,
+    /** Pull-to-refresh: resolves when the reload has ended, so the indicator stays until then. */
+    pullToRefresh: frame.forcedReload,
     openHiring,
     openSocialLink,
-    _handleScroll,
+    handleScroll: (offsetY: number) => dispatch({ type: 'scrolled', offsetY }),
     setQuery,
     clearQuery: () => setQuery(''),
-    toggleSearchBar,
-    toggleFilterPanel: () => setState({ _showFilterPanel: !state._showFilterPanel }),
-    closeFilterPanel: () => setState({ _showFilterPanel: false }),
-    hideBanner: () => setState({ _showBanner: false }),
-    selectCategory,
-    selectPlatform,
-    selectPrice,
-    setMinPrice: (text: string) => setState({ _minPriceController: text }),
-    setMaxPrice: (text: string) => setState({ _maxPriceController: text }),
-    applyAndClose,
-    _resetAllFilters,
+    hideBanner: () => dispatch({ type: 'hideBanner' }),
   };
 }
-
-export type HomeScreenApi = ReturnType<typeof useHomeScreen>;

@@ -1,8 +1,10 @@
 // Test-only helpers for the dashboard tests: waiting for requests, a stand-in side panel, and
 // life-cycle and clock adapters the test drives.
 import { act, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import type { DashboardFrameRole } from '../common/dashboard/frame_role';
 import { setAdapter } from '../platform/registry';
 import type { AppLifecycleState } from '../platform/types';
 
@@ -17,6 +19,14 @@ export function StubNavBar({ onClose }: { onClose: () => void }) {
       <Text>Panel</Text>
     </Pressable>
   );
+}
+
+/** A dashboard's route drawn by its design, with the stand-in panel in its row. */
+export function withStubPanel<Row extends DashboardFrameRole>(Dashboard: ComponentType<{ row: Row; userId: string }>, row: Row) {
+  const stubbed: Row = { ...row, NavBar: StubNavBar };
+  return function StubbedDashboard({ route }: { route: { params: { id: string } } }) {
+    return <Dashboard row={stubbed} userId={route.params.id} />;
+  };
 }
 
 export function fakeLifecycle() {

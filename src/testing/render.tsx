@@ -1,19 +1,28 @@
 // Test-only helpers: the app root around a chosen first screen, and the console lines printed.
 import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { AppNavigator, AppShell } from '../app_shell';
-import type { RouteTarget } from '../common/navigation';
+import type { RootStackParamList, RouteTarget } from '../common/navigation';
 import { clearDialogs } from '../common/ui/dialogs';
 import { clearSnackBars } from '../common/ui/snackbar';
 import { adapter } from '../platform/registry';
+import { SCREENS } from '../screens';
 
-export function renderApp(initial: RouteTarget) {
+/** Screens drawn in place of the app's own, under the same route names and addresses. */
+export type FixtureScreens = Partial<Record<keyof RootStackParamList, ComponentType<any>>>;
+
+export function renderApp(initial: RouteTarget, fixtures: FixtureScreens = {}) {
   clearDialogs();
   clearSnackBars();
   adapter('toasts').cancel();
+  const screens: typeof SCREENS = { ...SCREENS };
+  for (const [name, component] of Object.entries(fixtures) as [keyof RootStackParamList, ComponentType<any>][]) {
+    screens[name] = { ...SCREENS[name], component };
+  }
   return render(
     <AppShell>
-      <AppNavigator initial={initial} />
+      <AppNavigator initial={initial} screens={screens} />
     </AppShell>,
   );
 }

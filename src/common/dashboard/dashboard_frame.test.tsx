@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { SCREENS } from '../../screens';
 import { setupTestBackend } from '../../testing/backend';
 import { captureConsole, renderApp } from '../../testing/render';
 import { errorText } from '../logger';
@@ -37,7 +36,7 @@ function fixture(role: DashboardFrameRole): FixtureScreen {
     function load() {
       return frame.runLoad(
         async () => {
-          frame.setState({ _walletBalance: fixtureLoad.wallet });
+          frame.setWalletBalance(fixtureLoad.wallet);
           if (fixtureLoad.failWith !== null) throw new Error(fixtureLoad.failWith);
           await frame.kycStep();
         },
@@ -45,33 +44,26 @@ function fixture(role: DashboardFrameRole): FixtureScreen {
       );
     }
     const page =
-      frame.state._errorMessage !== null ? (
-        <DashboardErrorPage frame={frame} />
+      frame.errorMessage !== null ? (
+        <DashboardErrorPage {...frame.views.errorPage} />
       ) : (
         <View>
-          <DashboardAppBar frame={frame} />
-          <KycStatusCard frame={frame} />
+          <DashboardAppBar {...frame.views.appBar} />
+          <KycStatusCard {...frame.views.kycCard} />
         </View>
       );
-    return <DashboardFrame frame={frame} page={page} />;
+    return <DashboardFrame {...frame.views.frame} page={page} />;
   };
 }
 
-const home = SCREENS['customer/HomeScreen'];
-const homeComponent = home.component;
-afterEach(() => {
-  home.component = homeComponent;
-});
-
 /** The brand's route shows the fixture for this row, with the stand-in panel. */
-function showFixture(row: DashboardFrameRole) {
-  home.component = fixture({ ...row, NavBar: StubNavBar });
+function renderFixture(row: DashboardFrameRole, id: string) {
+  return renderApp({ name: 'customer/HomeScreen', params: { id } }, { 'customer/HomeScreen': fixture({ ...row, NavBar: StubNavBar }) });
 }
 
 async function openFixture(name: RowName) {
-  showFixture(ROWS[name]);
   const settle = trackRequests();
-  renderApp({ name: 'customer/HomeScreen', params: { id: '103' } });
+  renderFixture(ROWS[name], '103');
   await settle();
   return settle;
 }
@@ -142,19 +134,6 @@ describe('KYC step, prompt and card', () => {
     expect(kycLookups()).toHaveLength(3);
   });
 
-  test('the KYC card opens the profile screen and reloads each time it closes', async () => {
-    kycReply('not submitted');
-    const settle = await openFixture('referrer');
-    for (const expected of [2, 3]) {
-      fireEvent.press(screen.getByTestId('kyc-card'));
-      await act(async () => undefined);
-      expect(top()).toBe('affiliate/ProfileUpdateScreen');
-      await act(async () => pop());
-      await settle();
-      expect(kycLookups()).toHaveLength(expected);
-    }
-  });
-
   test('the prompt shows over a screen opened before its delay', async () => {
     kycReply('not submitted');
     await openFixture('influencer');
@@ -177,8 +156,7 @@ describe('KYC step, prompt and card', () => {
     const lines = captureConsole();
     backend.current.override('function/function.php?action=getKycStatus', { delayMs: 500 });
     const settle = trackRequests();
-    showFixture(referrerFrame);
-    renderApp({ name: 'customer/HomeScreen', params: { id: '303' } });
+    renderFixture(referrerFrame, '303');
     await act(async () => replace({ name: 'ProfileSelectionScreen' }));
     await advance(500);
     await settle();
@@ -257,13 +235,19 @@ describe('header', () => {
     expect(within(screen.getByTestId('wallet-chip')).getByText(shown)).toBeTruthy();
   });
 
-  test('closing the wallet screen reloads the dashboard, twice in a row', async () => {
-    kycReply('verified');
-    const settle = await openFixture('influencer');
+});
+
+describe('screens that reload the dashboard when they close', () => {
+  test.each([
+    { control: 'kyc-card', role: 'referrer', kyc: 'not submitted', opens: 'affiliate/ProfileUpdateScreen' },
+    { control: 'wallet-chip', role: 'influencer', kyc: 'verified', opens: 'celebrities/WalletScreen' },
+  ] as const)('$control opens $opens and reloads each time it closes', async ({ control, role, kyc, opens }) => {
+    kycReply(kyc);
+    const settle = await openFixture(role);
     for (const expected of [2, 3]) {
-      fireEvent.press(screen.getByTestId('wallet-chip'));
+      fireEvent.press(screen.getByTestId(control));
       await act(async () => undefined);
-      expect(top()).toBe('celebrities/WalletScreen');
+      expect(top()).toBe(opens);
       await act(async () => pop());
       await settle();
       expect(kycLookups()).toHaveLength(expected);

@@ -8,43 +8,42 @@ import { Button, IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { rupees } from '../format';
-import { colors } from '../ui/theme';
-import type { DashboardFrameApi } from './use_dashboard_frame';
+import { colors, withAlpha } from '../ui/theme';
+import type { DashboardFrameRole, NavBarComponent } from './frame_role';
 
 const PANEL_WIDTH = 250;
 const SLIDE_MS = 300;
-const DARK_PURPLE = '#7B1FA2';
+
+export type FrameProps = { NavBar: NavBarComponent; drawerOpen: boolean; onCloseDrawer: () => void };
 
 /** The page, then the scrim and the side panel, then the dashboard's own overlay if it has one. */
-export function DashboardFrame(props: { frame: DashboardFrameApi; page: ReactNode; overlay?: ReactNode; darkStatusBar?: boolean }) {
-  const { frame, page, overlay } = props;
-  const open = frame.state._isDrawerOpen;
+export function DashboardFrame(props: FrameProps & { page: ReactNode; overlay?: ReactNode; darkStatusBar?: boolean }) {
+  const { drawerOpen, onCloseDrawer } = props;
   return (
     <SafeAreaView style={styles.root}>
       {/* Edge to edge: the bar is always transparent; these pages want dark icons over white. */}
       {props.darkStatusBar ? <StatusBar style="dark" /> : null}
       <View style={styles.root}>
-        {page}
-        {open ? <Pressable testID="drawer-scrim" accessibilityLabel="Close side panel" style={styles.scrim} onPress={frame.closeDrawer} /> : null}
-        <SidePanel frame={frame} open={open} />
-        {overlay}
+        {props.page}
+        {drawerOpen ? <Pressable testID="drawer-scrim" accessibilityLabel="Close side panel" style={styles.scrim} onPress={onCloseDrawer} /> : null}
+        <SidePanel NavBar={props.NavBar} open={drawerOpen} onClose={onCloseDrawer} />
+        {props.overlay}
       </View>
     </SafeAreaView>
   );
 }
 
-function SidePanel({ frame, open }: { frame: DashboardFrameApi; open: boolean }) {
+function SidePanel({ NavBar, open, onClose }: { NavBar: NavBarComponent; open: boolean; onClose: () => void }) {
   const [left] = useState(() => new Animated.Value(-PANEL_WIDTH));
   useEffect(() => {
     const slide = Animated.timing(left, { toValue: open ? 0 : -PANEL_WIDTH, duration: SLIDE_MS, useNativeDriver: false });
     slide.start();
     return () => slide.stop();
   }, [open, left]);
-  const { NavBar } = frame.role;
   // Mounted with the dashboard, not when first opened: the panel's lookups run once.
   return (
     <Animated.View testID="side-panel" style={[styles.panel, { left }]}>
-      <NavBar onClose={frame.closeDrawer} />
+      <NavBar onClose={onClose} />
     </Animated.View>
   );
 }
@@ -58,64 +57,75 @@ export function ReloadIndicator({ veil = false, testID }: { veil?: boolean; test
   );
 }
 
-export function DashboardAppBar({ frame }: { frame: DashboardFrameApi }) {
-  const { role, state } = frame;
+export type AppBarProps = Pick<DashboardFrameRole, 'logo' | 'menuBeforeLogo'> & {
+  walletBalance: number;
+  onOpenDrawer: () => void;
+  onOpenWallet: () => void;
+};
+
+export function DashboardAppBar({ logo, menuBeforeLogo, walletBalance, onOpenDrawer, onOpenWallet }: AppBarProps) {
   const menu = (
-    <IconButton key="menu" icon="menu" iconColor={colors.white} accessibilityLabel="Open side panel" onPress={frame.openDrawer} testID="menu-button" />
+    <IconButton key="menu" icon="menu" iconColor={colors.white} accessibilityLabel="Open side panel" onPress={onOpenDrawer} testID="menu-button" />
   );
-  const logo = (
+  const image = (
     <Image
       key="logo"
       testID="header-logo"
       source={require('../../../assets/images/new-logo.png')}
-      style={{ width: role.logo.width, height: role.logo.height }}
-      resizeMode={role.logo.resizeMode}
+      style={{ width: logo.width, height: logo.height }}
+      resizeMode={logo.resizeMode}
     />
   );
   return (
     <View style={styles.appBar} testID="app-bar">
-      {role.menuBeforeLogo ? [menu, logo] : [logo, menu]}
+      {menuBeforeLogo ? [menu, image] : [image, menu]}
       <Text style={styles.title} testID="header-title">
         Castrova
       </Text>
-      <Pressable testID="wallet-chip" accessibilityRole="button" style={styles.chip} onPress={() => void frame.openWallet()}>
-        <Text style={styles.chipText}>{rupees(state._walletBalance)}</Text>
+      <Pressable testID="wallet-chip" accessibilityRole="button" style={styles.chip} onPress={onOpenWallet}>
+        <Text style={styles.chipText}>{rupees(walletBalance)}</Text>
         <MaterialIcons name="account-balance-wallet" size={18} color={colors.white} />
       </Pressable>
     </View>
   );
 }
 
-/** Present only when the role's rule holds for `_kycStatus`. */
-export function KycStatusCard({ frame }: { frame: DashboardFrameApi }) {
-  const { role, state } = frame;
-  if (!role.showsKycCard(state._kycStatus)) return null;
-  const tint = role.kycCardColors;
+export type KycCardProps = {
+  /** The role's rule for the KYC status, already applied. */
+  shown: boolean;
+  message: string;
+  tint: DashboardFrameRole['kycCardColors'];
+  onPress: () => void;
+};
+
+export function KycStatusCard({ shown, message, tint, onPress }: KycCardProps) {
+  if (!shown) return null;
   return (
     <Pressable
       testID="kyc-card"
       accessibilityRole="button"
       style={[styles.kycCard, { backgroundColor: tint.background, borderColor: tint.border }]}
-      onPress={() => void frame.openProfile()}
+      onPress={onPress}
     >
       <MaterialIcons name="warning" size={24} color={tint.content} />
-      <Text style={[styles.kycText, { color: tint.content }]}>{state._kycMessage}</Text>
+      <Text style={[styles.kycText, { color: tint.content }]}>{message}</Text>
       <MaterialIcons name="arrow-forward-ios" size={16} color={tint.content} />
     </Pressable>
   );
 }
 
-export function DashboardErrorPage({ frame }: { frame: DashboardFrameApi }) {
-  const { errorPage } = frame.role;
+export type ErrorPageProps = DashboardFrameRole['errorPage'] & { message: string | null; onRetry: () => void };
+
+export function DashboardErrorPage({ title, fallbackText, button, message, onRetry }: ErrorPageProps) {
   return (
     <View style={styles.errorPage} testID="error-page">
       <MaterialIcons name="error-outline" size={64} color={colors.red} />
       <Text variant="titleLarge" style={styles.errorTitle}>
-        {errorPage.title}
+        {title}
       </Text>
-      <Text style={styles.center}>{frame.state._errorMessage ?? errorPage.fallbackText}</Text>
-      <Button mode="contained" buttonColor={colors.purple} onPress={() => void frame.load()}>
-        {errorPage.button}
+      <Text style={styles.center}>{message ?? fallbackText}</Text>
+      <Button mode="contained" buttonColor={colors.purple} onPress={onRetry}>
+        {button}
       </Button>
     </View>
   );
@@ -124,8 +134,8 @@ export function DashboardErrorPage({ frame }: { frame: DashboardFrameApi }) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   reloading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  veil: { backgroundColor: 'rgba(255, 255, 255, 0.8)' },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  veil: { backgroundColor: withAlpha(colors.white, 0.8) },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: withAlpha(colors.black, 0.5) },
   panel: { position: 'absolute', top: 0, bottom: 0, width: PANEL_WIDTH, backgroundColor: colors.white },
   appBar: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: colors.purple, paddingHorizontal: 8, paddingVertical: 6 },
   title: { flex: 1, color: colors.white, fontWeight: 'bold', fontSize: 20 },
@@ -133,7 +143,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: DARK_PURPLE,
+    backgroundColor: colors.purple700,
     borderRadius: 20,
     paddingHorizontal: 12,
     paddingVertical: 6,

@@ -20,10 +20,10 @@ export type DashboardFrameRole = {
   menuBeforeLogo: boolean;
   logo: { width: number; height: number; resizeMode: ImageResizeMode };
   errorPage: { title: string; fallbackText: string; button: string };
-  /** Also decides whether `_lastLoadTime` is kept: only this reload reads it. */
+  /** Also decides whether the last load's time is kept: only this reload reads it. */
   reloadsOnForeground: boolean;
   initiallyLoading: boolean;
-  /** The influencer's forced reload also sets `_isLoading` before its load. */
+  /** The influencer's forced reload also sets `isLoading` before its load. */
   forcedReloadSetsLoading: boolean;
   NavBar: NavBarComponent;
 };

@@ -28,11 +28,11 @@ export function passesFilter(record: ReferralRecord, filter: ReferralFilter): bo
   return filter === 'all' || textOf(record, 'status') === filter;
 }
 
-export function _countReferralsByStatus(referrals: readonly ReferralRecord[], filter: ReferralFilter): number {
+export function countReferralsByStatus(referrals: readonly ReferralRecord[], filter: ReferralFilter): number {
   return referrals.filter((r) => passesFilter(r, filter)).length;
 }
 
-export function _getUserTypeColor(userType: string): string {
+export function getUserTypeColor(userType: string): string {
   const word = userType.toLowerCase();
   return word === 'celebrity' || word === 'brand' || word === 'affiliater' ? USER_TYPE_COLORS[word] : USER_TYPE_COLORS.other;
 }
@@ -75,7 +75,7 @@ export function referralCardTexts(record: ReferralRecord): ReferralCardTexts {
   return {
     name: textOf(record, 'name') ?? 'No Name',
     letter: typeWord === '' ? 'A' : typeWord.charAt(0).toUpperCase(),
-    color: _getUserTypeColor(typeWord),
+    color: getUserTypeColor(typeWord),
     dateLine: `Date: ${date} at ${time}`,
     typeLine: `Type: ${typeWord === '' ? 'N/A' : capitalized(typeWord)}`,
     verified: status === 'verified',

@@ -1,6 +1,6 @@
-// The frame that the three dashboards share: its fields, the KYC step and prompt, the drawer, the
-// forced reload and the life-cycle observer. Each dashboard brings its own load and page.
-import { useEffect, useRef } from 'react';
+// The frame that the three dashboards share: the guarded load, the KYC step and prompt, the drawer,
+// the forced reload and the life-cycle observer. Each dashboard brings its own load and page.
+import { useEffect, useRef, useState } from 'react';
 
 import { ApiService } from '../../api_service';
 import { adapter } from '../../platform/registry';
@@ -9,71 +9,82 @@ import { pushAndWait } from '../navigation';
 import { ROLES, roleRoute } from '../roles';
 import { showDialog } from '../ui/dialogs';
 import { colors } from '../ui/theme';
+import { useMounted } from '../ui/use_mounted';
+import type { AppBarProps, ErrorPageProps, FrameProps, KycCardProps } from './dashboard_frame';
 import type { DashboardFrameRole } from './frame_role';
-import { useLiveState } from './live_state';
 
 const FIVE_MINUTES_MS = 5 * 60 * 1000;
 
-export type FrameFields = {
-  _userId: string;
-  _kycStatus: string;
-  _kycMessage: string;
-  _walletBalance: number;
-  _isDrawerOpen: boolean;
-  _isFirstLoad: boolean;
-  _isLoading: boolean;
-  _errorMessage: string | null;
-  /** Milliseconds of the `clock` adapter. */
-  _lastLoadTime: number | null;
-};
-
 export type DashboardFrameOptions = {
   userId: string;
-  /** The dashboard's load (`_initializeAndLoadData`): every reload and the error page's retry run it. */
+  /** The dashboard's load (`initializeAndLoadData`): every reload and the error page's retry run it. */
   load: () => Promise<void>;
   /** What the dashboard starts when it opens; the life-cycle observer is registered before it. */
   open: () => void;
 };
 
 export function useDashboardFrame(role: DashboardFrameRole, options: DashboardFrameOptions) {
-  const { state, setState, mounted } = useLiveState<FrameFields>(() => ({
-    _userId: options.userId,
-    _kycStatus: '',
-    _kycMessage: '',
-    _walletBalance: 0,
-    _isDrawerOpen: false,
-    _isFirstLoad: true,
-    _isLoading: role.initiallyLoading,
-    _errorMessage: null,
-    _lastLoadTime: null,
-  }));
+  const mounted = useMounted();
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
   });
+
+  // What the load's guard, its steps and cached copy, the prompt's timer and the life-cycle observer read
+  // right after it was written, before any redraw: kept in refs, with the drawn copies in state beside them.
+  const userId = useRef(options.userId);
+  const isFirstLoad = useRef(true);
+  const loadingNow = useRef(role.initiallyLoading);
+  const kycStatusNow = useRef('');
+  const walletNow = useRef(0);
+  /** Milliseconds of the `clock` adapter; only the reload on return to the foreground reads it. */
+  const lastLoadTime = useRef<number | null>(null);
   const promptTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const [isLoading, setIsLoading] = useState(role.initiallyLoading);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [walletBalance, setWalletBalanceShown] = useState(0);
+  const [kycStatus, setKycStatusShown] = useState('');
+  const [kycMessage, setKycMessage] = useState('');
+  const [isDrawerOpen, setDrawerOpen] = useState(false);
+
+  function setLoading(value: boolean): void {
+    loadingNow.current = value;
+    setIsLoading(value);
+  }
+
+  function setWalletBalance(balance: number): void {
+    walletNow.current = balance;
+    setWalletBalanceShown(balance);
+  }
+
+  function setKycStatus(status: string): void {
+    kycStatusNow.current = status;
+    setKycStatusShown(status);
+  }
 
   const load = () => latest.current.load();
 
-  /** A load guarded by the flags: it runs only while `_isFirstLoad` or `_isLoading` is set. */
+  /** A load guarded by the flags: it runs only while `isFirstLoad` or `isLoading` is set. */
   async function runLoad(steps: () => Promise<void>, failureText: (error: unknown) => string): Promise<void> {
-    if (!state._isFirstLoad && !state._isLoading) return;
-    setState({ _isLoading: true, _errorMessage: null });
+    if (!isFirstLoad.current && !loadingNow.current) return;
+    setLoading(true);
+    setErrorMessage(null);
     try {
-      setState({ _userId: latest.current.userId });
+      userId.current = latest.current.userId;
       await steps();
-      setState(
-        role.reloadsOnForeground ? { _isFirstLoad: false, _lastLoadTime: adapter('clock').now() } : { _isFirstLoad: false },
-      );
+      isFirstLoad.current = false;
+      if (role.reloadsOnForeground) lastLoadTime.current = adapter('clock').now();
     } catch (error) {
-      setState({ _errorMessage: failureText(error) });
+      setErrorMessage(failureText(error));
     } finally {
-      setState({ _isLoading: false });
+      setLoading(false);
     }
   }
 
   function forcedReload(): Promise<void> {
-    setState(role.forcedReloadSetsLoading ? { _isFirstLoad: true, _isLoading: true } : { _isFirstLoad: true });
+    isFirstLoad.current = true;
+    if (role.forcedReloadSetsLoading) setLoading(true);
     return load();
   }
 
@@ -83,7 +94,7 @@ export function useDashboardFrame(role: DashboardFrameRole, options: DashboardFr
     if (mounted.current) await forcedReload();
   }
 
-  async function _showKycPopup(): Promise<void> {
+  async function showKycPopup(): Promise<void> {
     const complete = await showDialog({
       icon: { name: 'assignment', color: colors.purple },
       title: 'KYC Not Completed',
@@ -97,11 +108,12 @@ export function useDashboardFrame(role: DashboardFrameRole, options: DashboardFr
     if (complete && mounted.current) await openThenReload('ProfileUpdateScreen');
   }
 
-  function _showDelayedKycPopup(): void {
+  /** The prompt asks about the status as it stands when the delay ends. */
+  function showDelayedKycPopup(): void {
     const timer = setTimeout(() => {
       promptTimers.current.delete(timer);
-      const status = state._kycStatus;
-      if (mounted.current && status !== 'verified' && status !== role.kycPendingMarker) void _showKycPopup();
+      const status = kycStatusNow.current;
+      if (mounted.current && status !== 'verified' && status !== role.kycPendingMarker) void showKycPopup();
     }, role.kycPromptDelayMs);
     promptTimers.current.add(timer);
   }
@@ -109,11 +121,13 @@ export function useDashboardFrame(role: DashboardFrameRole, options: DashboardFr
   /** The KYC step of every load; it never fails the load. */
   async function kycStep(): Promise<void> {
     try {
-      const record = await ApiService.getKycStatusWithMsg(state._userId, ROLES[role.role].accountWord);
+      const record = await ApiService.getKycStatusWithMsg(userId.current, ROLES[role.role].accountWord);
       if (!mounted.current) throw new Error('the dashboard was closed before the KYC status arrived');
-      setState({ _kycStatus: record.status, _kycMessage: record.message.trim() });
-      if (role.printsKycMessage) print(state._kycMessage);
-      _showDelayedKycPopup();
+      const message = record.message.trim();
+      setKycStatus(record.status);
+      setKycMessage(message);
+      if (role.printsKycMessage) print(message);
+      showDelayedKycPopup();
     } catch (error) {
       print(`Error checking KYC status: ${errorText(error)}`);
     }
@@ -121,7 +135,7 @@ export function useDashboardFrame(role: DashboardFrameRole, options: DashboardFr
 
   function onResumed(): void {
     if (!mounted.current) return;
-    const last = state._lastLoadTime;
+    const last = lastLoadTime.current;
     if (last === null || adapter('clock').now() - last > FIVE_MINUTES_MS) void forcedReload();
   }
 
@@ -141,20 +155,45 @@ export function useDashboardFrame(role: DashboardFrameRole, options: DashboardFr
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const closeDrawer = () => setDrawerOpen(false);
+  const views: { frame: FrameProps; appBar: AppBarProps; kycCard: KycCardProps; errorPage: ErrorPageProps } = {
+    frame: { NavBar: role.NavBar, drawerOpen: isDrawerOpen, onCloseDrawer: closeDrawer },
+    appBar: {
+      logo: role.logo,
+      menuBeforeLogo: role.menuBeforeLogo,
+      walletBalance,
+      onOpenDrawer: () => setDrawerOpen(true),
+      onOpenWallet: () => void openThenReload('WalletScreen'),
+    },
+    kycCard: {
+      shown: role.showsKycCard(kycStatus),
+      message: kycMessage,
+      tint: role.kycCardColors,
+      onPress: () => void openThenReload('ProfileUpdateScreen'),
+    },
+    errorPage: { ...role.errorPage, message: errorMessage, onRetry: () => void load() },
+  };
+
   return {
-    role,
-    state,
-    setState,
     mounted,
+    isLoading,
+    errorMessage,
+    walletBalance,
+    /** The id the running load asks with. */
+    userId: () => userId.current,
+    /** The frame's values of a dashboard's cached copy, as last taken: a load writes its copy before they are drawn. */
+    cachedValues: () => ({ walletBalance: walletNow.current, kycStatus: kycStatusNow.current }),
+    setLoading,
+    setWalletBalance,
+    /** The frame's values of a dashboard's cached copy. */
+    takeCached(values: { walletBalance?: number; kycStatus?: string }): void {
+      if (values.walletBalance !== undefined) setWalletBalance(values.walletBalance);
+      if (values.kycStatus !== undefined) setKycStatus(values.kycStatus);
+    },
     load,
     runLoad,
     kycStep,
     forcedReload,
-    openWallet: () => openThenReload('WalletScreen'),
-    openProfile: () => openThenReload('ProfileUpdateScreen'),
-    openDrawer: () => setState({ _isDrawerOpen: true }),
-    closeDrawer: () => setState({ _isDrawerOpen: false }),
+    views,
   };
 }
-
-export type DashboardFrameApi = ReturnType<typeof useDashboardFrame>;
