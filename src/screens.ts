@@ -10,6 +10,7 @@ import { ForgotPasswordScreen as CelebrityForgotPasswordScreen } from './celebri
 import { LoginScreen as CelebrityLoginScreen } from './celebrities/loginScreen';
 import { RegScreen as CelebrityRegScreen } from './celebrities/regScreen';
 import type { RootStackParamList } from './common/navigation';
+import { bookingIdText } from './common/booking/record';
 import { colors } from './common/ui/theme';
 import { ForgotPasswordScreen as CustomerForgotPasswordScreen } from './customer/ForgotPasswordScreen';
 import { HomeScreen } from './customer/home_screen';
@@ -24,6 +25,7 @@ import { ProfileUpdateScreen as CustomerProfileUpdateScreen } from './customer/P
 import { BrandSupportTicketScreen } from './customer/SupportTicketScreen';
 import { MyBookingsScreen as CustomerMyBookingsScreen } from './customer/MyBookingsScreen';
 import { HireInfluencerScreen as CustomerHireInfluencerScreen } from './customer/HireInfluencerScreen';
+import { BookingDetailsScreen as CustomerBookingDetailsScreen } from './customer/BookingDetailsScreen';
 import { SelectPackageScreen as CelebritySelectPackageScreen } from './celebrities/SelectPackageScreen';
 import { WalletScreen as CelebrityWalletScreen } from './celebrities/walletScreen';
 import { WithdrawalsScreen as CelebrityWithdrawalsScreen } from './celebrities/WithdrawalsScreen';
@@ -84,6 +86,12 @@ export const SCREENS: Record<keyof RootStackParamList, ScreenEntry> = {
     component: CustomerHireInfluencerScreen,
     path: 'customer/hire',
     stringify: { influencer: (listing: Record<string, unknown>) => String(listing.id ?? '') },
+  },
+  // The booking travels in the navigation state as the list's own object; the address names it by id.
+  'customer/BookingDetailsScreen': {
+    component: CustomerBookingDetailsScreen,
+    path: 'customer/booking',
+    stringify: { booking: bookingIdText },
   },
   'celebrities/SelectPackageScreen': { component: CelebritySelectPackageScreen, path: 'celebrities/plans' },
   'celebrities/WalletScreen': { component: CelebrityWalletScreen, path: 'celebrities/wallet' },

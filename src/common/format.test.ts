@@ -1,4 +1,4 @@
-import { decimalText, formatDateTime, jsonWithDecimals, parseDateTime, parseDecimal, parseWhole, round2, rupees, shortRupees } from './format';
+import { decimalText, formatDateTime, inUtc, jsonWithDecimals, parseDateTime, parseDecimal, parseWhole, round2, rupees, shortRupees } from './format';
 
 test.each([
   ['12.5', 12.5],
@@ -94,4 +94,18 @@ test.each([
   ["d MMM 'at' HH:mm", '1 Dec at 21:05'],
 ])('formatDateTime with %s', (pattern, expected) => {
   expect(formatDateTime(parseDateTime('2026-12-01 21:05:07')!, pattern)).toBe(expected);
+});
+
+test.each([
+  ['2026-12-01 21:05:07', '2026-12-01 21:05:07'],
+  ['2026-12-01T21:05:07Z', '2026-12-01 21:05:07'],
+  ['2026-12-01T21:05:07.250+05:30', '2026-12-01 15:35:07.250'],
+  ['2026-12-31T21:05:07-0300', '2027-01-01 00:05:07'],
+  ['2024-03-01T01:00:00+02:00', '2024-02-29 23:00:00'],
+  ['0050-01-01T00:30:00+01:00', '0049-12-31 23:30:00'],
+])('inUtc(%s) is %s', (text, utc) => {
+  const t = inUtc(parseDateTime(text)!);
+  const ms = t.millisecond ? `.${String(t.millisecond).padStart(3, '0')}` : '';
+  expect(`${formatDateTime(t, 'yyyy-MM-dd HH:mm:ss')}${ms}`).toBe(utc);
+  expect(t.offsetMinutes).toBe(parseDateTime(text)!.offsetMinutes === null ? null : 0);
 });

@@ -100,6 +100,25 @@ export function parseDateTime(text: string): LocalDateTime | null {
   return { year, month, day, hour, minute, second, millisecond, offsetMinutes };
 }
 
+/** A zoned date-time as the same instant in UTC; a local one (no zone) stays as written. Never the device's zone. */
+export function inUtc(t: LocalDateTime): LocalDateTime {
+  if (t.offsetMinutes === null || t.offsetMinutes === 0) return t;
+  const d = new Date(0);
+  // setUTCFullYear rather than Date.UTC, which reads years below 100 as 19xx.
+  d.setUTCFullYear(t.year, t.month - 1, t.day);
+  d.setUTCHours(t.hour, t.minute - t.offsetMinutes, t.second, t.millisecond);
+  return {
+    year: d.getUTCFullYear(),
+    month: d.getUTCMonth() + 1,
+    day: d.getUTCDate(),
+    hour: d.getUTCHours(),
+    minute: d.getUTCMinutes(),
+    second: d.getUTCSeconds(),
+    millisecond: d.getUTCMilliseconds(),
+    offsetMinutes: 0,
+  };
+}
+
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 

@@ -26,6 +26,7 @@ export type RootStackParamList = {
   'customer/BrandSupportTicketScreen': undefined;
   'customer/MyBookingsScreen': undefined;
   'customer/HireInfluencerScreen': { influencer: Record<string, unknown> };
+  'customer/BookingDetailsScreen': { booking: Record<string, unknown> };
   'celebrities/SelectPackageScreen': undefined;
   'celebrities/WalletScreen': undefined;
   'celebrities/WithdrawalsScreen': undefined;

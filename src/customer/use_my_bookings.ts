@@ -1,0 +1,142 @@
+// The brand's bookings list: the load (e-mail, then id, then bookings), pull-to-refresh, and the
+// filters the list is worked out from at every redraw.
+import { useEffect, useRef, useState } from 'react';
+
+import { ApiService } from '../api_service';
+import type { BookingRecord } from '../common/booking/record';
+import { decimalText, parseDecimal } from '../common/format';
+import { getRequest } from '../common/http';
+import { asBoolean, asObjectArray, asText, parseReplyObject } from '../common/json';
+import { errorText } from '../common/logger';
+import { push } from '../common/navigation';
+import { showSnackBar } from '../common/ui/snackbar';
+import { useOnStack } from '../common/ui/use_on_stack';
+import { readLoginEmail } from '../login_session';
+import { adapter } from '../platform/registry';
+import { ALL_STATUSES, calendarDayOf, filteredBookings, NO_BOOKING_FILTERS, type DayRange } from './my_bookings_filters';
+
+export const BOOKINGS_SCRIPT = 'get_bookings.php';
+const LOAD_FAILED = 'Failed to load bookings';
+const DEFAULT_MIN_PRICE = 0;
+/** What an applied Max that does not read stands for. */
+const DEFAULT_MAX_PRICE = 10_000;
+const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
+
+type Picked = { startDate: Date | undefined; endDate: Date | undefined };
+
+/** The details screen gets the record itself, so what it writes shows here. */
+function openBooking(booking: BookingRecord): void {
+  push({ name: 'customer/BookingDetailsScreen', params: { booking } });
+}
+
+export function useMyBookings() {
+  const onStack = useOnStack();
+  const [bookings, setBookings] = useState<BookingRecord[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [selectedStatus, setSelectedStatus] = useState(ALL_STATUSES);
+  const [showFilters, setShowFilters] = useState(false);
+  const [dateRange, setDateRange] = useState<DayRange | null>(null);
+  const [minPrice, setMinPrice] = useState(DEFAULT_MIN_PRICE);
+  const [maxPrice, setMaxPrice] = useState(NO_BOOKING_FILTERS.maxPrice);
+  const [minPriceText, setMinPriceText] = useState(() => decimalText(DEFAULT_MIN_PRICE));
+  const [maxPriceText, setMaxPriceText] = useState(() => decimalText(DEFAULT_MAX_PRICE));
+  /** The range the date picker starts from while it is open. */
+  const [picker, setPicker] = useState<Picked | null>(null);
+  const userId = useRef<string | null>(null);
+
+  async function fetchBookings(): Promise<void> {
+    setIsLoading(true);
+    try {
+      // Without an id there is nothing to ask for: the request would name the brand "null".
+      if (userId.current === null) {
+        showSnackBar(LOAD_FAILED);
+        return;
+      }
+      const result = await getRequest(BOOKINGS_SCRIPT, [['userId', userId.current]]);
+      if (!result.ok) throw result.error;
+      if (!onStack()) return;
+      if (result.status !== 200) {
+        showSnackBar(LOAD_FAILED);
+        return;
+      }
+      const reply = parseReplyObject(result.body);
+      if (asBoolean(reply.success, 'success')) setBookings(asObjectArray(reply.bookings, 'bookings'));
+      else showSnackBar(asText(reply.message, 'message'));
+    } catch (error) {
+      if (onStack()) showSnackBar(`Error: ${errorText(error)}`);
+    } finally {
+      if (onStack()) setIsLoading(false);
+    }
+  }
+
+  useEffect(() => {
+    void (async () => {
+      // A store that cannot be read leaves no e-mail, so the load ends in its message.
+      const email = await readLoginEmail().catch(() => null);
+      userId.current = await ApiService.getUserId(email);
+      if (onStack()) await fetchBookings();
+    })();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const shown = filteredBookings(bookings, { status: selectedStatus, dateRange, minPrice, maxPrice });
+
+  /** The picker starts from the range set, or from the week up to now. */
+  function pickerStart(): Picked {
+    if (dateRange !== null) {
+      const { start, end } = dateRange;
+      return { startDate: new Date(start.year, start.month - 1, start.day), endDate: new Date(end.year, end.month - 1, end.day) };
+    }
+    const now = adapter('clock').now();
+    return { startDate: new Date(now - WEEK_MS), endDate: new Date(now) };
+  }
+
+  /** A chosen range applies at once; a range of one tapped day is that day. */
+  function pickDateRange({ startDate, endDate }: Picked): void {
+    setPicker(null);
+    if (startDate === undefined) return;
+    setDateRange({ start: calendarDayOf(startDate), end: calendarDayOf(endDate ?? startDate) });
+  }
+
+  function applyFilters(): void {
+    setMinPrice(parseDecimal(minPriceText) ?? DEFAULT_MIN_PRICE);
+    setMaxPrice(parseDecimal(maxPriceText) ?? DEFAULT_MAX_PRICE);
+    setShowFilters(false);
+  }
+
+  function resetFilters(): void {
+    setSelectedStatus(ALL_STATUSES);
+    setDateRange(null);
+    setMinPrice(DEFAULT_MIN_PRICE);
+    setMaxPrice(NO_BOOKING_FILTERS.maxPrice);
+    setMinPriceText(String(DEFAULT_MIN_PRICE));
+    setMaxPriceText(String(DEFAULT_MAX_PRICE));
+    setShowFilters(false);
+  }
+
+  return {
+    isLoading,
+    shown,
+    selectedStatus,
+    showFilters,
+    dateRange,
+    minPriceText,
+    maxPriceText,
+    picker,
+    fetchBookings,
+    toggleFilters: () => setShowFilters((open) => !open),
+    /** Tapping the chosen chip again shows every status. */
+    selectStatus: (key: string) => setSelectedStatus((current) => (current === key ? ALL_STATUSES : key)),
+    openPicker: () => setPicker(pickerStart()),
+    closePicker: () => setPicker(null),
+    pickDateRange,
+    setMinPriceText,
+    setMaxPriceText,
+    applyFilters,
+    resetFilters,
+    openBooking,
+  };
+}
+
+export type MyBookingsApi = ReturnType<typeof useMyBookings>;
