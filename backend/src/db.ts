@@ -55,7 +55,8 @@ CREATE TABLE IF NOT EXISTS packages (
   position INTEGER NOT NULL,
   name TEXT NOT NULL,
   icon TEXT NOT NULL CHECK (icon IN ('basic', 'silver', 'gold', 'platinum', 'diamond')),
-  price REAL NOT NULL,
+  -- Without a type, like the listing prices: a price kept as text ("0", "4999.00") goes out as text.
+  price NOT NULL,
   features TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS user_packages (

@@ -9,6 +9,8 @@ export type Role = 'brand' | 'celebrity' | 'affiliater';
 
 /** Most scripts name a role by its own word. */
 export const ROLE_WORDS: Record<string, Role> = { brand: 'brand', celebrity: 'celebrity', affiliater: 'affiliater' };
+/** The package list asks for the influencer as "influencer" and the referrer as "affilater". */
+export const PACKAGE_ROLE_WORDS: Record<string, Role> = { brand: 'brand', influencer: 'celebrity', affilater: 'affiliater' };
 /** The password reset, the code resends and the brand's KYC look-up ask for the brand as "user". */
 export const USER_ROLE_WORDS: Record<string, Role> = { user: 'brand', celebrity: 'celebrity', affiliater: 'affiliater' };
 

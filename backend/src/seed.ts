@@ -136,17 +136,24 @@ const INFLUENCERS: InfluencerRow[] = [
   },
 ];
 
-const PACKAGES: { id: number; role: Role; name: string; icon: string; price: number; features: string[] }[] = [
+// In the order each role's list shows them. Uneven like the listings: a free plan priced as the
+// text "0", a price as "2999.00", names with blanks around them, a plan without features, and a fifth
+// influencer plan, past the influencer's four badged places.
+const PACKAGES: { id: number; role: Role; name: string; icon: string; price: number | string; features: string[] }[] = [
   { id: 1, role: 'brand', name: 'Free', icon: 'basic', price: 0, features: ['Browse influencers', '1 booking per month'] },
   { id: 2, role: 'brand', name: 'Silver', icon: 'silver', price: 499, features: ['5 bookings per month', 'Email support'] },
   { id: 3, role: 'brand', name: 'Gold', icon: 'gold', price: 999, features: ['20 bookings per month', 'Priority support', 'Pay after sale'] },
-  { id: 4, role: 'brand', name: 'Platinum', icon: 'platinum', price: 1999, features: ['Unlimited bookings', 'Account manager'] },
+  { id: 4, role: 'brand', name: '  Platinum ', icon: 'platinum', price: 1999, features: ['Unlimited bookings', 'Account manager'] },
   { id: 5, role: 'brand', name: 'Diamond', icon: 'diamond', price: 4999, features: ['Custom campaigns', 'Dedicated team'] },
-  { id: 11, role: 'celebrity', name: 'Free', icon: 'basic', price: 0, features: ['Public profile'] },
+  { id: 11, role: 'celebrity', name: 'Free', icon: 'basic', price: '0', features: [] },
   { id: 12, role: 'celebrity', name: 'Silver', icon: 'silver', price: 299, features: ['Featured in search', 'Profile insights'] },
-  { id: 13, role: 'celebrity', name: 'Gold', icon: 'gold', price: 799, features: ['Trending placement', 'Faster payouts'] },
+  { id: 13, role: 'celebrity', name: ' Gold ', icon: 'gold', price: 799, features: ['Trending placement', 'Faster payouts'] },
   { id: 14, role: 'celebrity', name: 'Platinum', icon: 'platinum', price: 1499, features: ['Top placement', 'Zero commission'] },
-  { id: 21, role: 'affiliater', name: 'Free', icon: 'basic', price: 0, features: ['Referral code'] },
+  {
+    id: 15, role: 'celebrity', name: 'Diamond', icon: 'diamond', price: '2999.00',
+    features: ['Everything in Platinum', 'A personal brand manager who plans your campaigns with you every month'],
+  },
+  { id: 21, role: 'affiliater', name: 'Free', icon: 'basic', price: '0', features: ['Referral code'] },
   { id: 22, role: 'affiliater', name: 'Silver', icon: 'silver', price: 199, features: ['Higher commission'] },
   { id: 23, role: 'affiliater', name: 'Gold', icon: 'gold', price: 499, features: ['Higher commission', 'Weekly payouts'] },
   { id: 24, role: 'affiliater', name: 'Platinum', icon: 'platinum', price: 999, features: ['Top commission', 'Daily payouts'] },

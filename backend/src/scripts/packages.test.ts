@@ -8,7 +8,45 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 afterEach(() => backend.reset());
 
+const packagesFor = (query: string) => call(backend, `get_packages.php?${query}`);
 const packageOf = (query: string) => call(backend, `get_user_package.php?${query}`);
+
+describe('the package list', () => {
+  // [id, name, price] in the order the list shows them; prices keep their kind, names their blanks.
+  test.each([
+    ['brand', [[1, 'Free', 0], [2, 'Silver', 499], [3, 'Gold', 999], [4, '  Platinum ', 1999], [5, 'Diamond', 4999]]],
+    ['influencer', [[11, 'Free', '0'], [12, 'Silver', 299], [13, ' Gold ', 799], [14, 'Platinum', 1499], [15, 'Diamond', '2999.00']]],
+    ['affilater', [[21, 'Free', '0'], [22, 'Silver', 199], [23, 'Gold', 499], [24, 'Platinum', 999], [25, 'Diamond', 2499]]],
+  ])('for "%s" lists its own packages', async (word, expected) => {
+    const reply = await packagesFor(`usertype=${word}`);
+    expect(reply.status).toBe(200);
+    const list = reply.json as Record<string, unknown>[];
+    expect(list.map((p) => [p.id, p.name, p.price])).toEqual(expected);
+    for (const p of list) {
+      expect(Object.keys(p)).toEqual(['id', 'name', 'price', 'features']);
+      // A list of texts, not the stored JSON text.
+      expect(Array.isArray(p.features) && p.features.every((f) => typeof f === 'string')).toBe(true);
+    }
+  });
+
+  test('a package keeps its features in order, and one without any has an empty list', async () => {
+    const featuresOf = async (word: string, id: number) =>
+      ((await packagesFor(`usertype=${word}`)).json as Record<string, unknown>[]).find((p) => p.id === id)?.features;
+    expect(await featuresOf('brand', 3)).toEqual(['20 bookings per month', 'Priority support', 'Pay after sale']);
+    expect(await featuresOf('influencer', 11)).toEqual([]);
+  });
+
+  // The list's own words: the current package's "celebrity" and "affiliater" name nobody here.
+  test.each(['celebrity', 'affiliater', 'Brand', 'user', 'affiliate'])('the usertype "%s" is a 400', async (word) => {
+    const reply = await packagesFor(`usertype=${word}`);
+    expect([reply.status, reply.json]).toEqual([400, { status: 'error', message: 'Invalid usertype' }]);
+  });
+
+  test.each(['', 'usertype=', 'userType=brand'])('"%s" is a 400 naming usertype', async (query) => {
+    const reply = await packagesFor(query);
+    expect([reply.status, reply.json]).toEqual([400, { status: 'error', message: 'Missing parameter: usertype' }]);
+  });
+});
 const NO_PACKAGE = { status: 'error', message: 'No active package' };
 
 describe('the current package', () => {

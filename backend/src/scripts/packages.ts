@@ -1,9 +1,22 @@
-// get_user_package.php: the membership package a user holds now.
-import { roleNamed, ROLE_WORDS } from '../model';
+// get_packages.php and get_user_package.php: the membership packages a role is offered, and the one
+// a user holds now.
+import { PACKAGE_ROLE_WORDS, roleNamed, ROLE_WORDS } from '../model';
 import { asId, failure, json, required, type Routes } from '../script_api';
 import { userExists } from '../users';
 
+type PackageRow = { id: number; name: string; price: number | string; features: string };
+
 export const packageRoutes: Routes = {
+  'get_packages.php': {
+    methods: ['GET'],
+    handle({ query, db }) {
+      const role = roleNamed(PACKAGE_ROLE_WORDS, required(query, 'usertype'));
+      if (!role) return failure(400, 'Invalid usertype');
+      const rows = db.prepare('SELECT id, name, price, features FROM packages WHERE role = ? ORDER BY position').all(role) as PackageRow[];
+      // A price goes out as stored, a number or a text.
+      return json(200, rows.map((row) => ({ ...row, features: JSON.parse(row.features) as string[] })));
+    },
+  },
   'get_user_package.php': {
     methods: ['GET'],
     handle({ query, db }) {

@@ -14,6 +14,7 @@ import { profileStatusRoutes } from './profile_status';
 import { profileRoutes } from './profiles';
 import { registrationRoutes } from './registration';
 import { storeBookingRoutes } from './store_booking';
+import { storePackageRoutes } from './store_package';
 import { visitRoutes } from './visits';
 
 export const scriptRoutes: Routes = {
@@ -26,6 +27,7 @@ export const scriptRoutes: Routes = {
   ...otpCheckRoutes,
   ...profileRoutes,
   ...packageRoutes,
+  ...storePackageRoutes,
   ...listingRoutes,
   ...profileStatusRoutes,
   ...bookingRoutes,

@@ -1,29 +1,12 @@
 // storeBooking.php: a brand pays for hiring an influencer and the booking is made, in one step.
+import { BALANCES, debit, decimal, inPaise, malformed, paymentMode, refused } from '../charges';
 import { localSqlTime, type Db } from '../model';
 import { jsonObject } from '../router';
 import { idFrom, json, type Routes, type ScriptReply } from '../script_api';
 import { userById } from '../users';
 
-/** The words the app sends in `mode`, and the balance each one pays from. */
-const BALANCES: Record<string, { column: 'wallet_balance' | 'earning_balance'; short: string }> = {
-  Wallet: { column: 'wallet_balance', short: 'Insufficient wallet balance' },
-  Earnings: { column: 'earning_balance', short: 'Insufficient earnings balance' },
-};
-
 const FIRST_STATUS = 'pending';
 const MAX_REQUIREMENT = 500;
-
-// The app shows the message of a 200 to the brand ("Error: ..."); a malformed request is the app's
-// own fault and gets a 400 it shows only by its status.
-const refused = (message: string) => json(200, { success: false, message });
-const malformed = (message: string) => json(400, { success: false, message });
-
-/** A whole-string decimal: 499, "499.00"; null for "", "12abc", "N/A" or a value of another kind. */
-function decimal(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && /^\s*-?[0-9]+(\.[0-9]+)?\s*$/.test(value)) return Number(value);
-  return null;
-}
 
 const DATE_TIME = /^([0-9]{4})-([0-9]{2})-([0-9]{2})(?:[ T]([0-9]{2}):([0-9]{2})(?::([0-9]{2})(?:\.[0-9]{1,9})?)?)?$/;
 
@@ -58,8 +41,9 @@ function readCharge(body: Record<string, unknown>): Charge | ScriptReply {
   if (body.userType !== 'brand') return malformed('Invalid userType');
   const amount = decimal(body.amount);
   if (amount === null) return malformed('Invalid amount');
-  const { mode, requirement, video_type: videoType, deadline } = body;
-  if (typeof mode !== 'string' || !Object.hasOwn(BALANCES, mode)) return malformed('Invalid mode');
+  const mode = paymentMode(body.mode);
+  if (mode === null) return malformed('Invalid mode');
+  const { requirement, video_type: videoType, deadline } = body;
   if (typeof requirement !== 'string') return malformed('Missing parameter: requirement');
   if (requirement.length > MAX_REQUIREMENT) return malformed(`Requirement longer than ${MAX_REQUIREMENT} characters`);
   if (typeof videoType !== 'string' || videoType.trim() === '') return malformed('Missing parameter: video_type');
@@ -82,9 +66,6 @@ function influencerTerms(db: Db, id: number | null): { price: number | null; ava
   return { price: decimal(row?.price), available: (row?.profile_status ?? 1) === 1 };
 }
 
-// Prices are compared in paise, so "499.00" and 499 are the same sum.
-const inPaise = (rupees: number) => Math.round(rupees * 100);
-
 export const storeBookingRoutes: Routes = {
   'storeBooking.php': {
     methods: ['POST'],
@@ -106,15 +87,10 @@ export const storeBookingRoutes: Routes = {
         return refused('The price of this influencer has changed. Please review the booking again.');
       }
 
-      const balance = BALANCES[charge.mode]!;
       const price = inPaise(terms.price) / 100;
       const bookedAt = localSqlTime(now());
       const bookingId = db.transaction(() => {
-        // Rounded past the paise only, so 250.5 - 199.99 leaves 50.51 and a balance of 10.456 keeps its digits.
-        const debit = db
-          .prepare(`UPDATE users SET ${balance.column} = ROUND(${balance.column} - ?, 6) WHERE id = ? AND ${balance.column} >= ?`)
-          .run(price, brand.id, price);
-        if (debit.changes === 0) return null;
+        if (!debit(db, brand.id, charge.mode, price)) return null;
         const created = db
           .prepare(
             `INSERT INTO bookings (brand_id, influencer_id, b_status, b_date, deadline_date, b_price, price, b_desc,
@@ -125,7 +101,7 @@ export const storeBookingRoutes: Routes = {
             bookedAt.slice(0, 10), charge.videoType);
         return Number(created.lastInsertRowid);
       })();
-      if (bookingId === null) return refused(balance.short);
+      if (bookingId === null) return refused(BALANCES[charge.mode]!.short);
       return json(200, { success: true, message: 'Booking created successfully', booking_id: bookingId });
     },
   },

@@ -1,0 +1,66 @@
+// storePakageDetails.php: a user buys a membership package from the wallet or the earnings balance,
+// in one step; the purchase is then the package get_user_package.php reports.
+import { BALANCES, debit, decimal, inPaise, malformed, paymentMode, refused } from '../charges';
+import { localSqlTime, roleNamed, ROLE_WORDS, type Db, type Role } from '../model';
+import { jsonObject } from '../router';
+import { idFrom, json, type Routes, type ScriptReply } from '../script_api';
+import { userById } from '../users';
+
+type Purchase = { userId: number | null; role: Role; packageId: number | null; amount: number; mode: string };
+
+/** The body's fields the purchase rests on, or the 400 that names the first one missing or malformed. */
+function readPurchase(body: Record<string, unknown>): Purchase | ScriptReply {
+  // The screen sends null when its id lookup found nobody: there is no buyer to charge.
+  const userId = idFrom(body.userId);
+  if (userId === undefined) return malformed('Missing parameter: userId');
+  const role = roleNamed(ROLE_WORDS, body.userType);
+  if (!role) return malformed('Invalid userType');
+  const packageId = idFrom(body.pkgId);
+  if (packageId === undefined) return malformed('Missing parameter: pkgId');
+  const amount = decimal(body.amount);
+  if (amount === null) return malformed('Invalid amount');
+  const mode = paymentMode(body.mode);
+  if (mode === null) return malformed('Invalid mode');
+  return { userId, role, packageId, amount, mode };
+}
+
+/** The package's own price, null when it does not read as a sum; undefined for no such package of the role. */
+function ownPrice(db: Db, id: number | null, role: Role): number | null | undefined {
+  if (id === null) return undefined;
+  const row = db.prepare('SELECT price FROM packages WHERE id = ? AND role = ?').get(id, role) as { price: unknown } | undefined;
+  return row && decimal(row.price);
+}
+
+export const storePackageRoutes: Routes = {
+  'storePakageDetails.php': {
+    methods: ['POST'],
+    handle({ body, db, now }) {
+      const fields = jsonObject(body);
+      if (!fields) return malformed('Expected a JSON object');
+      const purchase = readPurchase(fields);
+      if (!('userId' in purchase)) return purchase;
+
+      const user = userById(db, purchase.userId, purchase.role);
+      if (!user) return refused('User not found');
+      const listed = ownPrice(db, purchase.packageId, purchase.role);
+      if (listed === undefined) return refused('Package not found');
+      if (listed === null || listed < 0) return refused('This package is not on sale');
+      // The price is the package's own; the amount only says what the user was shown, so a plans
+      // list older than a price change is refused rather than charged another sum.
+      if (inPaise(purchase.amount) !== inPaise(listed)) {
+        return refused('The price of this package has changed. Please review the plans again.');
+      }
+
+      const price = inPaise(listed) / 100;
+      const bought = db.transaction(() => {
+        if (!debit(db, user.id, purchase.mode, price)) return false;
+        db.prepare('INSERT INTO user_packages (user_id, package_id, amount, purchase_date) VALUES (?, ?, ?, ?)').run(
+          user.id, purchase.packageId, price, localSqlTime(now()),
+        );
+        return true;
+      })();
+      if (!bought) return refused(BALANCES[purchase.mode]!.short);
+      return json(200, { success: true, message: 'Package purchased successfully' });
+    },
+  },
+};
