@@ -26,6 +26,7 @@ import { BrandSupportTicketScreen } from './customer/SupportTicketScreen';
 import { MyBookingsScreen as CustomerMyBookingsScreen } from './customer/MyBookingsScreen';
 import { HireInfluencerScreen as CustomerHireInfluencerScreen } from './customer/HireInfluencerScreen';
 import { BookingDetailsScreen as CustomerBookingDetailsScreen } from './customer/BookingDetailsScreen';
+import { OrderPaymentScreen } from './customer/OrderPaymentScreen';
 import { SelectPackageScreen as CelebritySelectPackageScreen } from './celebrities/SelectPackageScreen';
 import { WalletScreen as CelebrityWalletScreen } from './celebrities/walletScreen';
 import { WithdrawalsScreen as CelebrityWithdrawalsScreen } from './celebrities/WithdrawalsScreen';
@@ -57,6 +58,8 @@ type ScreenEntry = {
   headerColor?: string;
 };
 
+const listingId = (listing: Record<string, unknown>) => String(listing.id ?? '');
+
 export const SCREENS: Record<keyof RootStackParamList, ScreenEntry> = {
   ProfileSelectionScreen: { component: ProfileSelectionScreen, path: 'profile-selection' },
   'customer/loginScreen': { component: CustomerLoginScreen, path: 'customer/login', title: 'Castrova', headerColor: colors.lightGrey },
@@ -85,13 +88,19 @@ export const SCREENS: Record<keyof RootStackParamList, ScreenEntry> = {
   'customer/HireInfluencerScreen': {
     component: CustomerHireInfluencerScreen,
     path: 'customer/hire',
-    stringify: { influencer: (listing: Record<string, unknown>) => String(listing.id ?? '') },
+    stringify: { influencer: listingId },
   },
   // The booking travels in the navigation state as the list's own object; the address names it by id.
   'customer/BookingDetailsScreen': {
     component: CustomerBookingDetailsScreen,
     path: 'customer/booking',
     stringify: { booking: bookingIdText },
+  },
+  // The requirements travel in the navigation state only.
+  'customer/OrderPaymentScreen': {
+    component: OrderPaymentScreen,
+    path: 'customer/payment',
+    stringify: { influencer: listingId, requirements: () => '' },
   },
   'celebrities/SelectPackageScreen': { component: CelebritySelectPackageScreen, path: 'celebrities/plans' },
   'celebrities/WalletScreen': { component: CelebrityWalletScreen, path: 'celebrities/wallet' },

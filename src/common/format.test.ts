@@ -1,4 +1,4 @@
-import { decimalText, formatDateTime, inUtc, jsonWithDecimals, parseDateTime, parseDecimal, parseWhole, round2, rupees, shortRupees } from './format';
+import { decimalText, formatDateTime, formatNumber, inUtc, jsonWithDecimals, localDateTime, parseDateTime, parseDecimal, parseWhole, round2, rupees, shortRupees } from './format';
 
 test.each([
   ['12.5', 12.5],
@@ -108,4 +108,22 @@ test.each([
   const ms = t.millisecond ? `.${String(t.millisecond).padStart(3, '0')}` : '';
   expect(`${formatDateTime(t, 'yyyy-MM-dd HH:mm:ss')}${ms}`).toBe(utc);
   expect(t.offsetMinutes).toBe(parseDateTime(text)!.offsetMinutes === null ? null : 0);
+});
+
+test.each([
+  [1500, '1.5K'],
+  [2000, '2K'],
+  [999, '999'],
+  [999999, '1000.0K'],
+  [1234567, '1.2M'],
+  [2000000, '2M'],
+  [1000, '1K'],
+  [0, '0'],
+  [-1500, '-1500'],
+])('formatNumber(%p) is %s', (n, expected) => {
+  expect(formatNumber(n)).toBe(expected);
+});
+
+test('localDateTime takes the local fields, so a pattern shows the day the device shows', () => {
+  expect(formatDateTime(localDateTime(new Date(2025, 2, 7, 23, 59)), 'MMM dd, yyyy HH:mm')).toBe('Mar 07, 2025 23:59');
 });

@@ -189,3 +189,25 @@ export function localIsoTimestamp(date: Date): string {
     `T${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}.${pad(date.getMilliseconds(), 3)}`
   );
 }
+
+/** A date of the device's clock by its local fields, for the date patterns. */
+export function localDateTime(date: Date): LocalDateTime {
+  return {
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hour: date.getHours(),
+    minute: date.getMinutes(),
+    second: date.getSeconds(),
+    millisecond: date.getMilliseconds(),
+    offsetMinutes: null,
+  };
+}
+
+/** A whole count in short form: 999 → "999", 1500 → "1.5K", 2000 → "2K", 999999 → "1000.0K", 1234567 → "1.2M". */
+export function formatNumber(n: number): string {
+  const short = (q: number) => (Number.isInteger(q) ? String(q) : q.toFixed(1));
+  if (n >= 1_000_000) return `${short(n / 1_000_000)}M`;
+  if (n < 1000) return String(n);
+  return `${short(n / 1000)}K`;
+}

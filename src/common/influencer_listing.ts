@@ -11,9 +11,16 @@ export type Network = (typeof NETWORKS)[number];
 export const DEFAULT_RATING = 4;
 export const DEFAULT_PROJECTS = 10;
 
-export function ratingOf(listing: InfluencerListing): number {
+/** The rating as a number; `fallback` when absent or unreadable (the home card shows 4, the hiring page 0). */
+export function ratingOf(listing: InfluencerListing, fallback = DEFAULT_RATING): number {
   const text = textForm(listing.rating);
-  return (text === null ? null : parseDecimal(text)) ?? DEFAULT_RATING;
+  return (text === null ? null : parseDecimal(text)) ?? fallback;
+}
+
+/** The number of reviews: 0 when absent or not a whole number. */
+export function reviewCountOf(listing: InfluencerListing): number {
+  const text = textForm(listing.reviewCount);
+  return (text === null ? null : parseWhole(text)) ?? 0;
 }
 
 export function projectCountOf(listing: InfluencerListing): number {

@@ -27,6 +27,10 @@ export type RootStackParamList = {
   'customer/MyBookingsScreen': undefined;
   'customer/HireInfluencerScreen': { influencer: Record<string, unknown> };
   'customer/BookingDetailsScreen': { booking: Record<string, unknown> };
+  'customer/OrderPaymentScreen': {
+    influencer: Record<string, unknown>;
+    requirements: { requirement: string; video_type: string; deadline: string };
+  };
   'celebrities/SelectPackageScreen': undefined;
   'celebrities/WalletScreen': undefined;
   'celebrities/WithdrawalsScreen': undefined;

@@ -17,7 +17,7 @@ export type DialogSpec<T> = {
   content?: ReactNode | ((close: (value: T) => void) => ReactNode);
   /** Long content scrolls inside the dialog. */
   scrollable?: boolean;
-  icon?: { name: ComponentProps<typeof MaterialIcons>['name']; color: string };
+  icon?: { name: ComponentProps<typeof MaterialIcons>['name']; color: string; size?: number };
   actions: readonly DialogAction<T>[];
   /** When set, a tap outside (or the back key) closes the dialog with this value. */
   dismissValue?: T;
@@ -72,7 +72,7 @@ function StandardBody({ spec, close }: { spec: DialogSpec<unknown>; close: (valu
   const centered = spec.centered || spec.icon !== undefined;
   return (
     <>
-      {spec.icon ? <Dialog.Icon icon={() => <MaterialIcons name={spec.icon!.name} size={48} color={spec.icon!.color} />} /> : null}
+      {spec.icon ? <Dialog.Icon icon={() => <MaterialIcons name={spec.icon!.name} size={spec.icon!.size ?? 48} color={spec.icon!.color} />} /> : null}
       {spec.title ? <Dialog.Title style={centered ? styles.center : undefined}>{spec.title}</Dialog.Title> : null}
       {spec.message !== undefined || spec.content ? (
         <DialogBody scrollable={spec.scrollable}>

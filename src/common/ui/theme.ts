@@ -50,6 +50,12 @@ export const colors = {
   facebookBlue: '#1877F2',
   linkedInBlue: '#0A66C2',
   twitterBlue: '#1DA1F2',
+  // The booking payment: its gradient and the outcome colours of its cards and dialogs.
+  deepPurple: '#673AB7',
+  purpleAccent: '#E040FB',
+  green600: '#43A047',
+  red600: '#E53935',
+  orange600: '#FB8C00',
 };
 
 /** A '#RRGGBB' colour of the table, see-through by the given opacity (0 to 1). */

@@ -1,0 +1,160 @@
+// The brand pays for a new booking from its wallet or its earnings.
+import { MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, RadioButton, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { rupees } from '../common/format';
+import { imageAddress, nameOf, type InfluencerListing } from '../common/influencer_listing';
+import { textForm } from '../common/json';
+import { pop, type RootStackParamList } from '../common/navigation';
+import { colors, withAlpha } from '../common/ui/theme';
+import { ListingAvatar } from './hire_avatar';
+import type { HireRequirements } from './hire_requirements';
+import { isShort, PAYMENT_METHODS, type PaymentMethod } from './order_payment_charge';
+import { useOrderPayment, type OrderPaymentApi } from './use_order_payment';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'customer/OrderPaymentScreen'>;
+
+export function OrderPaymentScreen({ route }: Props) {
+  const { influencer: listing, requirements } = route.params;
+  const payment = useOrderPayment(listing, requirements);
+  const insets = useSafeAreaInsets();
+  return (
+    <LinearGradient colors={[colors.deepPurple, colors.purpleAccent]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fill}>
+      <ScrollView contentContainerStyle={[styles.page, { paddingTop: insets.top + 80 }]} testID="payment-page">
+        <InfluencerCard listing={listing} requirements={requirements} />
+        <Text style={styles.heading}>Select Payment Method:</Text>
+        {PAYMENT_METHODS.map((method) => (
+          <MethodCard key={method.name} method={method} listing={listing} payment={payment} />
+        ))}
+        <ProceedButton price={textForm(listing.price)} processing={payment.processing} onPress={payment.proceedToPayment} />
+      </ScrollView>
+      <Appbar.Header style={styles.appBar} statusBarHeight={insets.top}>
+        <Appbar.BackAction color={colors.white} onPress={pop} />
+        <Appbar.Content title="Payment" titleStyle={styles.appBarTitle} color={colors.white} />
+      </Appbar.Header>
+      {payment.processing ? (
+        <View style={styles.cover} pointerEvents="none">
+          <ActivityIndicator size="large" color={colors.white} testID="payment-progress" />
+        </View>
+      ) : null}
+    </LinearGradient>
+  );
+}
+
+function InfluencerCard({ listing, requirements }: { listing: InfluencerListing; requirements: HireRequirements }) {
+  return (
+    <View style={styles.card}>
+      <ListingAvatar address={imageAddress(listing)} size={100} testID="payment-avatar" />
+      <Text style={styles.name} testID="payment-name">
+        {nameOf(listing) ?? 'Unknown'}
+      </Text>
+      <Text style={styles.price} testID="payment-price">
+        {`₹${textForm(listing.price) ?? 'N/A'}`}
+      </Text>
+      <View style={styles.request}>
+        <Text testID="payment-video-type">{`Video Type: ${textForm(requirements.video_type) ?? 'Not specified'}`}</Text>
+        <Text testID="payment-requirement">{`Requirement: ${textForm(requirements.requirement) || 'No details provided'}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+type MethodCardProps = { method: PaymentMethod; listing: InfluencerListing; payment: OrderPaymentApi };
+
+function MethodCard({ method, listing, payment }: MethodCardProps) {
+  const balance = method.name === 'Wallet' ? payment.walletBalance : payment.earningBalance;
+  const short = isShort(balance, listing);
+  const selected = payment.selectedMethod === method.name;
+  const choose = () => payment.selectMethod(method.name);
+  return (
+    <Pressable
+      style={[styles.method, selected && styles.methodSelected]}
+      onPress={choose}
+      disabled={payment.processing}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected, disabled: payment.processing }}
+      testID={`method-${method.name}`}
+    >
+      <RadioButton
+        value={method.name}
+        status={selected ? 'checked' : 'unchecked'}
+        onPress={choose}
+        disabled={payment.processing}
+        color={colors.purpleAccent}
+        testID={`radio-${method.name}`}
+      />
+      <MaterialIcons name={method.icon} size={28} color={colors.purple} />
+      <View style={styles.fill}>
+        <Text style={styles.methodName}>{method.name}</Text>
+        <Text style={{ color: short ? colors.red600 : colors.grey }} testID={`balance-${method.name}`}>
+          {`Balance: ${rupees(balance ?? 0)}`}
+        </Text>
+      </View>
+      {short && method.name === 'Wallet' ? (
+        <Button mode="contained" compact buttonColor={colors.orange600} textColor={colors.white} onPress={payment.addFundsInstead} testID="add-funds">
+          Add Funds
+        </Button>
+      ) : null}
+      {selected ? <MaterialIcons name="check-circle" size={24} color={colors.green600} testID={`selected-${method.name}`} /> : null}
+    </Pressable>
+  );
+}
+
+function ProceedButton({ price, processing, onPress }: { price: string | null; processing: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      style={[styles.proceed, processing && styles.proceedBusy]}
+      onPress={onPress}
+      disabled={processing}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: processing }}
+      testID="proceed-to-pay"
+    >
+      {processing ? (
+        <ActivityIndicator size="small" color={colors.white} />
+      ) : (
+        <Text style={styles.proceedText}>{`Proceed to Pay ₹${price ?? 'N/A'}`}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  appBarTitle: { color: colors.white, fontWeight: 'bold' },
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: colors.white, borderRadius: 16, padding: 16, alignItems: 'center', gap: 6 },
+  name: { fontSize: 20, fontWeight: 'bold' },
+  price: { fontSize: 18, fontWeight: 'bold', color: colors.purple },
+  request: { alignSelf: 'stretch', backgroundColor: colors.lightPurple, borderRadius: 10, padding: 12, gap: 4 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: colors.white, marginTop: 8 },
+  method: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: 8,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  methodSelected: { borderColor: colors.purpleAccent },
+  methodName: { fontSize: 16, fontWeight: 'bold' },
+  proceed: {
+    backgroundColor: colors.purple,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.white,
+    paddingVertical: 16,
+    alignItems: 'center',
+    marginTop: 12,
+  },
+  proceedBusy: { backgroundColor: withAlpha(colors.purple, 0.6) },
+  proceedText: { fontSize: 16, fontWeight: 'bold', color: colors.white },
+});
