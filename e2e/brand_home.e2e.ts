@@ -146,8 +146,8 @@ test.describe('brand home', () => {
 
   test('a card or its Book Now opens the hiring screen with the listing as received; back returns home', async ({ page, request }) => {
     const listed = (await (await request.get(`${API_BASE_URL}/get_top_trending_cel.php`)).json()) as {
-      trending: { id: number }[];
-      top_influencers: { id: number }[];
+      trending: { id: number; name: string; price: number | string }[];
+      top_influencers: { id: number; name: string; price: number | string }[];
     };
     await signInAsBrand(page, 1);
     for (const [index, target, listing] of [
@@ -156,10 +156,9 @@ test.describe('brand home', () => {
     ] as const) {
       await page.getByTestId('influencer-card').nth(index).getByTestId(target).click();
       await expect(page).toHaveURL(new RegExp(`/customer/hire\\?influencer=${listing.id}$`));
-      const placeholder = page.getByTestId('placeholder-screen');
-      await expect(placeholder.getByText('customer/HireInfluencerScreen')).toBeVisible();
-      const params = (await placeholder.getByText(/^Parameters: /).textContent())!.replace(/^Parameters: /, '');
-      expect(JSON.parse(params)).toEqual({ influencer: listing });
+      // The hiring screen draws the listing it was handed: its name, and its price as sent.
+      await expect(page.getByText(`Hire ${listing.name}`, { exact: true })).toBeVisible();
+      await expect(page.getByTestId('hire-price')).toHaveText(`₹${listing.price}`);
 
       await page.goBack();
       await expect(page).toHaveURL(/\/customer\/home\?id=101$/);
