@@ -4,12 +4,13 @@ import { appStateLifecycle } from './app_lifecycle';
 import { systemBackKey } from './back_key';
 import { expoClipboard } from './clipboard';
 import { deviceConnectivity } from './connectivity';
+import { fileDownload } from './download';
 import { googleSignIn } from './google_sign_in';
 import { linkingOpenAddress } from './open_address';
 import { asyncStoragePreferences } from './preferences';
 import { nativeShareSheet } from './share';
 import { appToasts } from './toasts';
-import type { AppLifecycle, BackKey, Clipboard, Clock, Connectivity, GoogleSignIn, OpenAddress, Preferences, ShareSheet, Toasts } from './types';
+import type { AppLifecycle, BackKey, Clipboard, Clock, Connectivity, FileDownload, GoogleSignIn, OpenAddress, Preferences, ShareSheet, Toasts } from './types';
 
 export type Adapters = {
   preferences: Preferences;
@@ -22,6 +23,7 @@ export type Adapters = {
   lifecycle: AppLifecycle;
   clock: Clock;
   backKey: BackKey;
+  download: FileDownload;
 };
 
 const defaults: Adapters = {
@@ -35,6 +37,7 @@ const defaults: Adapters = {
   lifecycle: appStateLifecycle,
   clock: { now: () => Date.now() },
   backKey: systemBackKey,
+  download: fileDownload,
 };
 
 const current: Adapters = { ...defaults };

@@ -61,3 +61,16 @@ export type BackKey = {
   /** Leaves the app, as the default back on the first screen would. */
   exitApp(): void;
 };
+
+export type StoragePermission = 'granted' | 'denied' | 'permanently-denied';
+
+/** Saving a file from the network where the user finds downloads. */
+export type FileDownload = {
+  requestStoragePermission(): Promise<StoragePermission>;
+  /** The downloads directory, or none when the platform has none to offer. */
+  downloadsDirectory(): Promise<string | null>;
+  /** Creates or overwrites `directory/fileName`; rejects, leaving no file, when the download fails. */
+  save(source: string, directory: string, fileName: string): Promise<void>;
+  /** The application's page of the system settings. */
+  openAppSettings(): Promise<void>;
+};

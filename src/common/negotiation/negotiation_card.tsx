@@ -1,0 +1,169 @@
+// The negotiation card both sides draw: the chips, the agreed price or the bubbles, the price input
+// and, while the other side's proposal waits, Accept and Reject.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Card, Divider, IconButton, Text, TextInput } from 'react-native-paper';
+
+import type { IconName } from '../booking/status';
+import { rupees } from '../format';
+import { textForm } from '../json';
+import { colors, withAlpha } from '../ui/theme';
+import { bubbleKind, type BubbleKind } from './price_history';
+import type { NegotiationSide, PriceMessage } from './side';
+import type { PriceNegotiationApi } from './use_price_negotiation';
+
+const BUBBLES: Record<BubbleKind, { background: string; icon: IconName; label: (side: NegotiationSide) => string }> = {
+  accepted: { background: colors.paleGreen, icon: 'check-circle', label: () => 'Accepted' },
+  rejected: { background: withAlpha(colors.red, 0.1), icon: 'cancel', label: () => 'Rejected' },
+  own: { background: colors.lightPurple, icon: 'attach-money', label: () => 'You Proposed' },
+  other: { background: withAlpha(colors.blue, 0.1), icon: 'attach-money', label: (side) => side.otherProposedLabel },
+};
+
+function Chip({ text, colour }: { text: string; colour: string }) {
+  return (
+    <View style={[styles.chip, { backgroundColor: colour }]}>
+      <Text style={styles.chipText}>{text}</Text>
+    </View>
+  );
+}
+
+export function PriceBubble({ message, side }: { message: PriceMessage; side: NegotiationSide }) {
+  const look = BUBBLES[bubbleKind(message)];
+  return (
+    <View style={[styles.bubble, message.isCurrentUser ? styles.right : styles.left, { backgroundColor: look.background }]} testID="price-bubble">
+      <View style={styles.bubbleHead}>
+        <MaterialIcons name={look.icon} size={14} color={colors.darkGrey} />
+        <Text style={styles.bubbleLabel} testID="bubble-label">
+          {look.label(side)}
+        </Text>
+      </View>
+      <Text style={styles.bubblePrice} testID="bubble-price">
+        {rupees(message.price)}
+      </Text>
+      <Text style={styles.timestamp} testID="bubble-time">
+        {textForm(message.timestamp) ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+function Bubbles({ messages, side }: { messages: readonly PriceMessage[]; side: NegotiationSide }) {
+  const scroll = useRef<ScrollView>(null);
+  return (
+    <ScrollView
+      ref={scroll}
+      style={styles.bubbles}
+      nestedScrollEnabled
+      onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
+      testID="price-bubbles"
+    >
+      {messages.map((message, i) => (
+        <PriceBubble key={i} message={message} side={side} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function Answers({ price, heading, onAccept, onReject }: { price: number; heading: string; onAccept: () => void; onReject: () => void }) {
+  return (
+    <View testID="price-answers">
+      <Divider style={styles.divider} />
+      <Text style={styles.heading}>{heading}</Text>
+      <View style={styles.answerRow}>
+        <Button mode="contained" buttonColor={colors.green} style={styles.answer} onPress={onAccept} testID="accept-price">
+          {`Accept ${rupees(price)}`}
+        </Button>
+        <Button mode="contained" buttonColor={colors.red} style={styles.answer} onPress={onReject} testID="reject-price">
+          {`Reject ${rupees(price)}`}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+type CardProps = {
+  side: NegotiationSide;
+  n: PriceNegotiationApi;
+  /** What the side shows under the agreed price. */
+  accepted: ReactNode;
+};
+
+export function PriceNegotiationCard({ side, n, accepted }: CardProps) {
+  return (
+    <Card style={styles.card} testID="price-negotiation">
+      <Card.Content>
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>Price Negotiation</Text>
+          <View style={styles.chips}>
+            {n.needsResponse ? <Chip text="Response Needed" colour={colors.orange} /> : null}
+            {n.isPriceAccepted ? <Chip text="Price Accepted" colour={colors.green} /> : null}
+          </View>
+        </View>
+        {n.isPriceLoading ? (
+          <ActivityIndicator color={colors.purple} style={styles.loading} testID="price-loading" />
+        ) : n.isPriceAccepted ? (
+          <View testID="price-agreed">
+            <Text style={styles.heading}>Final Agreed Price:</Text>
+            <Text style={styles.agreed} testID="agreed-price">
+              {n.latestPrice === null ? 'N/A' : rupees(n.latestPrice)}
+            </Text>
+            {accepted}
+          </View>
+        ) : (
+          <View>
+            <Bubbles messages={n.messages} side={side} />
+            <TextInput
+              mode="outlined"
+              label="Enter Price"
+              accessibilityLabel="Enter Price"
+              value={n.priceText}
+              onChangeText={n.setPriceText}
+              keyboardType="decimal-pad"
+              left={<TextInput.Affix text="₹" />}
+              right={<TextInput.Icon icon={({ size, color }) => <MaterialIcons name="attach-money" size={size} color={color} />} onPress={() => void n.submitPrice()} testID="propose-icon" />}
+              onSubmitEditing={side.submitsFromKeyboard ? () => void n.submitPrice() : undefined}
+              style={styles.input}
+            />
+            <Button mode="contained" buttonColor={colors.purple} onPress={() => void n.submitPrice()} testID="submit-price">
+              Submit New Price
+            </Button>
+            {n.needsResponse && n.latestPrice !== null ? (
+              <Answers price={n.latestPrice} heading={side.answerHeading} onAccept={() => void n.acceptPrice()} onReject={() => void n.rejectPrice()} />
+            ) : null}
+          </View>
+        )}
+      </Card.Content>
+    </Card>
+  );
+}
+
+/** The app-bar "+" of a side that simulates the other's proposal; nothing outside development builds. */
+export function SimulateProposalAction({ onPress }: { onPress: (() => void) | null }) {
+  if (onPress === null) return null;
+  return <IconButton icon="plus" accessibilityLabel="Simulate new price from customer" onPress={onPress} testID="simulate-proposal" />;
+}
+
+const styles = StyleSheet.create({
+  card: { margin: 16, backgroundColor: colors.white },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: 'bold' },
+  chips: { flexDirection: 'row', gap: 6 },
+  chip: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
+  chipText: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
+  loading: { marginVertical: 24 },
+  heading: { fontSize: 16, fontWeight: '600', marginBottom: 8 },
+  agreed: { fontSize: 28, fontWeight: 'bold', color: colors.green, marginBottom: 12 },
+  bubbles: { height: 200, borderWidth: 1, borderColor: colors.lineGrey, borderRadius: 8, padding: 8, marginBottom: 12 },
+  bubble: { maxWidth: 280, borderRadius: 12, padding: 10, marginVertical: 4 },
+  right: { alignSelf: 'flex-end' },
+  left: { alignSelf: 'flex-start' },
+  bubbleHead: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  bubbleLabel: { fontSize: 12, fontWeight: 'bold' },
+  bubblePrice: { fontSize: 16, marginVertical: 2 },
+  timestamp: { fontSize: 10, color: colors.grey },
+  input: { marginBottom: 12, backgroundColor: colors.white },
+  divider: { marginVertical: 12 },
+  answerRow: { flexDirection: 'row', gap: 8 },
+  answer: { flex: 1 },
+});

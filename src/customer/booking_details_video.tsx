@@ -1,0 +1,84 @@
+// The delivered video: a 16:9 frame with a large play icon until playback starts from here, and
+// play/pause and fullscreen buttons below it.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useVideoPlayer, VideoView, type VideoPlayerStatus } from 'expo-video';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Card, IconButton } from 'react-native-paper';
+
+import { print } from '../common/logger';
+import { colors } from '../common/ui/theme';
+
+export function VideoCard({ url }: { url: string }) {
+  const player = useVideoPlayer(url);
+  const view = useRef<VideoView>(null);
+  const [isVideoLoading, setIsVideoLoading] = useState(true);
+  // Set by the buttons only: it does not follow the player when the video ends by itself.
+  const [isPlaying, setIsPlaying] = useState(false);
+
+  useEffect(() => {
+    function settled(status: VideoPlayerStatus, error?: { message: string }): void {
+      if (status === 'readyToPlay') setIsVideoLoading(false);
+      if (status === 'error') {
+        setIsVideoLoading(false);
+        print(`Video player error: ${error?.message ?? 'unknown'}`);
+      }
+    }
+    const subscription = player.addListener('statusChange', ({ status, error }) => settled(status, error));
+    // It may have finished preparing before this listener came.
+    settled(player.status);
+    return () => subscription.remove();
+  }, [player]);
+
+  function play(): void {
+    player.play();
+    setIsPlaying(true);
+  }
+
+  function toggle(): void {
+    if (isPlaying) player.pause();
+    else player.play();
+    setIsPlaying(!isPlaying);
+  }
+
+  return (
+    <Card style={styles.card} testID="video-card">
+      {isVideoLoading ? (
+        <ActivityIndicator color={colors.purple} style={styles.loading} testID="video-loading" />
+      ) : (
+        <View>
+          <View style={styles.frame}>
+            <VideoView ref={view} player={player} style={StyleSheet.absoluteFill} nativeControls={false} contentFit="contain" />
+            {isPlaying ? null : (
+              <Pressable style={styles.overlay} onPress={play} accessibilityLabel="Play video" testID="video-play-overlay">
+                <MaterialIcons name="play-circle-filled" size={64} color={colors.white} />
+              </Pressable>
+            )}
+          </View>
+          <View style={styles.controls}>
+            <IconButton
+              icon={({ size, color }) => <MaterialIcons name={isPlaying ? 'pause' : 'play-arrow'} size={size} color={color} />}
+              accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
+              onPress={toggle}
+              testID="video-play-pause"
+            />
+            <IconButton
+              icon={({ size, color }) => <MaterialIcons name="fullscreen" size={size} color={color} />}
+              accessibilityLabel="Fullscreen"
+              onPress={() => void view.current?.enterFullscreen()}
+              testID="video-fullscreen"
+            />
+          </View>
+        </View>
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginBottom: 16, backgroundColor: colors.white, overflow: 'hidden' },
+  loading: { marginVertical: 48 },
+  frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.black },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  controls: { flexDirection: 'row', justifyContent: 'center' },
+});
