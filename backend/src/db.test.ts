@@ -1,9 +1,9 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { openDb, reseed } from './db';
 import type { Db } from './model';
 import { hashPassword, verifyPassword } from './passwords';
-import { SEED_ACCOUNTS } from './seed';
+import { DELIVERED_VIDEO, SEED_ACCOUNTS } from './seed';
 import { UPLOADS_DIR } from './uploads';
 
 let db: Db;
@@ -13,7 +13,7 @@ beforeAll(() => {
 afterAll(() => db.close());
 
 const dump = () =>
-  ['users', 'influencer_profiles', 'referrals', 'profile_visits', 'user_packages', 'bookings'].map((t) =>
+  ['users', 'influencer_profiles', 'referrals', 'profile_visits', 'user_packages', 'bookings', 'price_messages', 'price_payments', 'change_requests'].map((t) =>
     db.prepare(`SELECT * FROM ${t} ORDER BY rowid`).all(),
   );
 
@@ -34,6 +34,8 @@ describe('seed', () => {
     const before = dump();
     db.prepare('UPDATE users SET wallet_balance = 1 WHERE id = 101').run();
     db.prepare('DELETE FROM referrals').run();
+    db.prepare("INSERT INTO price_messages (booking_id, sender, price, status, timestamp) VALUES (14, 'customer', 1, 'proposed', 'now')").run();
+    db.prepare("INSERT INTO price_payments (booking_id, amount, paid_at) VALUES (13, 199, 'now')").run();
     reseed(db);
     expect(dump()).toEqual(before);
   });
@@ -50,6 +52,31 @@ describe('seed', () => {
     for (const file of [...files, 'uploads/default_profile.png']) {
       expect(existsSync(path.join(UPLOADS_DIR, file.replace(/^uploads\//, '')))).toBe(true);
     }
+  });
+
+  test('the video delivered for review is an MP4 file under uploads/, named by bookings in review', () => {
+    const video = readFileSync(path.join(UPLOADS_DIR, DELIVERED_VIDEO.replace(/^uploads\//, '')));
+    // An ISO media file opens with its ftyp box; the track is H.264, which every player here decodes.
+    expect(video.subarray(4, 8).toString('latin1')).toBe('ftyp');
+    expect(video.includes('avc1')).toBe(true);
+    expect(video.length).toBeLessThan(64 * 1024);
+    const statuses = db.prepare('SELECT lower(b_status) FROM bookings WHERE project_url = ?').pluck().all(DELIVERED_VIDEO);
+    expect(statuses).toEqual(['review', 'review']);
+  });
+
+  test('agrees each price at the price its booking holds, and makes change requests only on bookings in review, three at most', () => {
+    const agreed = db
+      .prepare(
+        `SELECT m.price AS agreed, b.price AS held FROM price_messages m JOIN bookings b ON b.id = m.booking_id
+         WHERE m.status = 'accepted'`,
+      )
+      .all() as { agreed: unknown; held: unknown }[];
+    expect(agreed.length).toBeGreaterThan(0);
+    for (const { agreed: a, held } of agreed) expect(Number(a)).toBe(Number(held));
+    const changes = db
+      .prepare('SELECT lower(b.b_status) AS status, COUNT(*) AS n FROM change_requests c JOIN bookings b ON b.id = c.booking_id GROUP BY b.id')
+      .all() as { status: string; n: number }[];
+    expect(changes.every((c) => c.status === 'review' && c.n <= 3)).toBe(true);
   });
 
   test('keeps listing values in the JSON types the app must cope with', () => {

@@ -105,6 +105,29 @@ CREATE TABLE IF NOT EXISTS bookings (
   -- Chosen at booking; not one of the keys the booking lists send.
   video_type TEXT
 );
+-- The price messages of a booking in the order they were sent: proposals by either side and the
+-- answers to them. The price has no type, so a price kept as text goes out as text.
+CREATE TABLE IF NOT EXISTS price_messages (
+  id INTEGER PRIMARY KEY,
+  booking_id INTEGER NOT NULL REFERENCES bookings (id) ON DELETE CASCADE,
+  sender TEXT NOT NULL CHECK (sender IN ('customer', 'celebrity')),
+  price NOT NULL,
+  status TEXT NOT NULL CHECK (status IN ('proposed', 'accepted', 'rejected')),
+  timestamp TEXT NOT NULL
+);
+-- The agreed price is paid once per booking: the key refuses a second payment.
+CREATE TABLE IF NOT EXISTS price_payments (
+  booking_id INTEGER PRIMARY KEY REFERENCES bookings (id) ON DELETE CASCADE,
+  brand_id INTEGER REFERENCES users (id) ON DELETE SET NULL,
+  amount REAL NOT NULL,
+  paid_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS change_requests (
+  id INTEGER PRIMARY KEY,
+  booking_id INTEGER NOT NULL REFERENCES bookings (id) ON DELETE CASCADE,
+  reason TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
 -- Only a hash of the mailed token is kept, so the table alone cannot reset anyone's password.
 CREATE TABLE IF NOT EXISTS password_resets (
   id INTEGER PRIMARY KEY,
@@ -149,6 +172,9 @@ function addMissingColumns(db: Db): void {
 // Children first, so a wipe never trips a foreign key.
 const TABLES = [
   'sign_in_failures',
+  'change_requests',
+  'price_payments',
+  'price_messages',
   'bookings',
   'one_time_codes',
   'password_resets',

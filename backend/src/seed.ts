@@ -201,6 +201,9 @@ type BookingRow = {
   statusDate?: string;
 };
 
+/** A short clip that exists under uploads/, delivered for brand 101's two bookings in review. */
+export const DELIVERED_VIDEO = 'uploads/projects/delivered_reel.mp4';
+
 // Uneven on purpose: statuses in several letter cases and one the app has no word for, a description
 // that differs from another only by case and a trailing blank, prices as numbers and as text, and
 // records without a description, a date, a brand or payment details. Brand 101 holds every status in
@@ -252,11 +255,12 @@ const BOOKINGS: BookingRow[] = [
   },
   {
     id: 13, brandId: 101, influencerId: 203, status: 'REVIEW', date: '2024-04-05T06:30:00Z', deadline: '2024-04-20',
-    bPrice: 199, price: '199.00', desc: 'Latte art tutorial', paymentMode: 'Wallet', paymentStatus: 'paid', statusDate: '2024-04-19',
+    bPrice: 199, price: '199.00', desc: 'Latte art tutorial', projectUrl: DELIVERED_VIDEO, paymentMode: 'Wallet', paymentStatus: 'paid',
+    statusDate: '2024-04-19',
   },
   {
     id: 14, brandId: 101, influencerId: 205, status: 'review', date: '2024-05-07 00:00:00', bPrice: 1250, price: 1250,
-    desc: 'Weekend getaway reel', paymentMode: 'Wallet', paymentStatus: 'paid', statusDate: '2024-05-07',
+    desc: 'Weekend getaway reel', projectUrl: DELIVERED_VIDEO, paymentMode: 'Wallet', paymentStatus: 'paid', statusDate: '2024-05-07',
   },
   {
     id: 15, brandId: 101, influencerId: 204, status: 'canceled', date: 'last Tuesday', deadline: '2024-04-30', bPrice: 0,
@@ -267,6 +271,39 @@ const BOOKINGS: BookingRow[] = [
     bPrice: 10000, price: '10000.00', desc: 'Airport lounge promotion', paymentMode: 'Earnings', paymentStatus: 'refunded',
     statusDate: '2024-03-16',
   },
+];
+
+type PriceMessageRow = { bookingId: number; sender: 'customer' | 'celebrity'; price: number | string; status: string; at: string };
+
+// One history per state the negotiation can be in, oldest first; prices partly as text. Every other
+// booking has none yet, booking 14 among them.
+const PRICE_MESSAGES: PriceMessageRow[] = [
+  // Agreed at the booking's own price, more than brand 101's wallet holds.
+  { bookingId: 11, sender: 'celebrity', price: '13000.00', status: 'proposed', at: '2024-05-03 15:00:00' },
+  { bookingId: 11, sender: 'customer', price: 11000, status: 'proposed', at: '2024-05-03 16:10:00' },
+  { bookingId: 11, sender: 'celebrity', price: 12500, status: 'proposed', at: '2024-05-04 08:45:00' },
+  { bookingId: 11, sender: 'customer', price: 12500, status: 'accepted', at: '2024-05-04 09:00:00' },
+  // The influencer's counter-proposal waits for the brand.
+  { bookingId: 12, sender: 'customer', price: 175.5, status: 'proposed', at: '2024-04-18 20:00:00' },
+  { bookingId: 12, sender: 'celebrity', price: '189.5', status: 'proposed', at: '2024-04-19 08:15:00' },
+  // Agreed after a rejection, within the wallet: the brand can pay it.
+  { bookingId: 13, sender: 'customer', price: 150, status: 'proposed', at: '2024-04-05 12:00:00' },
+  { bookingId: 13, sender: 'celebrity', price: 150, status: 'rejected', at: '2024-04-05 18:20:00' },
+  { bookingId: 13, sender: 'celebrity', price: 199, status: 'proposed', at: '2024-04-06 09:00:00' },
+  { bookingId: 13, sender: 'customer', price: 199, status: 'accepted', at: '2024-04-06 10:30:00' },
+  // The brand's own proposal waits for the influencer.
+  { bookingId: 4, sender: 'customer', price: 1100, status: 'proposed', at: '2024-05-06 09:00:00' },
+  // Ended in a rejection: nothing to answer.
+  { bookingId: 1, sender: 'celebrity', price: 549, status: 'proposed', at: '2024-03-02 12:00:00' },
+  { bookingId: 1, sender: 'customer', price: 549, status: 'rejected', at: '2024-03-02 13:30:00' },
+];
+
+// Booking 13 has changes left, booking 2 has used all three.
+const CHANGE_REQUESTS: { bookingId: number; reason: string; at: string }[] = [
+  { bookingId: 13, reason: 'Please slow down the pouring shot so the pattern can be seen', at: '2024-04-20 11:00:00' },
+  { bookingId: 2, reason: 'Show the pricing page as well', at: '2024-04-22 10:00:00' },
+  { bookingId: 2, reason: 'The logo is cut off in the first seconds', at: '2024-04-23 15:30:00' },
+  { bookingId: 2, reason: 'Use the new tagline at the end', at: '2024-04-24 09:45:00' },
 ];
 
 export const COMMISSION_RATES: Record<Role, number> = { celebrity: 300, brand: 200, affiliater: 150.5 };
@@ -353,6 +390,12 @@ export function seed(db: Db): void {
     insertBooking.run(b.id, b.brandId, b.influencerId, b.status, b.date ?? null, b.deadline ?? null, b.bPrice, b.price ?? null,
       b.desc ?? null, b.projectUrl ?? null, b.paymentMode ?? null, b.paymentStatus ?? null, b.statusDate ?? null);
   }
+
+  const insertMessage = db.prepare('INSERT INTO price_messages (booking_id, sender, price, status, timestamp) VALUES (?, ?, ?, ?, ?)');
+  for (const m of PRICE_MESSAGES) insertMessage.run(m.bookingId, m.sender, m.price, m.status, m.at);
+
+  const insertChange = db.prepare('INSERT INTO change_requests (booking_id, reason, created_at) VALUES (?, ?, ?)');
+  for (const c of CHANGE_REQUESTS) insertChange.run(c.bookingId, c.reason, c.at);
 
   const insertVisit = db.prepare('INSERT INTO profile_visits (celebrity_id, visit_date, count) VALUES (?, ?, ?)');
   for (const [id, counts] of Object.entries(WEEKLY_VISITS)) {

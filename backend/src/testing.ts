@@ -67,8 +67,11 @@ export function captureConsole(): { lines: string[]; restore(): void } {
 export const FORM = 'application/x-www-form-urlencoded';
 export const TEXT = 'text/plain; charset=utf-8';
 
-export const postForm = (backend: RunningBackend, script: string, fields: Record<string, string>) =>
-  call(backend, script, { method: 'POST', headers: { 'Content-Type': FORM }, body: new URLSearchParams(fields).toString() });
+/** Posts the fields form-encoded; a field given as undefined is left out. */
+export function postForm(backend: RunningBackend, script: string, fields: Record<string, string | undefined>) {
+  const sent = Object.entries(fields).filter((field): field is [string, string] => field[1] !== undefined);
+  return call(backend, script, { method: 'POST', headers: { 'Content-Type': FORM }, body: new URLSearchParams(sent).toString() });
+}
 
 /** As the app sends a resend: JSON text under its default text type. */
 export const postText = (backend: RunningBackend, script: string, body: unknown) =>

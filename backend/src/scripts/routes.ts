@@ -3,6 +3,7 @@
 import type { Routes } from '../script_api';
 import { bookingRoutes } from './bookings';
 import { brandLogoRoutes } from './brand_logos';
+import { changeRequestRoutes } from './change_requests';
 import { commissionRoutes } from './commissions';
 import { forgotPasswordRoutes } from './forgot_password';
 import { listingRoutes } from './listings';
@@ -10,6 +11,8 @@ import { loginRoutes } from './login';
 import { lookupRoutes } from './lookup';
 import { otpCheckRoutes } from './otp_checks';
 import { packageRoutes } from './packages';
+import { priceHistoryRoutes } from './price_history';
+import { pricePaymentRoutes } from './price_payment';
 import { profileStatusRoutes } from './profile_status';
 import { profileRoutes } from './profiles';
 import { registrationRoutes } from './registration';
@@ -33,4 +36,7 @@ export const scriptRoutes: Routes = {
   ...bookingRoutes,
   ...storeBookingRoutes,
   ...brandLogoRoutes,
+  ...priceHistoryRoutes,
+  ...pricePaymentRoutes,
+  ...changeRequestRoutes,
 };
