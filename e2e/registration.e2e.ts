@@ -1,12 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { FOLDER, register, type NewUser } from './roads';
 import { API_BASE_URL } from './servers';
 
-type NewUser = { card: string; folder: string; email: string; mobile: string };
-
-const INFLUENCER: NewUser = { card: 'Influencer', folder: 'celebrities', email: 'new.creator@castrova.test', mobile: '9876500011' };
-const REFERRER: NewUser = { card: 'Associate', folder: 'affiliate', email: 'new.associate@castrova.test', mobile: '9876500022' };
+const INFLUENCER: NewUser = { card: 'Influencer', email: 'new.creator@castrova.test', mobile: '9876500011' };
+const REFERRER: NewUser = { card: 'Associate', email: 'new.associate@castrova.test', mobile: '9876500022' };
 
 /** The code the stand-in last sent to an address, read through its test hook. */
 async function lastCode(request: APIRequestContext, to: string): Promise<string> {
@@ -20,27 +19,11 @@ async function typeCode(page: Page, code: string) {
   await page.getByRole('button', { name: 'Validate OTP' }).last().click();
 }
 
-async function register(page: Page, user: NewUser) {
-  await page.goto('/');
-  await page.getByRole('radio', { name: user.card }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page).toHaveURL(new RegExp(`/${user.folder}/register$`));
-  await page.getByLabel('Your name').fill('New Person');
-  await page.getByLabel('Email', { exact: true }).fill(user.email);
-  await page.getByLabel('Mobile Number').fill(user.mobile);
-  await page.getByLabel('Set Your Password').fill('a-good-pass');
-  await page.getByLabel('Confirm Password').fill('a-good-pass');
-  await page.getByRole('checkbox', { name: 'Agree to the Terms and Conditions' }).click();
-  await page.getByRole('button', { name: 'Create Account' }).click();
-  await expect(page).toHaveURL(new RegExp(`/${user.folder}/validate-email\\?`));
-  await expect(page.getByText(`OTP sent to ${user.email}. Please check your email and validate.`)).toBeVisible();
-}
-
 async function confirmBothCodes(page: Page, request: APIRequestContext, user: NewUser) {
   await typeCode(page, await lastCode(request, user.email));
-  await expect(page).toHaveURL(new RegExp(`/${user.folder}/validate-mobile\\?`));
+  await expect(page).toHaveURL(new RegExp(`/${FOLDER[user.card]}/validate-mobile\\?`));
   await typeCode(page, await lastCode(request, user.mobile));
-  await expect(page).toHaveURL(new RegExp(`/${user.folder}/dashboard\\?id=\\d+$`));
+  await expect(page).toHaveURL(new RegExp(`/${FOLDER[user.card]}/dashboard\\?id=\\d+$`));
 }
 
 test('a new influencer registers, confirms both codes and lands on the dashboard, which a reload opens again', async ({ page, request }) => {

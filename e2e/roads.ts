@@ -1,15 +1,13 @@
-// Roads the journeys share: from a fresh start to a role's sign-in, and signing in there.
+// Roads the journeys share: from a fresh start to a role's sign-in, and signing in there; a new
+// user's registration up to the e-mail code screen.
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
 export type RoleButton = 'Businessman' | 'Influencer' | 'Associate';
 
-const LOGIN_PATH: Record<RoleButton, RegExp> = {
-  Businessman: /\/customer\/login$/,
-  Influencer: /\/celebrities\/login$/,
-  Associate: /\/affiliate\/login$/,
-};
+/** The folder that prefixes a role's web addresses. */
+export const FOLDER: Record<RoleButton, string> = { Businessman: 'customer', Influencer: 'celebrities', Associate: 'affiliate' };
 
 /** From a fresh start to a role's sign-in screen: role choice, "Login", then the role's button. */
 export async function openSignIn(page: Page, roleButton: RoleButton) {
@@ -18,7 +16,7 @@ export async function openSignIn(page: Page, roleButton: RoleButton) {
   await expect(page.getByText('Select a Profile & Login')).toBeVisible();
   if (roleButton !== 'Influencer') {
     await page.getByRole('button', { name: roleButton, exact: true }).click();
-    await expect(page).toHaveURL(LOGIN_PATH[roleButton]);
+    await expect(page).toHaveURL(new RegExp(`/${FOLDER[roleButton]}/login$`));
   }
 }
 
@@ -36,4 +34,23 @@ export async function storeSignIn(page: Page, session: { brand: boolean; email: 
     localStorage.setItem('loginEmail', s.email);
     localStorage.setItem('id', s.id);
   }, session);
+}
+
+export type NewUser = { card: RoleButton; email: string; mobile: string };
+
+/** From a fresh start through the role choice and the registration form to the e-mail code screen. */
+export async function register(page: Page, user: NewUser) {
+  await page.goto('/');
+  await page.getByRole('radio', { name: user.card }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(new RegExp(`/${FOLDER[user.card]}/register$`));
+  await page.getByLabel('Your name').fill('New Person');
+  await page.getByLabel('Email', { exact: true }).fill(user.email);
+  await page.getByLabel('Mobile Number').fill(user.mobile);
+  await page.getByLabel('Set Your Password').fill('a-good-pass');
+  await page.getByLabel('Confirm Password').fill('a-good-pass');
+  await page.getByRole('checkbox', { name: 'Agree to the Terms and Conditions' }).click();
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await expect(page).toHaveURL(new RegExp(`/${FOLDER[user.card]}/validate-email\\?`));
+  await expect(page.getByText(`OTP sent to ${user.email}. Please check your email and validate.`)).toBeVisible();
 }

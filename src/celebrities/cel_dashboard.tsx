@@ -83,6 +83,7 @@ function SplashPage({ text }: { text: string }) {
     <View style={styles.splash} testID="dashboard-loading">
       <Animated.Image
         source={require('../../assets/images/new-logo.png')}
+        testID="splash-logo"
         style={[styles.splashLogo, { opacity: grow, transform: [{ scale: grow }] }]}
       />
       <Text style={styles.splashTitle}>Loading your dashboard</Text>
@@ -278,7 +279,8 @@ function ViewButton({ label, onPress, testID }: { label: string; onPress: () => 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   splash: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', gap: 20 },
-  splashLogo: { width: 150, height: 150 },
+  // The logo file is white, drawn in the app's purple to show on the white page.
+  splashLogo: { width: 150, height: 150, tintColor: colors.purple },
   splashTitle: { fontSize: 18, fontWeight: 'bold', color: colors.grey800 },
   progress: { width: 200 },
   progressBar: { height: 8, borderRadius: 4, backgroundColor: colors.lineGrey },

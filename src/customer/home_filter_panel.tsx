@@ -110,6 +110,7 @@ type FilterPanelProps = {
 
 export function FilterPanel({ filters, showCustomRange, actions }: FilterPanelProps) {
   const { height } = useWindowDimensions();
+  // The chips scroll; the two buttons stay under them, whole, however little room the panel gets.
   return (
     <View style={[styles.panel, { maxHeight: height * 0.7 }]} testID="filter-panel">
       <ScrollView contentContainerStyle={styles.panelContent}>
@@ -149,15 +150,15 @@ export function FilterPanel({ filters, showCustomRange, actions }: FilterPanelPr
             <CategoryChip key={name} name={name} selected={filters.category === name} onPress={() => actions.selectCategory(name)} testID={`panel-category-${name}`} />
           ))}
         </FilterSection>
-        <View style={styles.buttons}>
-          <Button mode="outlined" textColor={colors.purple} style={styles.button} onPress={actions.resetAllFilters} testID="reset-filters">
-            Reset All
-          </Button>
-          <Button mode="contained" buttonColor={colors.purple} style={styles.button} onPress={actions.applyAndClose} testID="apply-filters">
-            Apply Filters
-          </Button>
-        </View>
       </ScrollView>
+      <View style={styles.buttons}>
+        <Button mode="outlined" textColor={colors.purple} style={styles.button} onPress={actions.resetAllFilters} testID="reset-filters">
+          Reset All
+        </Button>
+        <Button mode="contained" buttonColor={colors.purple} style={styles.button} onPress={actions.applyAndClose} testID="apply-filters">
+          Apply Filters
+        </Button>
+      </View>
     </View>
   );
 }
@@ -170,6 +171,8 @@ const styles = StyleSheet.create({
   barChipIdle: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.lineGrey },
   panelChipIdle: { backgroundColor: colors.lightPurple },
   panel: {
+    // Gives way before running past the screen's foot (with the search field open, say).
+    flexShrink: 1,
     marginHorizontal: 16,
     marginBottom: 8,
     borderRadius: 16,
@@ -189,6 +192,6 @@ const styles = StyleSheet.create({
   priceField: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.purple, borderRadius: 8, paddingHorizontal: 8 },
   rupee: { color: colors.purple, fontWeight: 'bold' },
   priceInput: { flex: 1, paddingVertical: 8, paddingHorizontal: 4 },
-  buttons: { flexDirection: 'row', gap: 12 },
+  buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingBottom: 16 },
   button: { flex: 1 },
 });

@@ -2,7 +2,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Platform, RefreshControl, StyleSheet, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent, type TextStyle } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { DashboardAppBar, DashboardErrorPage, DashboardFrame, KycStatusCard, ReloadIndicator } from '../common/dashboard/dashboard_frame';
@@ -59,7 +59,7 @@ export function HomeDashboard({ row, userId }: { row: DashboardFrameRole; userId
 function SplashPage() {
   return (
     <View style={styles.splash} testID="home-splash">
-      <Image source={require('../../assets/images/new-logo.png')} style={styles.splashLogo} />
+      <Image source={require('../../assets/images/new-logo.png')} style={styles.splashLogo} testID="splash-logo" />
       <Text style={styles.splashText}>Loading your dashboard...</Text>
       <ActivityIndicator size="large" color={colors.purple} />
     </View>
@@ -145,10 +145,14 @@ function CombinedList({ trending, top, onOpen, onOpenLink, onScroll, onRefresh }
   );
 }
 
+// React Native's types know no 'none' outline; react-native-web hands it to the page as it is.
+const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   splash: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', gap: 20 },
-  splashLogo: { width: 100, height: 100 },
+  // The logo file is white, drawn in the app's purple to show on the white page.
+  splashLogo: { width: 100, height: 100, tintColor: colors.purple },
   splashText: { fontSize: 16 },
   banner: {
     flexDirection: 'row',
@@ -177,7 +181,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.lineGrey,
   },
-  searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 16 },
+  searchInput: {
+    flex: 1,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    fontSize: 16,
+    // The rounded field is the frame; a browser would draw its square focus ring inside it.
+    ...(Platform.OS === 'web' ? NO_FOCUS_RING : null),
+  },
   listContent: { paddingBottom: 16 },
   emptyContainer: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },

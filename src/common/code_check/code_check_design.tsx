@@ -169,7 +169,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontFamily: BOLD, color: colors.black },
   boxRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   box: { width: 46, backgroundColor: colors.white },
-  boxText: { textAlign: 'center', fontSize: 22, fontFamily: BOLD, paddingHorizontal: 0 },
+  // Paper gives the input a minimum width wider than a code box, which pushed the character right.
+  boxText: { textAlign: 'center', fontSize: 22, fontFamily: BOLD, paddingHorizontal: 0, minWidth: 0 },
   wideButton: { alignSelf: 'stretch', borderRadius: 10 },
   disabledFill: { backgroundColor: DISABLED_FILL },
   buttonContent: { height: 50 },
