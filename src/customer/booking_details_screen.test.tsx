@@ -48,9 +48,6 @@ beforeEach(async () => {
   await AsyncStorage.setItem(LoginSessionKeys.loginEmail, EMAIL);
   toasts = [];
   setAdapter('toasts', { show: (t: ToastRequest) => toasts.push([t.background === colors.green ? 'success' : 'error', t.message]), cancel: () => {} });
-  // Until the stand-in answers these itself.
-  backend.current.override(HISTORY_SCRIPT, { body: history() });
-  backend.current.override(CHANGE_REQUESTS_SCRIPT, { body: JSON.stringify({ success: true, change_requests: [] }) });
 });
 
 function Stub() {
@@ -463,6 +460,32 @@ describe('the payment', () => {
     expect(backend.current.requests.filter((r) => r.query.startsWith('action=getBrandWalletBalance'))).toHaveLength(paid ? 2 : 1);
     expect(screen.queryByTestId('pay-from-wallet-busy')).toBeNull();
   });
+});
+
+test("against the stand-in's own scripts: accept the influencer's 189.5, pay it once, a second payment refused", async () => {
+  const booking12: BookingRecord = { id: 12, b_status: 'ongoing', c_Name: 'Meera Iyer', b_price: '199.00', price: 199 };
+  const settle = await open(booking12);
+  expect(bubbles().map((b) => b.slice(0, 2))).toEqual([
+    ['You Proposed', '₹175.50'],
+    ['Influencer Proposed', '₹189.50'],
+  ]);
+  await press('accept-price');
+  await settle();
+  expect(toasts).toEqual([['success', 'Price accepted successfully']]);
+  expect(screen.getByTestId('agreed-price').props.children).toBe('₹189.50');
+  await press('pay-from-wallet');
+  await settle();
+  expect(toasts.at(-1)).toEqual(['success', 'Payment completed successfully!']);
+  expect(screen.queryByTestId('payment-block')).toBeNull();
+
+  await act(async () => pop());
+  await act(async () => push({ name: 'customer/BookingDetailsScreen', params: { booking: booking12 } }));
+  await settle();
+  expect(screen.getByTestId('wallet-balance').props.children).toBe('₹1311.25');
+  await press('pay-from-wallet');
+  await settle();
+  expect(toasts.at(-1)).toEqual(['error', 'The agreed price of this booking is already paid']);
+  expect(screen.getByTestId('wallet-balance').props.children).toBe('₹1311.25');
 });
 
 describe('every script failing', () => {
