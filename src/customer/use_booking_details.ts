@@ -12,7 +12,7 @@ import { errorText, print } from '../common/logger';
 import { pop, push } from '../common/navigation';
 import { usePriceNegotiation } from '../common/negotiation/use_price_negotiation';
 import { roleRoute } from '../common/roles';
-import { useMounted } from '../common/ui/use_mounted';
+import { useOnStack } from '../common/ui/use_on_stack';
 import { readLoginEmail } from '../login_session';
 import { ToastUtils } from '../toast_utils';
 import { BRAND_NEGOTIATION } from './booking_details_side';
@@ -36,7 +36,8 @@ function markCompleted(record: BookingRecord): void {
 }
 
 export function useBookingDetails(booking: BookingRecord) {
-  const mounted = useMounted();
+  // A screen popped leaves the stack before it unmounts; its late replies change nothing.
+  const onStack = useOnStack();
   const id = bookingIdText(booking);
   const negotiation = usePriceNegotiation(BRAND_NEGOTIATION, booking);
   const userId = useRef<string | null>(null);
@@ -55,14 +56,14 @@ export function useBookingDetails(booking: BookingRecord) {
 
   async function getWallteBalance(): Promise<void> {
     const balance = await ApiService.getBrandWalletBalance(userId.current);
-    if (balance !== null && mounted.current) setWalletBalance(balance);
+    if (balance !== null && onStack()) setWalletBalance(balance);
   }
 
   async function loadChangeRequests(): Promise<void> {
     try {
       const result = await getRequest(CHANGE_REQUESTS_SCRIPT, [['project_id', id]]);
       if (!result.ok) throw result.error;
-      if (!mounted.current || result.status !== 200) return;
+      if (!onStack() || result.status !== 200) return;
       const reply = parseReplyObject(result.body);
       if (reply.success !== true) return;
       const listed = asObjectArray(reply.change_requests, 'change_requests');
@@ -78,7 +79,7 @@ export function useBookingDetails(booking: BookingRecord) {
       // A store that cannot be read leaves no e-mail; the lookup then gives no id.
       const email = await readLoginEmail().catch(() => null);
       userId.current = await ApiService.getUserId(email);
-      if (!mounted.current) return;
+      if (!onStack()) return;
       await Promise.all([negotiation.loadPriceHistory(), getWallteBalance()]);
     })();
     // Beside the chain above, not after it.
@@ -93,14 +94,14 @@ export function useBookingDetails(booking: BookingRecord) {
     try {
       const result = await postForm(script, [['project_id', id], ...fields, ['user_id', userId.current ?? '']]);
       if (!result.ok) throw result.error;
-      if (!mounted.current || result.status !== 200) return;
+      if (!onStack() || result.status !== 200) return;
       const reply = parseReplyObject(result.body);
       if (reply.success === true) await done();
       else ToastUtils.showError(messageOr(reply, 'message', refused));
     } catch (error) {
-      if (mounted.current) ToastUtils.showError(`${failed}${errorText(error)}`);
+      if (onStack()) ToastUtils.showError(`${failed}${errorText(error)}`);
     } finally {
-      if (mounted.current) setIsSubmitting(false);
+      if (onStack()) setIsSubmitting(false);
     }
   }
 
@@ -118,7 +119,7 @@ export function useBookingDetails(booking: BookingRecord) {
       setChangeReason('');
       setRemainingChangeRequests((n) => n - 1);
       await loadChangeRequests();
-      if (!mounted.current) return;
+      if (!onStack()) return;
       // This screen and the list beneath it: back to the dashboard.
       pop();
       pop();
@@ -147,7 +148,7 @@ export function useBookingDetails(booking: BookingRecord) {
         ['payment_method', 'wallet'],
       ]);
       if (!result.ok) throw result.error;
-      if (!mounted.current) return;
+      if (!onStack()) return;
       // Read whatever the status: a body that is not JSON is a failure of its own.
       const reply = parseReplyObject(result.body);
       if (result.status !== 200) {
@@ -157,16 +158,16 @@ export function useBookingDetails(booking: BookingRecord) {
         setIsPaid(true);
         setIsPaying(false);
         await getWallteBalance();
-        if (mounted.current) ToastUtils.showSuccess('Payment completed successfully!');
+        if (onStack()) ToastUtils.showSuccess('Payment completed successfully!');
       } else {
         ToastUtils.showError(messageOr(reply, 'error', 'Payment failed'));
       }
     } catch (error) {
-      if (mounted.current) ToastUtils.showError('Failed to process payment');
+      if (onStack()) ToastUtils.showError('Failed to process payment');
       print(`Error processing payment: ${errorText(error)}`);
     } finally {
       payingNow.current = false;
-      if (!paid && mounted.current) setIsPaying(false);
+      if (!paid && onStack()) setIsPaying(false);
     }
   }
 

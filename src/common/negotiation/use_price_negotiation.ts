@@ -9,7 +9,7 @@ import { decimalText, localDateTime, parseDecimal } from '../format';
 import { getRequest, postForm } from '../http';
 import { parseReplyObject, textForm, type JsonObject } from '../json';
 import { errorText, print } from '../logger';
-import { useMounted } from '../ui/use_mounted';
+import { useOnStack } from '../ui/use_on_stack';
 import { readPriceMessages, simulatedProposal, withMessages, type NegotiationState } from './price_history';
 import type { AnswerWord, NegotiationSide } from './side';
 
@@ -30,7 +30,8 @@ function recordPrice(record: BookingRecord): number | null {
 }
 
 export function usePriceNegotiation(side: NegotiationSide, record: BookingRecord) {
-  const mounted = useMounted();
+  // A screen popped leaves the stack before it unmounts; its late replies change nothing.
+  const onStack = useOnStack();
   const id = bookingIdText(record);
   const [negotiation, setNegotiation] = useState(() => startingState(side, record));
   const [isPriceLoading, setIsPriceLoading] = useState(false);
@@ -49,23 +50,23 @@ export function usePriceNegotiation(side: NegotiationSide, record: BookingRecord
     try {
       const result = await getRequest(HISTORY_SCRIPT, [['project_id', id]]);
       if (!result.ok) throw result.error;
-      if (!mounted.current || result.status !== 200) return;
+      if (!onStack() || result.status !== 200) return;
       const reply = parseReplyObject(result.body);
       if (reply.success !== true) return;
       const loaded = readPriceMessages(reply.messages, side.own);
       if (side.replaces(kept.current.messages, loaded)) commit(withMessages(kept.current, loaded, side.own));
     } catch (error) {
-      if (!silent && mounted.current) ToastUtils.showError('Failed to load price history');
+      if (!silent && onStack()) ToastUtils.showError('Failed to load price history');
       print(`Error loading price history: ${errorText(error)}`);
     } finally {
-      if (!silent && mounted.current) setIsPriceLoading(false);
+      if (!silent && onStack()) setIsPriceLoading(false);
     }
   }
 
   useEffect(() => {
     // A tick while the last poll is still out sends nothing: one request per period at most.
     const timer = setInterval(() => {
-      if (polling.current || !mounted.current) return;
+      if (polling.current || !onStack()) return;
       polling.current = true;
       void loadPriceHistory({ silent: true }).finally(() => (polling.current = false));
     }, REFRESH_MS);
@@ -91,18 +92,18 @@ export function usePriceNegotiation(side: NegotiationSide, record: BookingRecord
         ['status', 'proposed'],
       ]);
       if (!result.ok) throw result.error;
-      if (!mounted.current || result.status !== 200) return;
+      if (!onStack() || result.status !== 200) return;
       if (parseReplyObject(result.body).success === true) {
         await loadPriceHistory();
-        if (mounted.current) ToastUtils.showSuccess('Price proposal submitted');
+        if (onStack()) ToastUtils.showSuccess('Price proposal submitted');
       } else {
         ToastUtils.showError('Failed to submit price');
       }
     } catch (error) {
-      if (mounted.current) ToastUtils.showError('Failed to submit price');
+      if (onStack()) ToastUtils.showError('Failed to submit price');
       print(`Error submitting price: ${errorText(error)}`);
     } finally {
-      if (mounted.current) setIsPriceLoading(false);
+      if (onStack()) setIsPriceLoading(false);
     }
   }
 
@@ -135,7 +136,7 @@ export function usePriceNegotiation(side: NegotiationSide, record: BookingRecord
         ['status', word],
       ]);
       if (!result.ok) throw result.error;
-      if (!mounted.current) return;
+      if (!onStack()) return;
       if (result.status !== 200) {
         const message = side.answerRefused(result, word);
         if (message !== null) ToastUtils.showError(message);
@@ -156,18 +157,18 @@ export function usePriceNegotiation(side: NegotiationSide, record: BookingRecord
       let stored = true;
       if (word === 'accepted') {
         stored = await updateFinalPrice(price);
-        if (!mounted.current) return;
+        if (!onStack()) return;
         commit({ ...kept.current, isPriceAccepted: true });
       }
       await loadPriceHistory();
-      if (!mounted.current) return;
+      if (!onStack()) return;
       if (stored) ToastUtils.showSuccess(`Price ${word} successfully`);
       else ToastUtils.showError(failed);
     } catch (error) {
-      if (mounted.current) ToastUtils.showError(failed);
+      if (onStack()) ToastUtils.showError(failed);
       print(`Error responding to price: ${errorText(error)}`);
     } finally {
-      if (mounted.current) setIsPriceLoading(false);
+      if (onStack()) setIsPriceLoading(false);
     }
   }
 
