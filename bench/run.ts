@@ -1,12 +1,11 @@
 // npm run bench: the web build's JavaScript weight, how soon a fresh start paints the splash, whether
 // the referrer dashboard's, the brand home's and the influencer dashboard's loads run side by side
-// (time to content with every reply delayed), and how long the brand home's search and filters take
-// over a long list.
-// Expects dist/ from the web export (the npm script runs it first).
-import { spawn, type ChildProcess } from 'node:child_process';
+// (time to content with every reply delayed, over HTTP/1.1 and again over HTTP/2), and how long the
+// brand home's search and filters take over a long list, as pure functions and in Chromium.
+// Expects dist/ from the web export for the plain HTTP backend (the npm script runs it first); the
+// HTTP/2 round exports the build again for the HTTPS backend, so dist/ ends up pointing there.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { createInterface } from 'node:readline';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -15,6 +14,8 @@ import { CHROMIUM_ARGS, chromiumPath, PHONE } from '../e2e/chromium';
 import { storeSignIn } from '../e2e/roads';
 import type { InfluencerListing } from '../src/common/influencer_listing';
 import { applyFilters, CATEGORIES, searchByName, type Filters } from '../src/customer/home_filters';
+import { median, random } from './numbers';
+import { exportWeb, serveDist, spkiHash, startStand, type Stand } from './stand';
 
 const ROOT = path.resolve(__dirname, '..');
 const JS_DIR = path.join(ROOT, 'dist', '_expo', 'static', 'js', 'web');
@@ -22,8 +23,11 @@ const RESULTS = path.join(ROOT, 'bench', 'results', 'latest.json');
 const RUNS = 5;
 // Each timed screen's replies, held back this long by the stand-in backend.
 const REPLY_DELAY_MS = 300;
-const BENCH_BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8795);
-const BENCH_API = `http://127.0.0.1:${BENCH_BACKEND_PORT}/api`;
+// The plain backend's port is the one the npm script exported the build for; the HTTPS one the next.
+const HTTP1_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8795);
+const HTTP2_PORT = HTTP1_PORT + 1;
+// What a screen's ratio to one reply's delay should come to once the browser does not queue it.
+const TARGET_RATIO = 1.15;
 const DASHBOARD_SCRIPTS = ['function/function.php', 'get_commision_amt.php', 'get_affiliater_basic.php', 'get_user_package.php'];
 // The brand home's loads (list, wallet, KYC) and its side panel's chain (id, basic profile, package).
 const HOME_SCRIPTS = ['get_top_trending_cel.php', 'function/function.php', 'get_brand_basic.php', 'get_user_package.php'];
@@ -40,34 +44,28 @@ const INFLUENCER_SCRIPTS = [
 ];
 const LISTED = 2000;
 const FILTER_RUNS = 500;
+// The list's DOM stays this long without a change before a timed keystroke or tap.
+const SETTLED_MS = 400;
 const FRAME_MS = 16;
 const SPLASH_MARK = 'splash-on-screen';
 
 type Bundle = { file: string; raw: number; gzip: number };
 type Timing = { splashMs: number; fcpMs: number | null };
+/**
+ * One visit to a timed screen: its time to content, when the last backend reply before the content
+ * arrived (both from its first frame), and how many backend replies came over each protocol.
+ */
+type Visit = { ms: number; lastReplyMs: number; protocols: Record<string, number> };
+type ScreenFigures = { medianMs: number; ratio: number; runs: number[]; lastReplyRatio: number; protocols: Record<string, number> };
 
-function bundleSizes(): Bundle[] {
+/** The sizes of dist/'s JavaScript, which must have been exported for the backend at `api`. */
+function bundleSizes(api: string): Bundle[] {
   const files = readdirSync(JS_DIR).filter((f) => f.endsWith('.js'));
   if (files.length === 0) throw new Error(`no JavaScript in ${JS_DIR}: run the web export first`);
-  return files.map((file) => {
-    const data = readFileSync(path.join(JS_DIR, file));
-    return { file, raw: data.length, gzip: gzipSync(data).length };
-  });
-}
-
-/** Starts the static server on a free port; resolves with its address once it prints it. */
-function serveDist(): Promise<{ url: string; server: ChildProcess }> {
-  const server = spawn(process.execPath, [path.join(ROOT, 'scripts', 'serve-web.mjs')], {
-    env: { ...process.env, PORT: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    server.once('exit', (code) => reject(new Error(`the static server exited (${code})`)));
-    createInterface({ input: server.stdout! }).on('line', (line) => {
-      const url = /^Web build at (\S+)$/.exec(line)?.[1];
-      if (url) resolve({ url, server });
-    });
-  });
+  const data = files.map((file) => readFileSync(path.join(JS_DIR, file)));
+  // A bench run leaves the build for its HTTPS backend behind: the npm script exports it again.
+  if (!data.some((d) => d.includes(api))) throw new Error(`dist/ is not built for ${api}: run it through npm run bench`);
+  return files.map((file, i) => ({ file, raw: data[i]!.length, gzip: gzipSync(data[i]!).length }));
 }
 
 /** One fresh start (new context, empty cache): navigation start to the splash's first frame and to FCP. */
@@ -98,39 +96,31 @@ async function timeOneStart(browser: Browser, url: string): Promise<Timing> {
   }
 }
 
-/** The stand-in backend with its test hooks, on the port the bench build was exported for. */
-function startBackend(): Promise<ChildProcess> {
-  const backend = spawn(process.execPath, [path.join(ROOT, 'node_modules', '.bin', 'tsx'), path.join(ROOT, 'backend', 'src', 'main.ts')], {
-    env: { ...process.env, PORT: String(BENCH_BACKEND_PORT), CASTROVA_TEST_HOOKS: '1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    backend.once('exit', (code) => reject(new Error(`the stand-in backend exited (${code})`)));
-    createInterface({ input: backend.stdout! }).on('line', (line) => {
-      if (line.startsWith('Stand-in backend at ')) resolve(backend);
-    });
-  });
-}
-
-async function hook(route: string, body?: unknown): Promise<void> {
-  const reply = await fetch(`${BENCH_API}/__test/${route}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (reply.status !== 200) throw new Error(`test hook ${route} answered ${reply.status}: is this the bench build's backend?`);
-}
-
 /**
  * Milliseconds from the first frame where `shown` holds to the first where `content` does (both page
  * expressions); `act` drives the page there. Given as text: tsx would wrap a named inner function in
  * a helper the page does not have.
  */
-async function timeToContent(browser: Browser, shown: string, content: string, act: (page: Page) => Promise<void>): Promise<number> {
-  await hook('reset');
+async function timeToContent(
+  browser: Browser,
+  stand: Stand,
+  shown: string,
+  content: string,
+  act: (page: Page) => Promise<void>,
+): Promise<Visit> {
+  await stand.hook('reset');
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
+    // The protocol each API reply came over, so an HTTP/2 figure cannot silently be HTTP/1.1.
+    const protocols: Record<string, number> = {};
+    const cdp = await context.newCDPSession(page);
+    cdp.on('Network.responseReceived', ({ response }) => {
+      if (!response.url.startsWith(stand.api)) return;
+      const protocol = response.protocol ?? 'unknown';
+      protocols[protocol] = (protocols[protocol] ?? 0) + 1;
+    });
+    await cdp.send('Network.enable');
     await page.addInitScript({
       content: `requestAnimationFrame(function look() {
         if (!performance.getEntriesByName('page-shown').length && (${shown})) performance.mark('page-shown');
@@ -140,30 +130,37 @@ async function timeToContent(browser: Browser, shown: string, content: string, a
     });
     await act(page);
     await page.waitForFunction(() => performance.getEntriesByName('page-content').length > 0, undefined, { timeout: 30_000 });
-    return await page.evaluate(
-      () => performance.getEntriesByName('page-content')[0]!.startTime - performance.getEntriesByName('page-shown')[0]!.startTime,
-    );
+    // A cross-origin fetch's resource entry keeps its end time even without Timing-Allow-Origin.
+    const times = await page.evaluate((api) => {
+      const shown = performance.getEntriesByName('page-shown')[0]!.startTime;
+      const content = performance.getEntriesByName('page-content')[0]!.startTime;
+      const ends = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.name.startsWith(api) && e.responseEnd <= content)
+        .map((e) => e.responseEnd);
+      return { ms: content - shown, lastReplyMs: Math.max(...ends) - shown };
+    }, stand.api);
+    return { ...times, protocols };
   } finally {
     await context.close();
   }
 }
 
-async function delayReplies(scripts: readonly string[]): Promise<void> {
-  for (const script of scripts) await hook('override', { script, delayMs: REPLY_DELAY_MS });
+async function delayReplies(stand: Stand, scripts: readonly string[]): Promise<void> {
+  for (const script of scripts) await stand.hook('override', { script, delayMs: REPLY_DELAY_MS });
 }
 
 /**
  * A referrer signs in with every dashboard reply held back; gives the time from the dashboard's
  * first frame to its content. The lookups run side by side, so this stays near one reply's delay.
  */
-function timeReferrerDashboard(browser: Browser, url: string): Promise<number> {
-  return timeToContent(browser, "location.pathname === '/affiliate/dashboard'", "document.body.innerText.includes('Your Referrals')", async (page) => {
+function timeReferrerDashboard(browser: Browser, url: string, stand: Stand): Promise<Visit> {
+  return timeToContent(browser, stand, "location.pathname === '/affiliate/dashboard'", "document.body.innerText.includes('Your Referrals')", async (page) => {
     await page.goto(url);
     await page.getByText('Login', { exact: true }).click();
     await page.getByRole('button', { name: 'Associate', exact: true }).click();
     await page.getByLabel('Email', { exact: true }).last().fill('referrer1@castrova.test');
     await page.getByLabel('Password', { exact: true }).last().fill('referrer1-pass');
-    await delayReplies(DASHBOARD_SCRIPTS);
+    await delayReplies(stand, DASHBOARD_SCRIPTS);
     await page.getByRole('button', { name: 'Login', exact: true }).last().click();
   });
 }
@@ -172,14 +169,15 @@ function timeReferrerDashboard(browser: Browser, url: string): Promise<number> {
  * A brand's stored sign-in sends start-up straight to the home, every reply held back; gives the time
  * from the home's first frame (its splash) to its content. List, wallet and KYC run side by side.
  */
-function timeBrandHome(browser: Browser, url: string): Promise<number> {
+function timeBrandHome(browser: Browser, url: string, stand: Stand): Promise<Visit> {
   return timeToContent(
     browser,
+    stand,
     "document.querySelector('[data-testid=home-splash], [data-testid=home-content]') !== null",
     "document.querySelector('[data-testid=home-content]') !== null",
     async (page) => {
       await storeSignIn(page, { brand: true, email: 'brand1@castrova.test', id: '101' });
-      await delayReplies(HOME_SCRIPTS);
+      await delayReplies(stand, HOME_SCRIPTS);
       await page.goto(url);
     },
   );
@@ -190,28 +188,146 @@ function timeBrandHome(browser: Browser, url: string): Promise<number> {
  * the time from the dashboard's first frame (its loading page) to its content, which waits for the six
  * load steps only.
  */
-function timeInfluencerDashboard(browser: Browser, url: string): Promise<number> {
+function timeInfluencerDashboard(browser: Browser, url: string, stand: Stand): Promise<Visit> {
   return timeToContent(
     browser,
+    stand,
     "document.querySelector('[data-testid=dashboard-loading], [data-testid=dashboard-content]') !== null",
     "document.querySelector('[data-testid=dashboard-content]') !== null",
     async (page) => {
       await storeSignIn(page, { brand: false, email: 'influencer1@castrova.test', id: '201' });
-      await delayReplies(INFLUENCER_SCRIPTS);
+      await delayReplies(stand, INFLUENCER_SCRIPTS);
       await page.goto(url);
     },
   );
 }
 
-/** A small seeded generator, so every bench run filters the same list. */
-function random(seed: number): () => number {
-  let a = seed;
-  return () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+const SCREENS = [
+  ['referrer dashboard', timeReferrerDashboard],
+  ['brand home', timeBrandHome],
+  ['influencer dashboard', timeInfluencerDashboard],
+] as const;
+
+type ScreenName = (typeof SCREENS)[number][0];
+
+/** Each timed screen RUNS times in a row, against one backend. */
+async function timeScreens(browser: Browser, url: string, stand: Stand): Promise<Record<ScreenName, ScreenFigures>> {
+  const figures = {} as Record<ScreenName, ScreenFigures>;
+  for (const [name, time] of SCREENS) {
+    const visits: Visit[] = [];
+    for (let i = 0; i < RUNS; i++) visits.push(await time(browser, url, stand));
+    const runs = visits.map((v) => v.ms);
+    const protocols: Record<string, number> = {};
+    for (const visit of visits) for (const [p, n] of Object.entries(visit.protocols)) protocols[p] = (protocols[p] ?? 0) + n;
+    const lastReplyRatio = median(visits.map((v) => v.lastReplyMs)) / REPLY_DELAY_MS;
+    figures[name] = { medianMs: median(runs), ratio: median(runs) / REPLY_DELAY_MS, runs, lastReplyRatio, protocols };
+  }
+  return figures;
+}
+
+/** Refuses figures taken over another protocol than the one the round is named after. */
+function checkProtocol(figures: Record<ScreenName, ScreenFigures>, protocol: string): void {
+  for (const [name, f] of Object.entries(figures)) {
+    const others = Object.keys(f.protocols).filter((p) => p !== protocol);
+    if (others.length > 0 || !f.protocols[protocol]) {
+      throw new Error(`the ${protocol} round's ${name} got replies over ${JSON.stringify(f.protocols)}`);
+    }
+  }
+}
+
+// Page helpers for the search and filter timing, given as text (see timeToContent).
+// __benchSettled(ms): resolves once the page's DOM has not changed for ms.
+// __benchArm(event): from the first `event` (keydown, pointerdown) to the frame after the list's DOM
+// changed: a frame callback runs before that frame's layout and paint, a task posted from it after them.
+const REPAINT_HELPERS = `
+window.__benchSettled = function (ms) {
+  return new Promise(function (done) {
+    var timer;
+    var changes = new MutationObserver(function () { clearTimeout(timer); timer = setTimeout(finish, ms); });
+    function finish() { changes.disconnect(); done(); }
+    changes.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
+    timer = setTimeout(finish, ms);
+  });
+};
+window.__benchArm = function (event) {
+  var start = null;
+  document.addEventListener(event, function (e) { if (start === null) start = e.timeStamp; }, { capture: true, once: true });
+  window.__benchRepaint = new Promise(function (done, fail) {
+    setTimeout(function () { fail(new Error('the list did not change after a ' + event)); }, 10000);
+    var list = document.querySelector('[data-testid=influencer-list]');
+    var changes = new MutationObserver(function () {
+      changes.disconnect();
+      requestAnimationFrame(function () {
+        var channel = new MessageChannel();
+        channel.port1.onmessage = function () {
+          if (start === null) fail(new Error('the list changed before any ' + event));
+          else done(performance.now() - start);
+        };
+        channel.port2.postMessage(null);
+      });
+    });
+    changes.observe(list, { childList: true, subtree: true, attributes: true, characterData: true });
+  });
+};`;
+
+type BrowserFilterFigures = { listings: number; search: number[]; category: number[]; apply: number[] };
+
+/**
+ * The brand home with LISTED influencers (the list script's reply overridden): milliseconds from a
+ * keystroke in the search field, a tap on a category chip and a tap on Apply Filters to the repainted
+ * list, RUNS of each; every timed step starts from a settled page and is undone untimed.
+ */
+async function timeHomeInBrowser(browser: Browser, url: string, stand: Stand): Promise<BrowserFilterFigures> {
+  await stand.hook('reset');
+  const { trending, top } = syntheticListings(LISTED);
+  await stand.hook('override', { script: 'get_top_trending_cel.php', body: JSON.stringify({ trending, top_influencers: top }) });
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: REPAINT_HELPERS });
+    await storeSignIn(page, { brand: true, email: 'brand1@castrova.test', id: '101' });
+    await page.goto(url);
+    await page.getByTestId('influencer-card').first().waitFor({ timeout: 30_000 });
+    const settle = () => page.evaluate(`window.__benchSettled(${SETTLED_MS})`);
+    const timed = async (event: 'keydown' | 'pointerdown', act: () => Promise<void>, undo: () => Promise<void>, into: number[]) => {
+      await settle();
+      await page.evaluate(`window.__benchArm(${JSON.stringify(event)})`);
+      await act();
+      into.push((await page.evaluate('window.__benchRepaint')) as number);
+      await undo();
+    };
+    const figures: BrowserFilterFigures = { listings: LISTED, search: [], category: [], apply: [] };
+
+    await page.getByTestId('search-button').tap();
+    const field = page.getByTestId('search-field');
+    await field.focus();
+    for (let i = 0; i < RUNS; i++) {
+      await timed('keydown', () => field.press('z'), () => field.press('Backspace'), figures.search);
+    }
+    await page.getByTestId('search-button').tap();
+
+    const chip = page.getByTestId('bar-category-Fashion');
+    for (let i = 0; i < RUNS; i++) await timed('pointerdown', () => chip.tap(), () => chip.tap(), figures.category);
+
+    for (let i = 0; i < RUNS; i++) {
+      // A price chip takes effect only at the next filtering: Apply is the tap that filters.
+      await page.getByTestId('filter-button').tap();
+      await page.getByTestId('price-₹499').tap();
+      await timed(
+        'pointerdown',
+        () => page.getByTestId('apply-filters').tap(),
+        async () => {
+          await page.getByTestId('filter-button').tap();
+          await page.getByTestId('reset-filters').tap();
+          await page.getByTestId('close-filter-panel').tap();
+        },
+        figures.apply,
+      );
+    }
+    return figures;
+  } finally {
+    await context.close();
+  }
 }
 
 const FIRST = ['Aanya', 'Kabir', 'Meera', 'Vikram', 'Zoya', 'Arjun', 'Priya', 'Rohan', 'Ishita', 'Dev', 'Kavya', 'Nikhil', 'Sara', 'Om', 'Tanvi', 'Rahul'];
@@ -282,49 +398,59 @@ function timeHomeFilters() {
   return { listings: LISTED, trending: trending.length, top: top.length, runs: FILTER_RUNS, filters, applyKeeps, search, apply };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
+/**
+ * Starts the stand-in (over HTTPS with HTTP/2 when `tls`), the static server for dist/ and Chromium,
+ * which is told to accept the run's certificate; `run` times what it wants against them.
+ */
+async function withStand<T>(port: number, tls: boolean, run: (browser: Browser, url: string, stand: Stand) => Promise<T>): Promise<T> {
+  const stand = await startStand(port, tls);
+  const web = await serveDist();
+  try {
+    const accept = stand.cert ? [`--ignore-certificate-errors-spki-list=${spkiHash(stand.cert)}`] : [];
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, ...accept] });
+    try {
+      return await run(browser, web.url, stand);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    web.stop();
+    stand.stop();
+  }
+}
+
 async function main(): Promise<void> {
-  const bundles = bundleSizes();
+  const bundles = bundleSizes(`http://127.0.0.1:${HTTP1_PORT}/api`);
   const raw = bundles.reduce((sum, b) => sum + b.raw, 0);
   const gzip = bundles.reduce((sum, b) => sum + b.gzip, 0);
 
   const filtering = timeHomeFilters();
 
-  const { url, server } = await serveDist();
-  const backend = await startBackend();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const version = browser.version();
-  const runs: Timing[] = [];
-  const dashboardRuns: number[] = [];
-  const homeRuns: number[] = [];
-  const influencerRuns: number[] = [];
-  try {
-    for (let i = 0; i < RUNS; i++) runs.push(await timeOneStart(browser, url));
-    for (let i = 0; i < RUNS; i++) dashboardRuns.push(await timeReferrerDashboard(browser, url));
-    for (let i = 0; i < RUNS; i++) homeRuns.push(await timeBrandHome(browser, url));
-    for (let i = 0; i < RUNS; i++) influencerRuns.push(await timeInfluencerDashboard(browser, url));
-  } finally {
-    await browser.close();
-    server.kill('SIGTERM');
-    backend.kill('SIGTERM');
-  }
-  const dashboardMedian = median(dashboardRuns);
-  const homeMedian = median(homeRuns);
-  const influencerMedian = median(influencerRuns);
+  // HTTP/1.1: the build the npm script exported, against the plain backend.
+  const first = await withStand(HTTP1_PORT, false, async (browser, url, stand) => {
+    const starts: Timing[] = [];
+    for (let i = 0; i < RUNS; i++) starts.push(await timeOneStart(browser, url));
+    const screens = await timeScreens(browser, url, stand);
+    const homeFilters = await timeHomeInBrowser(browser, url, stand);
+    return { version: browser.version(), starts, screens, homeFilters };
+  });
+  checkProtocol(first.screens, 'http/1.1');
+  // HTTP/2: the same app exported for the HTTPS backend.
+  exportWeb(`https://127.0.0.1:${HTTP2_PORT}/api`);
+  const second = await withStand(HTTP2_PORT, true, (browser, url, stand) => timeScreens(browser, url, stand));
+  checkProtocol(second, 'h2');
+
+  const { version, starts, homeFilters } = first;
   const withinFrame = (t: { medianMs: number; maxMs: number }) =>
     `${t.medianMs < FRAME_MS ? 'under' : 'OVER'} one ${FRAME_MS} ms frame; slowest ${t.maxMs.toFixed(2)} ms`;
-  const splashRuns = runs.map((r) => r.splashMs);
-  const fcpRuns = runs.flatMap((r) => (r.fcpMs === null ? [] : [r.fcpMs]));
+  const splashRuns = starts.map((r) => r.splashMs);
+  const fcpRuns = starts.flatMap((r) => (r.fcpMs === null ? [] : [r.fcpMs]));
+  const inBrowser = (runs: number[]) => [ms(median(runs)), runs.map(ms).join(', ')] as const;
 
-  const rows: [string, string, string][] = [
+  const rows: (readonly [string, string, string])[] = [
     [`web JavaScript, ${bundles.length} file(s)`, kb(raw), `${kb(gzip)} gzip`],
     [`splash on screen, median of ${RUNS}`, ms(median(splashRuns)), splashRuns.map(ms).join(', ')],
     [
@@ -332,27 +458,31 @@ async function main(): Promise<void> {
       fcpRuns.length ? ms(median(fcpRuns)) : 'n/a',
       fcpRuns.map(ms).join(', '),
     ],
-    [
-      `referrer dashboard to content, replies +${REPLY_DELAY_MS} ms`,
-      ms(dashboardMedian),
-      `ratio ${(dashboardMedian / REPLY_DELAY_MS).toFixed(2)} of one reply; ${dashboardRuns.map(ms).join(', ')}`,
-    ],
-    [
-      `brand home to content, replies +${REPLY_DELAY_MS} ms`,
-      ms(homeMedian),
-      `ratio ${(homeMedian / REPLY_DELAY_MS).toFixed(2)} of one reply; ${homeRuns.map(ms).join(', ')}`,
-    ],
-    [
-      `influencer dashboard to content, replies +${REPLY_DELAY_MS} ms`,
-      ms(influencerMedian),
-      `ratio ${(influencerMedian / REPLY_DELAY_MS).toFixed(2)} of one reply; ${influencerRuns.map(ms).join(', ')}`,
-    ],
     [`home search, ${LISTED} listed, median of ${FILTER_RUNS} (Node)`, `${filtering.search.medianMs.toFixed(3)} ms`, withinFrame(filtering.search)],
     [`home filter apply, ${LISTED} listed, median of ${FILTER_RUNS} (Node)`, `${filtering.apply.medianMs.toFixed(3)} ms`, withinFrame(filtering.apply)],
+    [`home search keystroke to repainted list, ${LISTED} listed, median of ${RUNS}`, ...inBrowser(homeFilters.search)],
+    [`home category chip tap to repainted list, ${LISTED} listed, median of ${RUNS}`, ...inBrowser(homeFilters.category)],
+    [`home Apply Filters tap (₹499) to repainted list, ${LISTED} listed, median of ${RUNS}`, ...inBrowser(homeFilters.apply)],
   ];
-  const widths = [0, 1].map((c) => Math.max(...rows.map((r) => r[c]!.length)));
-  console.log(`\nChromium ${version}, ${PHONE.viewport.width}x${PHONE.viewport.height}, times from navigation start`);
-  for (const [name, value, detail] of rows) console.log(`  ${name.padEnd(widths[0]!)}  ${value.padStart(widths[1]!)}  ${detail}`);
+  console.log(`\nChromium ${version}, ${PHONE.viewport.width}x${PHONE.viewport.height}, times from navigation start or from the input event`);
+  printTable(rows, [1]);
+
+  console.log(`\nTime to content over one reply's delay (every reply +${REPLY_DELAY_MS} ms), median of ${RUNS}`);
+  const ratio = (f: ScreenFigures) => f.ratio.toFixed(2);
+  printTable([
+    ['screen', 'HTTP/1.1', 'HTTP/2', 'target', 'last reply before content (HTTP/1.1, HTTP/2)'],
+    ...SCREENS.map(([name]) => {
+      const [over1, over2] = [first.screens[name], second[name]];
+      const met = over2.ratio <= TARGET_RATIO ? 'met' : 'NOT met';
+      return [name, ratio(over1), ratio(over2), `<= ${TARGET_RATIO} over HTTP/2: ${met}`, `${over1.lastReplyRatio.toFixed(2)}, ${over2.lastReplyRatio.toFixed(2)}`] as const;
+    }),
+  ], [1, 2]);
+  for (const [name] of SCREENS) {
+    for (const [label, f] of [['HTTP/1.1', first.screens[name]], ['HTTP/2', second[name]]] as const) {
+      const replies = Object.entries(f.protocols).map(([p, n]) => `${n} ${p}`).join(', ');
+      console.log(`  ${name} over ${label}: ${f.runs.map(ms).join(', ')} (backend replies: ${replies})`);
+    }
+  }
 
   mkdirSync(path.dirname(RESULTS), { recursive: true });
   const results = {
@@ -362,20 +492,33 @@ async function main(): Promise<void> {
     javascript: { raw, gzip },
     splashOnScreenMs: { median: median(splashRuns), runs: splashRuns },
     firstContentfulPaintMs: { median: fcpRuns.length ? median(fcpRuns) : null, runs: fcpRuns },
-    referrerDashboard: { replyDelayMs: REPLY_DELAY_MS, medianMs: dashboardMedian, ratio: dashboardMedian / REPLY_DELAY_MS, runs: dashboardRuns },
-    brandHome: { replyDelayMs: REPLY_DELAY_MS, medianMs: homeMedian, ratio: homeMedian / REPLY_DELAY_MS, runs: homeRuns },
-    influencerDashboard: { replyDelayMs: REPLY_DELAY_MS, medianMs: influencerMedian, ratio: influencerMedian / REPLY_DELAY_MS, runs: influencerRuns },
+    replyDelayMs: REPLY_DELAY_MS,
+    targetRatioOverHttp2: TARGET_RATIO,
+    screens: Object.fromEntries(SCREENS.map(([name]) => [name, { http1: first.screens[name], http2: second[name] }])),
     homeFilters: { frameMs: FRAME_MS, ...filtering },
+    homeFiltersInBrowserMs: {
+      ...homeFilters,
+      medians: { search: median(homeFilters.search), category: median(homeFilters.category), apply: median(homeFilters.apply) },
+    },
   };
   writeFileSync(RESULTS, `${JSON.stringify(results, null, 2)}\n`);
   console.log(
-    '  (Chromium opens at most 6 HTTP/1.1 connections to one host: the referrer dashboard\'s 6 lookups and the\n' +
-      '   side panel\'s chain share them, so a ratio near 2 there is the browser queueing, not the app waiting.\n' +
-      '   The brand home\'s 3 loads and the chain fit in them; its content waits for the list, wallet and KYC only.\n' +
-      '   The influencer dashboard starts 9 at once (its 6 load steps, the brand list, the status and the chain\'s\n' +
-      '   id lookup): 3 load steps wait for a free connection, so a ratio near 2 there is the browser queueing too.)',
+    '  (Over HTTP/1.1 Chromium opens at most 6 connections to one host (Android\'s client 5): the referrer\n' +
+      '   dashboard\'s 6 lookups and the side panel\'s chain share them, and the influencer dashboard starts 9\n' +
+      '   at once (its 6 load steps, the brand list, the status and the chain\'s id lookup), so a ratio near 2\n' +
+      '   there is the browser queueing, not the app waiting. The brand home\'s 3 loads and the chain fit in\n' +
+      '   them. Over HTTP/2 every request shares one multiplexed connection: that ratio is the app\'s own.\n' +
+      '   From the last reply before the content to the content is the app drawing it, not waiting.)',
   );
   console.log(`\nWritten to ${path.relative(ROOT, RESULTS)}`);
+}
+
+/** Columns padded to their widest cell; those in `right` (figures) aligned to the right. */
+function printTable(rows: readonly (readonly string[])[], right: readonly number[]): void {
+  const widths = rows[0]!.map((_, c) => Math.max(...rows.map((r) => r[c]!.length)));
+  for (const row of rows) {
+    console.log(`  ${row.map((cell, c) => (right.includes(c) ? cell.padStart(widths[c]!) : cell.padEnd(widths[c]!))).join('  ').trimEnd()}`);
+  }
 }
 
 main().catch((error: unknown) => {

@@ -1,6 +1,7 @@
 // The stand-in backend: answers the app's PHP scripts under /api/ from a SQLite database.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createSecureServer, type Http2ServerRequest, type Http2ServerResponse } from 'node:http2';
+import type { AddressInfo, Socket } from 'node:net';
 import { openDb, reseed } from './db';
 import { Overrides, type OverrideOptions } from './overrides';
 import { parseQuery, routeCall } from './router';
@@ -37,10 +38,15 @@ export type StartOptions = {
   quiet?: boolean;
   /** The clock scripts read, in milliseconds since the epoch; Date.now unless given. */
   now?: () => number;
+  /**
+   * PEM key and certificate: serves HTTPS, HTTP/2 to clients that offer it and HTTP/1.1 to the rest,
+   * as a production backend usually does; plain HTTP unless given.
+   */
+  tls?: { key: string; cert: string };
 };
 
 export type RunningBackend = {
-  /** http://127.0.0.1:PORT */
+  /** http://127.0.0.1:PORT, https:// with `tls` */
   origin: string;
   /** origin + '/api' */
   baseUrl: string;
@@ -65,16 +71,20 @@ const TEST_PREFIX = '__test/';
 
 const addressKey = (to: string) => to.trim().toLowerCase();
 
-function send(res: ServerResponse, status: number, body: string | Buffer, contentType: string, headers: Record<string, string> = {}) {
+// One handler answers HTTP/1.1 and HTTP/2 requests alike.
+type Request = IncomingMessage | Http2ServerRequest;
+type Response = ServerResponse | Http2ServerResponse;
+
+function send(res: Response, status: number, body: string | Buffer, contentType: string, headers: Record<string, string> = {}) {
   res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(body), ...headers });
   res.end(body);
 }
 
-function sendReply(res: ServerResponse, reply: ScriptReply) {
+function sendReply(res: Response, reply: ScriptReply) {
   send(res, reply.status, reply.body, reply.contentType, reply.headers);
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+function readBody(req: Request): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -127,7 +137,7 @@ export async function startBackend(opts: StartOptions = {}): Promise<RunningBack
     log(`OTP for ${to}: ${code}`);
   };
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  async function handle(req: Request, res: Response): Promise<void> {
     // Every reply, overridden and failed ones included, may be read by the web build.
     res.setHeader('Access-Control-Allow-Origin', '*');
     const method = req.method ?? 'GET';
@@ -175,12 +185,19 @@ export async function startBackend(opts: StartOptions = {}): Promise<RunningBack
     sendReply(res, await routeCall(routes, { method, script, query, contentType, raw }, context));
   }
 
-  const server = createServer((req, res) => {
+  const onRequest = (req: Request, res: Response) => {
     handle(req, res).catch((error: unknown) => {
       if (!opts.quiet) console.error('Stand-in backend: request failed:', req.method, req.url, error);
       if (!res.headersSent) sendReply(res, failure(500, 'Internal server error'));
-      else res.destroy();
+      else req.destroy();
     });
+  };
+  const server = opts.tls ? createSecureServer({ ...opts.tls, allowHTTP1: true }, onRequest) : createServer(onRequest);
+  // Open keep-alive connections and HTTP/2 sessions would otherwise hold close() open.
+  const sockets = new Set<Socket>();
+  server.on('connection', (socket: Socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
   });
 
   await new Promise<void>((resolve, reject) => {
@@ -189,7 +206,7 @@ export async function startBackend(opts: StartOptions = {}): Promise<RunningBack
   });
   const port = (server.address() as AddressInfo).port;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
-  origin = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
+  origin = `${opts.tls ? 'https' : 'http'}://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
 
   return {
     origin,
@@ -209,8 +226,7 @@ export async function startBackend(opts: StartOptions = {}): Promise<RunningBack
           if (error) reject(error);
           else resolve();
         });
-        // Keep-alive sockets of the test's fetch would otherwise hold close() open.
-        server.closeAllConnections();
+        for (const socket of sockets) socket.destroy();
       });
     },
   };
