@@ -15,7 +15,7 @@ const ALL = ['Aanya Sharma / Trending', 'Kabir Rao / Trending', 'Zoya Khan / Tre
 async function signInAsBrand(page: Page, n: 1 | 2 | 3) {
   await openSignIn(page, 'Businessman');
   await signIn(page, `brand${n}@castrova.test`, `brand${n}-pass`);
-  await expect(page).toHaveURL(new RegExp(`/customer/home\\?id=10${n}$`));
+  await expect(page).toHaveURL(/\/customer\/home$/);
   await expect(page.getByTestId('home-content')).toBeVisible();
 }
 
@@ -155,13 +155,14 @@ test.describe('brand home', () => {
       [4, 'book-now', listed.top_influencers[1]!],
     ] as const) {
       await page.getByTestId('influencer-card').nth(index).getByTestId(target).click();
-      await expect(page).toHaveURL(new RegExp(`/customer/hire\\?influencer=${listing.id}$`));
+      // The listing travels in the navigation state: not even its id is in the address.
+      await expect(page).toHaveURL(/\/customer\/hire$/);
       // The hiring screen draws the listing it was handed: its name, and its price as sent.
       await expect(page.getByText(`Hire ${listing.name}`, { exact: true })).toBeVisible();
       await expect(page.getByTestId('hire-price')).toHaveText(`₹${listing.price}`);
 
       await page.goBack();
-      await expect(page).toHaveURL(/\/customer\/home\?id=101$/);
+      await expect(page).toHaveURL(/\/customer\/home$/);
       await expectCards(page, ALL);
     }
   });

@@ -13,7 +13,7 @@ async function signInAsBrand(page: Page, n: 1 | 2) {
 /** Kabir Rao, the second trending card: his price came as the text "499.00". */
 async function openKabir(page: Page) {
   await page.getByTestId('influencer-card').nth(1).getByTestId('book-now').click();
-  await expect(page).toHaveURL(/\/customer\/hire\?influencer=202$/);
+  await expect(page).toHaveURL(/\/customer\/hire$/);
   await expect(page.getByText('Hire Kabir Rao', { exact: true })).toBeVisible();
 }
 
@@ -29,7 +29,7 @@ async function prepareHire(page: Page, requirements: string) {
   await page.keyboard.type(requirements);
   await expect(page.getByTestId('requirements-count')).toHaveText(`${requirements.length}/500`);
   await page.getByText('Proceed to Payment - ₹499.00', { exact: true }).click();
-  await expect(page).toHaveURL(/\/customer\/payment\?influencer=202/);
+  await expect(page).toHaveURL(/\/customer\/payment$/);
   await expect(page.getByTestId('payment-requirement')).toHaveText(`Requirement: ${requirements}`);
 }
 
@@ -65,7 +65,7 @@ test.describe('hire and pay', () => {
 
     // The hiring and payment screens are gone: back leads home, which has reloaded its wallet.
     await page.goBack();
-    await expect(page).toHaveURL(/\/customer\/home\?id=101$/);
+    await expect(page).toHaveURL(/\/customer\/home$/);
     await expect(page.getByTestId('wallet-chip')).toHaveText(/₹1001\.75/);
   });
 
@@ -82,13 +82,13 @@ test.describe('hire and pay', () => {
     await page.getByRole('button', { name: 'Add Funds' }).last().click();
     await expect(page).toHaveURL(/\/customer\/wallet$/);
     await page.goBack();
-    await expect(page).toHaveURL(/\/customer\/payment\?influencer=202/);
+    await expect(page).toHaveURL(/\/customer\/payment$/);
 
     await page.getByTestId('add-funds').click();
     await expect(page).toHaveURL(/\/customer\/wallet$/);
     // The payment gave its place to the wallet: back returns to the hiring screen, choices kept.
     await page.goBack();
-    await expect(page).toHaveURL(/\/customer\/hire\?influencer=202$/);
+    await expect(page).toHaveURL(/\/customer\/hire$/);
     await expect(page.getByTestId('selected-video-type')).toHaveText('Unboxing Videos');
   });
 });

@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { openSignIn, signIn, storeSignIn } from './roads';
 import { API_BASE_URL } from './servers';
 
-const DASHBOARD = /\/celebrities\/dashboard\?id=201$/;
+const DASHBOARD = /\/celebrities\/dashboard$/;
 const STEPS = [
   'Loading profile data...',
   'Fetching your projects...',

@@ -8,7 +8,7 @@ const PROMPT = 'KYC Not Completed';
 async function signInAsReferrer(page: Page, n: 1 | 2 | 3) {
   await openSignIn(page, 'Associate');
   await signIn(page, `referrer${n}@castrova.test`, `referrer${n}-pass`);
-  await expect(page).toHaveURL(new RegExp(`/affiliate/dashboard\\?id=30${n}$`));
+  await expect(page).toHaveURL(/\/affiliate\/dashboard$/);
   await expect(page.getByText('Your Referrals')).toBeVisible();
 }
 

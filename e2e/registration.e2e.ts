@@ -19,11 +19,32 @@ async function typeCode(page: Page, code: string) {
   await page.getByRole('button', { name: 'Validate OTP' }).last().click();
 }
 
+/**
+ * The code screens are handed the e-mail address and the mobile number; neither may reach the address
+ * bar or any entry of the browser's history.
+ */
+async function expectNoPersonalDataInHistory(page: Page, user: NewUser) {
+  const cdp = await page.context().newCDPSession(page);
+  const { entries } = await cdp.send('Page.getNavigationHistory');
+  await cdp.detach();
+  expect(entries.map((entry) => new URL(entry.url).pathname)).toContain(`/${FOLDER[user.card]}/register`);
+  const written = [page.url(), ...entries.map((entry) => entry.url), JSON.stringify(await page.evaluate(() => history.state))];
+  for (const text of written.map(decodeURIComponent)) {
+    expect(text).not.toContain(user.email);
+    expect(text).not.toContain(user.mobile);
+  }
+}
+
+/** From the e-mail code screen that `register` ends on to the dashboard. */
 async function confirmBothCodes(page: Page, request: APIRequestContext, user: NewUser) {
+  await expectNoPersonalDataInHistory(page, user);
   await typeCode(page, await lastCode(request, user.email));
-  await expect(page).toHaveURL(new RegExp(`/${FOLDER[user.card]}/validate-mobile\\?`));
+  await expect(page).toHaveURL(new RegExp(`/${FOLDER[user.card]}/validate-mobile$`));
+  await expect(page.getByText(new RegExp(`^OTP sent to ${user.mobile}\\.`))).toBeVisible();
+  await expectNoPersonalDataInHistory(page, user);
   await typeCode(page, await lastCode(request, user.mobile));
-  await expect(page).toHaveURL(new RegExp(`/${FOLDER[user.card]}/dashboard\\?id=\\d+$`));
+  await expect(page).toHaveURL(new RegExp(`/${FOLDER[user.card]}/dashboard$`));
+  await expectNoPersonalDataInHistory(page, user);
 }
 
 test('a new influencer registers, confirms both codes and lands on the dashboard, which a reload opens again', async ({ page, request }) => {
@@ -46,7 +67,7 @@ test('a new referrer lands on a dashboard opened on top of its code screen', asy
   await confirmBothCodes(page, request, REFERRER);
   expect(await page.evaluate(() => localStorage.getItem('isAffiliaterLogin'))).toBe('True');
   await page.goBack();
-  await expect(page).toHaveURL(/\/affiliate\/validate-mobile\?/);
+  await expect(page).toHaveURL(/\/affiliate\/validate-mobile$/);
   await expect(page.getByText(`OTP sent to ${REFERRER.mobile}. Please check your Whatsapp and validate.`)).toBeVisible();
 });
 

@@ -51,6 +51,6 @@ export async function register(page: Page, user: NewUser) {
   await page.getByLabel('Confirm Password').fill('a-good-pass');
   await page.getByRole('checkbox', { name: 'Agree to the Terms and Conditions' }).click();
   await page.getByRole('button', { name: 'Create Account' }).click();
-  await expect(page).toHaveURL(new RegExp(`/${FOLDER[user.card]}/validate-email\\?`));
+  await expect(page).toHaveURL(new RegExp(`/${FOLDER[user.card]}/validate-email$`));
   await expect(page.getByText(`OTP sent to ${user.email}. Please check your email and validate.`)).toBeVisible();
 }

@@ -1,12 +1,13 @@
 import { expect, test } from './fixtures';
 import { openSignIn, signIn, type RoleButton } from './roads';
 
-type Role = { button: RoleButton; email: string; password: string; dashboard: RegExp; flag: string };
+type Role = { button: RoleButton; email: string; password: string; dashboard: RegExp; flag: string; id: string };
 
+// The address names the dashboard only; the id it is opened with stays out of it.
 const ROLES: Role[] = [
-  { button: 'Businessman', email: 'brand1@castrova.test', password: 'brand1-pass', dashboard: /\/customer\/home\?id=101$/, flag: 'isBrandLogin' },
-  { button: 'Influencer', email: 'influencer1@castrova.test', password: 'influencer1-pass', dashboard: /\/celebrities\/dashboard\?id=201$/, flag: 'isCelLogin' },
-  { button: 'Associate', email: 'referrer1@castrova.test', password: 'referrer1-pass', dashboard: /\/affiliate\/dashboard\?id=301$/, flag: 'isAffiliaterLogin' },
+  { button: 'Businessman', email: 'brand1@castrova.test', password: 'brand1-pass', dashboard: /\/customer\/home$/, flag: 'isBrandLogin', id: '101' },
+  { button: 'Influencer', email: 'influencer1@castrova.test', password: 'influencer1-pass', dashboard: /\/celebrities\/dashboard$/, flag: 'isCelLogin', id: '201' },
+  { button: 'Associate', email: 'referrer1@castrova.test', password: 'referrer1-pass', dashboard: /\/affiliate\/dashboard$/, flag: 'isAffiliaterLogin', id: '301' },
 ];
 
 test.describe('password sign-in', () => {
@@ -17,6 +18,7 @@ test.describe('password sign-in', () => {
       await expect(page).toHaveURL(role.dashboard);
       expect(await page.evaluate((flag) => localStorage.getItem(flag), role.flag)).toBe('True');
       expect(await page.evaluate(() => localStorage.getItem('loginEmail'))).toBe(role.email);
+      expect(await page.evaluate(() => localStorage.getItem('id'))).toBe(role.id);
     });
   }
 
@@ -45,6 +47,6 @@ test('Google sign-in through the stand-in chooser lands on the dashboard', async
   await openSignIn(page, 'Influencer');
   await page.getByRole('button', { name: 'Continue with Google' }).click();
   await page.getByRole('button', { name: 'influencer2@castrova.test' }).click();
-  await expect(page).toHaveURL(/\/celebrities\/dashboard\?id=202$/);
+  await expect(page).toHaveURL(/\/celebrities\/dashboard$/);
   expect(await page.evaluate(() => localStorage.getItem('id'))).toBe('202');
 });

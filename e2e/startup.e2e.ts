@@ -51,10 +51,13 @@ test.describe('start-up', () => {
 
   test('a stored brand sign-in opens the brand home with its id', async ({ page }) => {
     await storeBrandSignIn(page);
+    // The id is no longer in the address: the home's own wallet lookup shows which id it was given.
+    const walletLookup = page.waitForRequest(/action=getBrandWalletBalance&u_id=101$/);
     await page.goto('/');
 
     await expect(page.getByTestId('home-content')).toBeVisible();
-    await expect(page).toHaveURL(/\/customer\/home\?id=101$/);
+    await expect(page).toHaveURL(/\/customer\/home$/);
+    await walletLookup;
     await expect(continueButton(page)).toHaveCount(0);
   });
 });

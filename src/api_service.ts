@@ -7,8 +7,21 @@ import { errorText, print } from './common/logger';
 
 const LOOKUP_SCRIPT = 'function/function.php';
 const VISITS_SCRIPT = 'get_celebrity_profile_visits.php';
+// The KYC lookup's failure records: a reply other than 200 (status and message), any other failure (message).
+const REFUSED = 'no';
+const FAILED = 'no1';
 
 export type KycStatusRecord = { status: string; message: string };
+
+/**
+ * Why a KYC record is one of the failure records of `getKycStatusWithMsg` rather than an answer, or null
+ * for an answer. Their texts stand where a status would: they say nothing about the KYC.
+ */
+export function kycLookupFailure(record: KycStatusRecord): string | null {
+  if (record.message === FAILED) return record.status;
+  if (record.status === REFUSED && record.message === REFUSED) return 'the KYC lookup was not answered with status 200';
+  return null;
+}
 export type ReferralRecord = JsonObject;
 
 export class VisitCount {
@@ -153,13 +166,13 @@ export class ApiService {
   static async getKycStatusWithMsg(userId: string | null | undefined, userType: string): Promise<KycStatusRecord> {
     try {
       const reply = replied(await lookup('getKycStatus', [['userId', userId ?? ''], ['userType', userType]]));
-      if (reply.status !== 200) return { status: 'no', message: 'no' };
+      if (reply.status !== 200) return { status: REFUSED, message: REFUSED };
       const json = parseReplyObject(reply.body);
       const status = asText(json.KycStatus, 'KycStatus');
       const message = json.KycMessage === undefined || json.KycMessage === null ? '' : asText(json.KycMessage, 'KycMessage');
       return { status, message };
     } catch (error) {
-      return { status: errorText(error), message: 'no1' };
+      return { status: errorText(error), message: FAILED };
     }
   }
 

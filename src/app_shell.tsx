@@ -1,5 +1,5 @@
 // The providers and app-wide hosts around whatever the root shows, and the one screen stack.
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -33,10 +33,11 @@ const linking: LinkingOptions<RootStackParamList> = {
   // Start-up decides the first screen; an address typed into the browser does not skip it.
   getInitialURL: () => null,
   config: {
-    screens: Object.fromEntries(
-      Object.entries(SCREENS).map(([name, s]) => [name, s.stringify ? { path: s.path, stringify: s.stringify } : s.path]),
-    ) as Record<keyof RootStackParamList, string>,
+    screens: Object.fromEntries(Object.entries(SCREENS).map(([name, s]) => [name, s.path])) as Record<keyof RootStackParamList, string>,
   },
+  // The address names the screen only. Its parameters (e-mail addresses, mobile numbers, ids, records)
+  // stay in the navigation state, so none of them reaches the browser's address bar or history.
+  getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0]!,
 };
 
 /**

@@ -10,7 +10,6 @@ import { ForgotPasswordScreen as CelebrityForgotPasswordScreen } from './celebri
 import { LoginScreen as CelebrityLoginScreen } from './celebrities/loginScreen';
 import { RegScreen as CelebrityRegScreen } from './celebrities/regScreen';
 import type { RootStackParamList } from './common/navigation';
-import { bookingIdText } from './common/booking/record';
 import { colors } from './common/ui/theme';
 import { ForgotPasswordScreen as CustomerForgotPasswordScreen } from './customer/ForgotPasswordScreen';
 import { HomeScreen } from './customer/home_screen';
@@ -52,13 +51,9 @@ import { ValidateMobileOtpScreen as AffiliateValidateMobileOtpScreen } from './a
 type ScreenEntry = {
   component: ComponentType<any>;
   path: string;
-  /** How a parameter that is not text goes into the web address. */
-  stringify?: Record<string, (value: any) => string>;
   title?: string;
   headerColor?: string;
 };
-
-const listingId = (listing: Record<string, unknown>) => String(listing.id ?? '');
 
 export const SCREENS: Record<keyof RootStackParamList, ScreenEntry> = {
   ProfileSelectionScreen: { component: ProfileSelectionScreen, path: 'profile-selection' },
@@ -84,24 +79,9 @@ export const SCREENS: Record<keyof RootStackParamList, ScreenEntry> = {
   'customer/ProfileUpdateScreen': { component: CustomerProfileUpdateScreen, path: 'customer/account' },
   'customer/BrandSupportTicketScreen': { component: BrandSupportTicketScreen, path: 'customer/support' },
   'customer/MyBookingsScreen': { component: CustomerMyBookingsScreen, path: 'customer/bookings' },
-  // The address names the influencer by id; the listing itself travels in the navigation state.
-  'customer/HireInfluencerScreen': {
-    component: CustomerHireInfluencerScreen,
-    path: 'customer/hire',
-    stringify: { influencer: listingId },
-  },
-  // The booking travels in the navigation state as the list's own object; the address names it by id.
-  'customer/BookingDetailsScreen': {
-    component: CustomerBookingDetailsScreen,
-    path: 'customer/booking',
-    stringify: { booking: bookingIdText },
-  },
-  // The requirements travel in the navigation state only.
-  'customer/OrderPaymentScreen': {
-    component: OrderPaymentScreen,
-    path: 'customer/payment',
-    stringify: { influencer: listingId, requirements: () => '' },
-  },
+  'customer/HireInfluencerScreen': { component: CustomerHireInfluencerScreen, path: 'customer/hire' },
+  'customer/BookingDetailsScreen': { component: CustomerBookingDetailsScreen, path: 'customer/booking' },
+  'customer/OrderPaymentScreen': { component: OrderPaymentScreen, path: 'customer/payment' },
   'celebrities/SelectPackageScreen': { component: CelebritySelectPackageScreen, path: 'celebrities/plans' },
   'celebrities/WalletScreen': { component: CelebrityWalletScreen, path: 'celebrities/wallet' },
   'celebrities/WithdrawalsScreen': { component: CelebrityWithdrawalsScreen, path: 'celebrities/earnings' },

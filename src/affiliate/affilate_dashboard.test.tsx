@@ -184,8 +184,8 @@ describe('load and content', () => {
     expect(screen.getByLabelText('Share referral code')).toBeDisabled();
     expect(cards()).toEqual([]);
     expect(screen.getByTestId('referrals-empty')).toBeTruthy();
-    // A failed KYC lookup counts as not done.
-    expect(within(screen.getByTestId('kyc-card')).getByText('no')).toBeTruthy();
+    // A failed KYC lookup is no KYC state: no card reading its failure record.
+    expect(screen.queryByTestId('kyc-card')).toBeNull();
   });
 
   test('a code lookup that gives nothing keeps "Loading..." with both buttons disabled', async () => {

@@ -41,14 +41,15 @@ const flagsAll = (value: boolean): StepFlags => Object.fromEntries(LOAD_STEPS.ma
 
 /** The dashboard's own values of its cached copy; the wallet balance and the KYC status are the frame's. */
 type InfluencerRecord = { projectRequests: JsonObject[]; earningBalance: number; userName: string; totalVisits: number };
-type CelRecord = InfluencerRecord & { walletBalance: number; kycStatus: string };
+type CelRecord = InfluencerRecord & { walletBalance: number; kycStatus: string | null };
 
 // Project records are handed on as received, so each must be an object.
 const CEL_RECORD: CachedFields<CelRecord> = {
   projectRequests: [asObjectArray, []],
   walletBalance: [asNumber, 0],
   earningBalance: [asNumber, 0],
-  kycStatus: [asText, ''],
+  // A copy that names no status holds no KYC state, as before the first answer.
+  kycStatus: [asText, null],
   userName: [asText, 'Influencer'],
   totalVisits: [asInt, 0],
 };

@@ -164,6 +164,18 @@ describe('load and cache', () => {
     expect(screen.getByTestId('kyc-card')).toBeTruthy();
   });
 
+  test('a copy that names no KYC status, with the KYC lookup failing: no card, no prompt, and the copy still names none', async () => {
+    captureConsole();
+    await AsyncStorage.setItem(CACHE_KEY, JSON.stringify({ trendingAds: [], topInfluencers: [], walletBalance: 9 }));
+    backend.current.override('function/function.php?action=getKycStatus', { status: 500, body: '{}' });
+    await open();
+    await advance(1000);
+    expect(entries()).toEqual(FULL_LIST);
+    expect(screen.queryByTestId('kyc-card')).toBeNull();
+    expect(screen.queryByText('KYC Not Completed')).toBeNull();
+    expect(JSON.parse((await cached())!).kycStatus).toBeNull();
+  });
+
   test('pull-to-refresh runs a whole load again and keeps its indicator until it ends', async () => {
     const settle = await open();
     await AsyncStorage.removeItem(CACHE_KEY);

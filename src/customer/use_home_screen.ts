@@ -23,14 +23,15 @@ const LIST_TIMEOUT_MS = 30_000;
 const LOAD_FAILED = 'Failed to load data. Please try again.';
 const BANNER_SCROLL_LIMIT = 100;
 
-type HomeRecord = { trendingAds: InfluencerListing[]; topInfluencers: InfluencerListing[]; walletBalance: number; kycStatus: string };
+type HomeRecord = { trendingAds: InfluencerListing[]; topInfluencers: InfluencerListing[]; walletBalance: number; kycStatus: string | null };
 
 // A listing is handed on as received, never half-read: every element must be an object.
 const HOME_RECORD: CachedFields<HomeRecord> = {
   trendingAds: [asObjectArray, []],
   topInfluencers: [asObjectArray, []],
   walletBalance: [asNumber, 0],
-  kycStatus: [asText, ''],
+  // A copy that names no status holds no KYC state, as before the first answer.
+  kycStatus: [asText, null],
 };
 
 type HomeState = {

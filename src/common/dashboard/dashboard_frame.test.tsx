@@ -166,6 +166,67 @@ describe('KYC step, prompt and card', () => {
   });
 });
 
+describe('a failed KYC lookup is no KYC state', () => {
+  // The lookup's failure records: status and message "no" for a reply other than 200, message "no1" otherwise.
+  const FAILURES = { 'status 500': { status: 500, body: '{}' }, 'a body that is not JSON': { body: 'down' } } as const;
+  const kycFails = (failure: keyof typeof FAILURES) => backend.current.override('function/function.php?action=getKycStatus', FAILURES[failure]);
+
+  /** The wallet chip's screen opened and closed: a forced reload. */
+  async function reload(settle: () => Promise<void>) {
+    fireEvent.press(screen.getByTestId('wallet-chip'));
+    await act(async () => undefined);
+    await act(async () => pop());
+    await settle();
+  }
+
+  test.each([
+    { role: 'brand', failure: 'status 500' },
+    { role: 'brand', failure: 'a body that is not JSON' },
+    { role: 'influencer', failure: 'status 500' },
+    { role: 'influencer', failure: 'a body that is not JSON' },
+    { role: 'referrer', failure: 'status 500' },
+    { role: 'referrer', failure: 'a body that is not JSON' },
+  ] as const)('$role, $failure: no card, no prompt, and the next load asks again', async ({ role, failure }) => {
+    const lines = captureConsole();
+    kycFails(failure);
+    const settle = await openFixture(role);
+    const row = ROWS[role];
+    expect(screen.queryByTestId('kyc-card')).toBeNull();
+    expect(screen.queryByText(/^no1?$/)).toBeNull();
+    await advance(row.kycPromptDelayMs);
+    expect(promptShown()).toBe(false);
+    expect(lines.filter((l) => l.startsWith('Error checking KYC status: '))).toHaveLength(1);
+
+    kycReply('not submitted');
+    await reload(settle);
+    expect(kycLookups()).toHaveLength(2);
+    expect(within(screen.getByTestId('kyc-card')).getByText('Complete your KYC')).toBeTruthy();
+    await advance(row.kycPromptDelayMs);
+    expect(promptShown()).toBe(true);
+  });
+
+  test.each([
+    { role: 'brand', known: 'verified', card: false },
+    { role: 'influencer', known: 'Pending', card: false },
+    { role: 'referrer', known: 'not submitted', card: true },
+  ] as const)('after "$known", a failed lookup keeps what was known and brings no prompt', async ({ role, known, card }) => {
+    captureConsole();
+    kycReply(known);
+    const settle = await openFixture(role);
+    const row = ROWS[role];
+    await advance(row.kycPromptDelayMs);
+    if (promptShown()) fireEvent.press(screen.getByText('Do it later'));
+
+    kycFails('status 500');
+    await reload(settle);
+    expect(kycLookups()).toHaveLength(2);
+    await advance(row.kycPromptDelayMs);
+    expect(promptShown()).toBe(false);
+    expect(screen.queryByTestId('kyc-card') !== null).toBe(card);
+    if (card) expect(within(screen.getByTestId('kyc-card')).getByText('Complete your KYC')).toBeTruthy();
+  });
+});
+
 describe('return to the foreground', () => {
   test.each(['brand', 'influencer'] as const)('%s reloads only when strictly more than 5 minutes passed', async (role) => {
     kycReply('verified');

@@ -2,7 +2,7 @@
 // the forced reload and the life-cycle observer. Each dashboard brings its own load and page.
 import { useEffect, useRef, useState } from 'react';
 
-import { ApiService } from '../../api_service';
+import { ApiService, kycLookupFailure } from '../../api_service';
 import { adapter } from '../../platform/registry';
 import { errorText, print } from '../logger';
 import { pushAndWait } from '../navigation';
@@ -35,7 +35,8 @@ export function useDashboardFrame(role: DashboardFrameRole, options: DashboardFr
   const userId = useRef(options.userId);
   const isFirstLoad = useRef(true);
   const loadingNow = useRef(role.initiallyLoading);
-  const kycStatusNow = useRef('');
+  /** None until a KYC lookup has answered (or the cached copy said): no state, so no card. */
+  const kycStatusNow = useRef<string | null>(null);
   const walletNow = useRef(0);
   /** Milliseconds of the `clock` adapter; only the reload on return to the foreground reads it. */
   const lastLoadTime = useRef<number | null>(null);
@@ -44,7 +45,7 @@ export function useDashboardFrame(role: DashboardFrameRole, options: DashboardFr
   const [isLoading, setIsLoading] = useState(role.initiallyLoading);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [walletBalance, setWalletBalanceShown] = useState(0);
-  const [kycStatus, setKycStatusShown] = useState('');
+  const [kycStatus, setKycStatusShown] = useState<string | null>(null);
   const [kycMessage, setKycMessage] = useState('');
   const [isDrawerOpen, setDrawerOpen] = useState(false);
 
@@ -58,7 +59,7 @@ export function useDashboardFrame(role: DashboardFrameRole, options: DashboardFr
     setWalletBalanceShown(balance);
   }
 
-  function setKycStatus(status: string): void {
+  function setKycStatus(status: string | null): void {
     kycStatusNow.current = status;
     setKycStatusShown(status);
   }
@@ -123,6 +124,9 @@ export function useDashboardFrame(role: DashboardFrameRole, options: DashboardFr
     try {
       const record = await ApiService.getKycStatusWithMsg(userId.current, ROLES[role.role].accountWord);
       if (!mounted.current) throw new Error('the dashboard was closed before the KYC status arrived');
+      // A failed lookup is no KYC state: what was known stays, no prompt, and the next load asks again.
+      const failure = kycLookupFailure(record);
+      if (failure !== null) throw new Error(failure);
       const message = record.message.trim();
       setKycStatus(record.status);
       setKycMessage(message);
@@ -166,7 +170,7 @@ export function useDashboardFrame(role: DashboardFrameRole, options: DashboardFr
       onOpenWallet: () => void openThenReload('WalletScreen'),
     },
     kycCard: {
-      shown: role.showsKycCard(kycStatus),
+      shown: kycStatus !== null && role.showsKycCard(kycStatus),
       message: kycMessage,
       tint: role.kycCardColors,
       onPress: () => void openThenReload('ProfileUpdateScreen'),
@@ -186,7 +190,7 @@ export function useDashboardFrame(role: DashboardFrameRole, options: DashboardFr
     setLoading,
     setWalletBalance,
     /** The frame's values of a dashboard's cached copy. */
-    takeCached(values: { walletBalance?: number; kycStatus?: string }): void {
+    takeCached(values: { walletBalance?: number; kycStatus?: string | null }): void {
       if (values.walletBalance !== undefined) setWalletBalance(values.walletBalance);
       if (values.kycStatus !== undefined) setKycStatus(values.kycStatus);
     },

@@ -335,6 +335,8 @@ describe('Google sign-in', () => {
     ['a 200 with a null user_id', { body: '{"user_id":null}' }, 'Google sign-in failed'],
     ['a 200 with an empty user_id', { body: '{"user_id":""}' }, 'Google sign-in failed'],
     ['a 200 that is not JSON', { body: 'ok' }, 'Error signing in with Google'],
+    ['a 200 that is JSON but no object', { body: '"57"' }, 'Error signing in with Google'],
+    ['a 200 that is a list', { body: '[{"user_id":57}]' }, 'Error signing in with Google'],
   ])('%s shows its message and stores nothing', async (_case, reply, message) => {
     fakeGoogle([account('brand1@castrova.test')]);
     backend.current.override(BRAND.googleScript, reply);

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { adapter } from '../../platform/registry';
 import { logReply, postJson, postJsonText } from '../http';
-import { asIdText, asText, isObject, parseJson, type JsonObject, parseReplyObject } from '../json';
+import { asIdText, asText, type JsonObject, parseReplyObject } from '../json';
 import { errorText, print } from '../logger';
 import { finishSignIn } from '../sign_in';
 import { showDialog } from '../ui/dialogs';
@@ -88,9 +88,10 @@ export function useLoginScreen(role: LoginRole) {
         await showErrorDialog('Google sign-in failed');
         return;
       }
-      const reply = parseJson(result.body);
+      // A reply that is no JSON object is unreadable, as one that is no JSON at all.
+      const reply = parseReplyObject(result.body);
       // A 200 without a usable user id is no sign-in: storing "null" would name nobody.
-      const id = isObject(reply) ? usableId(reply.user_id) : null;
+      const id = usableId(reply.user_id);
       if (id === null) {
         await showErrorDialog('Google sign-in failed');
         return;
