@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { PURPLE, screenshotPath } from './look';
 import { openSignIn, signIn, storeSignIn } from './roads';
 import { API_BASE_URL } from './servers';
 
@@ -79,6 +80,18 @@ test.describe('influencer dashboard', () => {
 
     await expect(page.getByTestId('brand-cell')).toHaveCount(8);
     await expect(page.getByTestId('brand-logo')).toHaveCount(8);
+  });
+
+  test('the wallet chip opens the wallet, still to come: a title bar whose back arrow returns to the dashboard', async ({ page }) => {
+    await signInAsInfluencer1(page);
+    await page.getByTestId('wallet-chip').click();
+    await expect(page).toHaveURL(/\/celebrities\/wallet$/);
+    await expect(page.getByRole('heading', { name: 'Wallet' })).toHaveCSS('font-family', 'inter');
+    await expect(page.getByText('Coming soon', { exact: true })).toBeVisible();
+    await page.screenshot({ path: screenshotPath('placeholder-screen') });
+    await page.getByRole('link', { name: /back/i }).click();
+    await expect(page).toHaveURL(DASHBOARD);
+    await expect(page.getByTestId('dashboard-content')).toBeVisible();
   });
 
   test('switching availability off is kept over a reload; switching it on again', async ({ page, standIn }) => {
@@ -180,6 +193,11 @@ test.describe('influencer dashboard', () => {
           await page.goBack();
           await expect(page.getByText('Confirm Exit')).toBeVisible();
           await expect(question).toBeVisible();
+          // Plain buttons take the theme's colour: the app's purple, not Material's lavender.
+          for (const label of ['No', 'Yes']) {
+            await expect(page.getByRole('button', { name: label, exact: true }).getByText(label, { exact: true })).toHaveCSS('color', PURPLE);
+          }
+          if (round === 1) await page.screenshot({ path: screenshotPath('confirm-exit-dialog') });
           await page.getByRole('button', { name: 'No', exact: true }).click();
           await expect(question).toHaveCount(0);
           await expect(page).toHaveURL(DASHBOARD);

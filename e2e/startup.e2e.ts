@@ -1,14 +1,11 @@
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { storeSignIn } from './roads';
+import { screenshotPath } from './look';
 
 const TAGLINE = 'Empowering Success Through Collaboration';
 const ROLES = ['Influencer', 'Businessman', 'Associate'];
-// Playwright empties its outputDir on every run; these are kept for people to look at.
-const SCREENSHOTS = path.resolve(__dirname, '..', 'e2e-screenshots');
 
 function continueButton(page: Page) {
   return page.getByRole('button', { name: 'Continue' });
@@ -26,7 +23,7 @@ test.describe('start-up', () => {
     await expect(tagline).toBeVisible();
     // The tagline fades in with each animation cycle; wait for it to be fully shown once.
     await expect(tagline).toHaveCSS('opacity', '1');
-    await page.screenshot({ path: path.join(SCREENSHOTS, 'splash.png') });
+    await page.screenshot({ path: screenshotPath('splash') });
 
     await page.waitForFunction(() => performance.now() >= 3800);
     // One-shot reads, not retrying assertions: a retry could pass only after the splash is gone.
@@ -35,7 +32,7 @@ test.describe('start-up', () => {
 
     await expect(continueButton(page)).toBeVisible();
     for (const role of ROLES) await expect(page.getByText(role, { exact: true })).toBeVisible();
-    await page.screenshot({ path: path.join(SCREENSHOTS, 'role-choice.png') });
+    await page.screenshot({ path: screenshotPath('role-choice') });
   });
 
   test('choosing Businessman and Continue opens the brand registration', async ({ page }) => {
@@ -45,6 +42,8 @@ test.describe('start-up', () => {
 
     await expect(page).toHaveURL(/\/customer\/register$/);
     await expect(page.getByText('Select a Profile & Register')).toBeVisible();
+    // The title bar is in the app's font, not the system's.
+    await expect(page.getByRole('heading', { name: 'Castrova' })).toHaveCSS('font-family', 'inter');
     // The brand's own chip is the chosen one.
     await expect(page.getByRole('radio', { name: 'Businessman', checked: true })).toBeVisible();
   });

@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from './common/ui/dialogs';
+import { LoadingBarrierHost } from './common/ui/loading_barrier';
 import { SafeElement } from './common/ui/safe_element';
 import { SnackBarHost } from './common/ui/snackbar';
 import { appTheme } from './common/ui/theme';
@@ -18,6 +19,7 @@ export function AppShell({ children }: { children: ReactNode }) {
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>
         {children}
+        <LoadingBarrierHost />
         <DialogHost />
         <SnackBarHost />
         <ToastHost />
@@ -40,6 +42,9 @@ const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0]!,
 };
 
+/** The app's font in every title bar. */
+const HEADER_FONT = { fontFamily: appTheme.fonts.default.fontFamily };
+
 /**
  * The screen stack with `initial` as its root page. `screens` may draw other components under the
  * same routes; the addresses stay those of the app's own screens.
@@ -55,6 +60,7 @@ export function AppNavigator({ initial, screens = SCREENS }: { initial: RouteTar
       <Stack.Navigator
         initialRouteName={initial.name}
         screenLayout={({ children }) => <SafeElement>{children}</SafeElement>}
+        screenOptions={{ headerTitleStyle: HEADER_FONT, headerBackTitleStyle: HEADER_FONT }}
       >
         {(Object.keys(screens) as (keyof RootStackParamList)[]).map((name) => {
           const screen = screens[name];

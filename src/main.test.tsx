@@ -5,6 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppShell } from './app_shell';
+import { navigationRef } from './common/navigation';
 import { SafeElement } from './common/ui/safe_element';
 import { ErrorHandler, installErrorHooks } from './common/error_handler';
 import { getInitialScreen, MyApp } from './main';
@@ -111,8 +112,8 @@ describe('start-up routing', () => {
       await jest.advanceTimersByTimeAsync(4000);
     });
     expect(screen.queryByTestId('splash-screen')).toBeNull();
-    expect(screen.getByText('customer/HomeScreen')).toBeTruthy();
-    expect(screen.getByText('Parameters: {"id":"2"}')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-screen')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes).toMatchObject([{ name: 'customer/HomeScreen', params: { id: '2' } }]);
   });
 });
 

@@ -17,7 +17,8 @@ describe('navigation', () => {
     expect(stackNames()).toEqual(['ProfileSelectionScreen', 'customer/loginScreen', 'customer/loginScreen']);
     await act(async () => replace({ name: 'customer/HomeScreen', params: { id: '7' } }));
     expect(stackNames()).toEqual(['ProfileSelectionScreen', 'customer/loginScreen', 'customer/HomeScreen']);
-    expect(await screen.findByText('Parameters: {"id":"7"}')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.at(-1)?.params).toEqual({ id: '7' });
+    expect(await screen.findByTestId('placeholder-screen')).toBeTruthy();
     await act(async () => resetTo({ name: 'celebrities/loginScreen' }));
     expect(stackNames()).toEqual(['celebrities/loginScreen']);
   });

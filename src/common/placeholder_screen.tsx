@@ -1,22 +1,20 @@
-// Stands in for a screen that is not built yet, so routing to it can be seen and tested.
-import { useRoute } from '@react-navigation/native';
-import { ScrollView, StyleSheet } from 'react-native';
+// Stands in for a screen that is not built yet: its route's title bar (with the way back) over one line.
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { colors } from './ui/theme';
+
 export function PlaceholderScreen() {
-  const route = useRoute();
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="placeholder-screen">
-      <Text variant="titleMedium">Not built yet</Text>
-      <Text variant="headlineSmall" style={styles.name}>
-        {route.name}
+    <View style={styles.page} testID="placeholder-screen">
+      <Text variant="bodyLarge" style={styles.line}>
+        Coming soon
       </Text>
-      <Text variant="bodyMedium">Parameters: {JSON.stringify(route.params ?? {})}</Text>
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 24, gap: 8 },
-  name: { fontWeight: 'bold' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
+  line: { color: colors.greyText },
 });

@@ -1,14 +1,34 @@
-import type { ReactNode } from 'react';
+// A half-transparent black cover over the whole screen, title bar included, that swallows taps while
+// work runs. A screen asks for it with <LoadingBarrier>; the host above the navigator draws it, under the
+// dialogs, so an error dialog shows over it.
+import { useId, useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { createStore, useStore } from '../store';
 import { colors, withAlpha } from './theme';
 
-/** A half-transparent black cover over the whole screen that swallows taps while work runs. */
+type Cover = { id: string; content: ReactNode };
+
+const covers = createStore<readonly Cover[]>([]);
+
+/** Puts the cover, with `children` centred on it, over the app while `visible` and the screen is mounted. */
 export function LoadingBarrier({ visible, children }: { visible: boolean; children?: ReactNode }) {
-  if (!visible) return null;
+  const id = useId();
+  // Drawn in the same commit as the screen's change, so no tap slips through before it.
+  useLayoutEffect(() => {
+    if (!visible) return undefined;
+    covers.set([...covers.get(), { id, content: children }]);
+    return () => covers.set(covers.get().filter((cover) => cover.id !== id));
+  }, [id, visible, children]);
+  return null;
+}
+
+export function LoadingBarrierHost() {
+  const cover = useStore(covers).at(-1);
+  if (!cover) return null;
   return (
     <View style={styles.barrier} testID="loading-barrier" accessibilityViewIsModal>
-      {children}
+      {cover.content}
     </View>
   );
 }
@@ -19,6 +39,5 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha(colors.black, 0.54),
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 10,
   },
 });
