@@ -10,6 +10,7 @@ import { ForgotPasswordScreen as CelebrityForgotPasswordScreen } from './celebri
 import { LoginScreen as CelebrityLoginScreen } from './celebrities/loginScreen';
 import { RegScreen as CelebrityRegScreen } from './celebrities/regScreen';
 import type { RootStackParamList } from './common/navigation';
+import { bookingIdText } from './common/booking/record';
 import { colors } from './common/ui/theme';
 import { ForgotPasswordScreen as CustomerForgotPasswordScreen } from './customer/ForgotPasswordScreen';
 import { HomeScreen } from './customer/home_screen';
@@ -17,6 +18,7 @@ import { LoginScreen as CustomerLoginScreen } from './customer/loginScreen';
 import { RegScreen as CustomerRegScreen } from './customer/regScreen';
 import { ProfileSelectionScreen } from './profile_selection_screen';
 import { SelectPackageScreen as CustomerSelectPackageScreen } from './customer/SelectPackageScreen';
+import { PaymentScreen as CustomerPaymentScreen } from './customer/PackagePaymentScreen';
 import { WalletScreen as CustomerWalletScreen } from './customer/walletScreen';
 import { WithdrawalsScreen as CustomerWithdrawalsScreen } from './customer/WithdrawalsScreen';
 import { ReferralProgramScreen as CustomerReferralProgramScreen } from './customer/RefferralProgramScreen';
@@ -27,6 +29,7 @@ import { HireInfluencerScreen as CustomerHireInfluencerScreen } from './customer
 import { BookingDetailsScreen as CustomerBookingDetailsScreen } from './customer/BookingDetailsScreen';
 import { OrderPaymentScreen } from './customer/OrderPaymentScreen';
 import { SelectPackageScreen as CelebritySelectPackageScreen } from './celebrities/SelectPackageScreen';
+import { PaymentScreen as CelebrityPaymentScreen } from './celebrities/PackagePaymentScreen';
 import { WalletScreen as CelebrityWalletScreen } from './celebrities/walletScreen';
 import { WithdrawalsScreen as CelebrityWithdrawalsScreen } from './celebrities/WithdrawalsScreen';
 import { ReferralProgramScreen as CelebrityReferralProgramScreen } from './celebrities/ReferralProgramScreen';
@@ -34,6 +37,7 @@ import { ProfileUpdateScreen as CelebrityProfileUpdateScreen } from './celebriti
 import { CelebritySupportTicketScreen } from './celebrities/SupportTicketScreen';
 import { MyProjectsScreen as CelebrityMyProjectsScreen } from './celebrities/myProjectScreen';
 import { SelectPackageScreen as AffiliateSelectPackageScreen } from './affiliate/SelectPackageScreen';
+import { PaymentScreen as AffiliatePaymentScreen } from './affiliate/PackagePaymentScreen';
 import { WalletScreen as AffiliateWalletScreen } from './affiliate/walletScreen';
 import { WithdrawalsScreen as AffiliateWithdrawalsScreen } from './affiliate/WithdrawalsScreen';
 import { ReferralProgramScreen as AffiliateReferralProgramScreen } from './affiliate/ReferralProgramScreen';
@@ -51,9 +55,16 @@ import { ValidateMobileOtpScreen as AffiliateValidateMobileOtpScreen } from './a
 type ScreenEntry = {
   component: ComponentType<any>;
   path: string;
+  /** How a parameter that is not text goes into the web address. */
+  stringify?: Record<string, (value: any) => string>;
   title?: string;
   headerColor?: string;
 };
+
+const listingId = (listing: Record<string, unknown>) => String(listing.id ?? '');
+// A record that travels in the navigation state only: the navigator leaves a parameter written
+// 'undefined' out of the web address.
+const notInAddress = () => 'undefined';
 
 export const SCREENS: Record<keyof RootStackParamList, ScreenEntry> = {
   ProfileSelectionScreen: { component: ProfileSelectionScreen, path: 'profile-selection' },
@@ -72,29 +83,47 @@ export const SCREENS: Record<keyof RootStackParamList, ScreenEntry> = {
   'celebrities/ValidateMobileOtpScreen': { component: CelebrityValidateMobileOtpScreen, path: 'celebrities/validate-mobile' },
   'affiliate/ValidateEmailScreen': { component: AffiliateValidateEmailScreen, path: 'affiliate/validate-email' },
   'affiliate/ValidateMobileOtpScreen': { component: AffiliateValidateMobileOtpScreen, path: 'affiliate/validate-mobile' },
-  'customer/SelectPackageScreen': { component: CustomerSelectPackageScreen, path: 'customer/plans', title: 'Plans' },
-  'customer/WalletScreen': { component: CustomerWalletScreen, path: 'customer/wallet', title: 'Wallet' },
-  'customer/WithdrawalsScreen': { component: CustomerWithdrawalsScreen, path: 'customer/earnings', title: 'Earnings' },
-  'customer/ReferralProgramScreen': { component: CustomerReferralProgramScreen, path: 'customer/referrals', title: 'My Referrals' },
-  'customer/ProfileUpdateScreen': { component: CustomerProfileUpdateScreen, path: 'customer/account', title: 'My Account' },
-  'customer/BrandSupportTicketScreen': { component: BrandSupportTicketScreen, path: 'customer/support', title: 'Support' },
+  'customer/SelectPackageScreen': { component: CustomerSelectPackageScreen, path: 'customer/plans' },
+  'customer/PackagePaymentScreen': { component: CustomerPaymentScreen, path: 'customer/package-payment', stringify: { package: notInAddress } },
+  'customer/WalletScreen': { component: CustomerWalletScreen, path: 'customer/wallet' },
+  'customer/WithdrawalsScreen': { component: CustomerWithdrawalsScreen, path: 'customer/earnings' },
+  'customer/ReferralProgramScreen': { component: CustomerReferralProgramScreen, path: 'customer/referrals' },
+  'customer/ProfileUpdateScreen': { component: CustomerProfileUpdateScreen, path: 'customer/account' },
+  'customer/BrandSupportTicketScreen': { component: BrandSupportTicketScreen, path: 'customer/support' },
   'customer/MyBookingsScreen': { component: CustomerMyBookingsScreen, path: 'customer/bookings' },
-  'customer/HireInfluencerScreen': { component: CustomerHireInfluencerScreen, path: 'customer/hire' },
-  'customer/BookingDetailsScreen': { component: CustomerBookingDetailsScreen, path: 'customer/booking' },
-  'customer/OrderPaymentScreen': { component: OrderPaymentScreen, path: 'customer/payment' },
-  'celebrities/SelectPackageScreen': { component: CelebritySelectPackageScreen, path: 'celebrities/plans', title: 'Plans' },
-  'celebrities/WalletScreen': { component: CelebrityWalletScreen, path: 'celebrities/wallet', title: 'Wallet' },
-  'celebrities/WithdrawalsScreen': { component: CelebrityWithdrawalsScreen, path: 'celebrities/earnings', title: 'Earnings' },
-  'celebrities/ReferralProgramScreen': { component: CelebrityReferralProgramScreen, path: 'celebrities/referrals', title: 'My Referrals' },
-  'celebrities/ProfileUpdateScreen': { component: CelebrityProfileUpdateScreen, path: 'celebrities/account', title: 'My Account' },
-  'celebrities/CelebritySupportTicketScreen': { component: CelebritySupportTicketScreen, path: 'celebrities/support', title: 'Support' },
-  'celebrities/MyProjectsScreen': { component: CelebrityMyProjectsScreen, path: 'celebrities/projects', title: 'My Projects' },
-  'affiliate/SelectPackageScreen': { component: AffiliateSelectPackageScreen, path: 'affiliate/plans', title: 'Plans' },
-  'affiliate/WalletScreen': { component: AffiliateWalletScreen, path: 'affiliate/wallet', title: 'Wallet' },
-  'affiliate/WithdrawalsScreen': { component: AffiliateWithdrawalsScreen, path: 'affiliate/earnings', title: 'Earnings' },
-  'affiliate/ReferralProgramScreen': { component: AffiliateReferralProgramScreen, path: 'affiliate/referrals', title: 'My Referrals' },
-  'affiliate/ProfileUpdateScreen': { component: AffiliateProfileUpdateScreen, path: 'affiliate/account', title: 'My Account' },
-  'affiliate/SupportTicketScreen': { component: AffiliateSupportTicketScreen, path: 'affiliate/support', title: 'Support' },
+  // The address names the influencer by id; the listing itself travels in the navigation state.
+  'customer/HireInfluencerScreen': {
+    component: CustomerHireInfluencerScreen,
+    path: 'customer/hire',
+    stringify: { influencer: listingId },
+  },
+  // The booking travels in the navigation state as the list's own object; the address names it by id.
+  'customer/BookingDetailsScreen': {
+    component: CustomerBookingDetailsScreen,
+    path: 'customer/booking',
+    stringify: { booking: bookingIdText },
+  },
+  // The requirements travel in the navigation state only.
+  'customer/OrderPaymentScreen': {
+    component: OrderPaymentScreen,
+    path: 'customer/payment',
+    stringify: { influencer: listingId, requirements: () => '' },
+  },
+  'celebrities/SelectPackageScreen': { component: CelebritySelectPackageScreen, path: 'celebrities/plans' },
+  'celebrities/PackagePaymentScreen': { component: CelebrityPaymentScreen, path: 'celebrities/package-payment', stringify: { package: notInAddress } },
+  'celebrities/WalletScreen': { component: CelebrityWalletScreen, path: 'celebrities/wallet' },
+  'celebrities/WithdrawalsScreen': { component: CelebrityWithdrawalsScreen, path: 'celebrities/earnings' },
+  'celebrities/ReferralProgramScreen': { component: CelebrityReferralProgramScreen, path: 'celebrities/referrals' },
+  'celebrities/ProfileUpdateScreen': { component: CelebrityProfileUpdateScreen, path: 'celebrities/account' },
+  'celebrities/CelebritySupportTicketScreen': { component: CelebritySupportTicketScreen, path: 'celebrities/support' },
+  'celebrities/MyProjectsScreen': { component: CelebrityMyProjectsScreen, path: 'celebrities/projects' },
+  'affiliate/SelectPackageScreen': { component: AffiliateSelectPackageScreen, path: 'affiliate/plans' },
+  'affiliate/PackagePaymentScreen': { component: AffiliatePaymentScreen, path: 'affiliate/package-payment', stringify: { package: notInAddress } },
+  'affiliate/WalletScreen': { component: AffiliateWalletScreen, path: 'affiliate/wallet' },
+  'affiliate/WithdrawalsScreen': { component: AffiliateWithdrawalsScreen, path: 'affiliate/earnings' },
+  'affiliate/ReferralProgramScreen': { component: AffiliateReferralProgramScreen, path: 'affiliate/referrals' },
+  'affiliate/ProfileUpdateScreen': { component: AffiliateProfileUpdateScreen, path: 'affiliate/account' },
+  'affiliate/SupportTicketScreen': { component: AffiliateSupportTicketScreen, path: 'affiliate/support' },
   'customer/HomeScreen': { component: HomeScreen, path: 'customer/home' },
   'celebrities/CelebrityDashboardScreen': { component: CelebrityDashboardScreen, path: 'celebrities/dashboard' },
   'affiliate/AffiliateDashboardScreen': { component: AffiliateDashboardScreen, path: 'affiliate/dashboard' },

@@ -1,2 +1,18 @@
-// Placeholder until this screen is built; its route name and parameters are final.
-export { PlaceholderScreen as SelectPackageScreen } from '../common/placeholder_screen';
+// The referrer's membership plans: names shown as received.
+import { PALE_GRADIENTS, POSITION_BADGES, UPGRADE_ANYTIME, type PlansRole } from '../common/plans/plans_role';
+import { SelectPackageDesign } from '../common/plans/select_package_design';
+
+export const referrerPlans = {
+  role: 'referrer',
+  title: 'Plans',
+  packageWord: 'affilater',
+  trimsName: false,
+  positionBadges: POSITION_BADGES,
+  cardGradients: PALE_GRADIENTS,
+  invitation: UPGRADE_ANYTIME,
+  printsLoginEmail: true,
+} satisfies PlansRole;
+
+export function SelectPackageScreen() {
+  return <SelectPackageDesign row={referrerPlans} />;
+}

@@ -1,2 +1,18 @@
-// Placeholder until this screen is built; its route name and parameters are final.
-export { PlaceholderScreen as SelectPackageScreen } from '../common/placeholder_screen';
+// The influencer's membership plans: badges and backgrounds for the first four places only.
+import { PALE_GRADIENTS, POSITION_BADGES, UPGRADE_ANYTIME, type PlansRole } from '../common/plans/plans_role';
+import { SelectPackageDesign } from '../common/plans/select_package_design';
+
+export const influencerPlans = {
+  role: 'influencer',
+  title: 'Plans',
+  packageWord: 'influencer',
+  trimsName: true,
+  positionBadges: POSITION_BADGES.slice(0, 4),
+  cardGradients: PALE_GRADIENTS.slice(0, 4),
+  invitation: UPGRADE_ANYTIME,
+  printsLoginEmail: false,
+} satisfies PlansRole;
+
+export function SelectPackageScreen() {
+  return <SelectPackageDesign row={influencerPlans} />;
+}

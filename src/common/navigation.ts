@@ -1,6 +1,8 @@
 // One stack for the whole app. Route names are the screens' own names, prefixed by their role folder.
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import type { PackageRecord } from './plans/package_record';
+
 export type RootStackParamList = {
   ProfileSelectionScreen: undefined;
   'customer/loginScreen': undefined;
@@ -19,6 +21,7 @@ export type RootStackParamList = {
   'affiliate/ValidateEmailScreen': { email: string; mobile: string };
   'affiliate/ValidateMobileOtpScreen': { mobile: string; email: string };
   'customer/SelectPackageScreen': undefined;
+  'customer/PackagePaymentScreen': { package: PackageRecord };
   'customer/WalletScreen': undefined;
   'customer/WithdrawalsScreen': undefined;
   'customer/ReferralProgramScreen': undefined;
@@ -32,6 +35,7 @@ export type RootStackParamList = {
     requirements: { requirement: string; video_type: string; deadline: string };
   };
   'celebrities/SelectPackageScreen': undefined;
+  'celebrities/PackagePaymentScreen': { package: PackageRecord };
   'celebrities/WalletScreen': undefined;
   'celebrities/WithdrawalsScreen': undefined;
   'celebrities/ReferralProgramScreen': undefined;
@@ -39,6 +43,7 @@ export type RootStackParamList = {
   'celebrities/CelebritySupportTicketScreen': undefined;
   'celebrities/MyProjectsScreen': undefined;
   'affiliate/SelectPackageScreen': undefined;
+  'affiliate/PackagePaymentScreen': { package: PackageRecord };
   'affiliate/WalletScreen': undefined;
   'affiliate/WithdrawalsScreen': undefined;
   'affiliate/ReferralProgramScreen': undefined;

@@ -74,6 +74,7 @@ export type RoleScreen =
   | 'ValidateEmailScreen'
   | 'ValidateMobileOtpScreen'
   | 'SelectPackageScreen'
+  | 'PackagePaymentScreen'
   | 'WalletScreen'
   | 'WithdrawalsScreen'
   | 'ReferralProgramScreen'

@@ -1,2 +1,18 @@
-// Placeholder until this screen is built; its route name and parameters are final.
-export { PlaceholderScreen as SelectPackageScreen } from '../common/placeholder_screen';
+// The brand's membership plans.
+import { GRADIENTS, POSITION_BADGES, type PlansRole } from '../common/plans/plans_role';
+import { SelectPackageDesign } from '../common/plans/select_package_design';
+
+export const brandPlans = {
+  role: 'brand',
+  title: 'Brand Plans',
+  packageWord: 'brand',
+  trimsName: true,
+  positionBadges: POSITION_BADGES,
+  cardGradients: [GRADIENTS.green, GRADIENTS.grey, GRADIENTS.yellow, GRADIENTS.orange, GRADIENTS.lightBlue],
+  invitation: 'Upgrade your plan to access premium features and grow your brand',
+  printsLoginEmail: false,
+} satisfies PlansRole;
+
+export function SelectPackageScreen() {
+  return <SelectPackageDesign row={brandPlans} />;
+}

@@ -30,6 +30,15 @@ const UPGRADE: PackageBadge = {
 };
 
 /** Own keys only, so a word such as "toString" is just another unknown package. */
+function knownBadge(word: string): PackageBadge | null {
+  return hasKey(BADGES, word) ? BADGES[word]! : null;
+}
+
 export function packageBadge(word: string): PackageBadge {
-  return hasKey(BADGES, word) ? BADGES[word]! : UPGRADE;
+  return knownBadge(word) ?? UPGRADE;
+}
+
+/** The picture of a package word; none for a word without one (the plans screen's current plan). */
+export function packageImage(word: string): ImageSourcePropType | null {
+  return knownBadge(word)?.image ?? null;
 }

@@ -1,0 +1,169 @@
+// The package payment page every role shares: the package, the two balances as options, the pay button.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar, Button, Card, Divider, RadioButton, Text } from 'react-native-paper';
+
+import { rupees } from '../format';
+import { textForm } from '../json';
+import { pop, type RootStackParamList } from '../navigation';
+import type { PackageRecord } from '../plans/package_record';
+import type { RoleFolder } from '../roles';
+import { colors, withAlpha } from '../ui/theme';
+import type { PackagePaymentRole } from './payment_role';
+import { isShort, PAYMENT_OPTIONS, type OptionValue, type PaymentOptionSpec } from './purchase';
+import { usePackagePayment } from './use_package_payment';
+
+/** Narrower screens give the pay button their whole width, wider ones 70% of it. */
+const WIDE_SCREEN = 400;
+
+type PaymentRoute = RouteProp<RootStackParamList, `${RoleFolder}/PackagePaymentScreen`>;
+
+/** The package comes with the route, as the plans screen handed it over. */
+export function PackagePaymentDesign({ row }: { row: PackagePaymentRole }) {
+  const pkg = useRoute<PaymentRoute>().params.package;
+  const payment = usePackagePayment(row, pkg);
+  const balances: Record<OptionValue, number | null> = { Wallet: payment.walletBalance, Earning: payment.earningBalance };
+  return (
+    <View style={styles.fill}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={pop} />
+        <Appbar.Content title="Payment Options" />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.page} testID="package-payment-page">
+        <PackageDetails pkg={pkg} />
+        <Text style={styles.heading}>Select Payment Method</Text>
+        {PAYMENT_OPTIONS.map((option) => (
+          <PaymentOption
+            key={option.value}
+            option={option}
+            balance={balances[option.value]}
+            price={payment.price}
+            selected={payment.selectedPaymentMethod === option.value}
+            onSelect={() => payment.selectPaymentMethod(option.value)}
+            onAddFunds={payment.addFunds}
+          />
+        ))}
+        <PayButton isProcessing={payment.isProcessing} onPress={payment.proceedToPayment} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function PackageDetails({ pkg }: { pkg: PackageRecord }) {
+  return (
+    <Card style={styles.card}>
+      <Card.Content style={styles.details}>
+        <Text style={styles.heading}>Package Details</Text>
+        <Divider />
+        <DetailRow label="Package:" value={pkg.name} testID="payment-package-name" />
+        <DetailRow label="Price:" value={`₹${textForm(pkg.price)}`} testID="payment-package-price" />
+      </Card.Content>
+    </Card>
+  );
+}
+
+function DetailRow({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.detailRow}>
+      <Text style={styles.detailLabel}>{label}</Text>
+      <Text testID={testID}>{value}</Text>
+    </View>
+  );
+}
+
+type OptionCardProps = {
+  option: PaymentOptionSpec;
+  balance: number | null;
+  /** None when the package's price does not read as a number: then neither option can be chosen. */
+  price: number | null;
+  selected: boolean;
+  onSelect: () => void;
+  onAddFunds: () => void;
+};
+
+function PaymentOption({ option, balance, price, selected, onSelect, onAddFunds }: OptionCardProps) {
+  const short = price !== null && isShort(price, balance);
+  const choosable = price !== null && !short;
+  return (
+    <Card style={styles.card} testID={`option-${option.value}`}>
+      <Pressable
+        style={styles.option}
+        onPress={onSelect}
+        disabled={!choosable}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: selected, disabled: !choosable }}
+      >
+        <MaterialIcons name={option.icon} size={32} color={option.colour} />
+        <View style={styles.fill}>
+          <Text style={styles.optionLabel}>{option.label}</Text>
+          <Text style={[styles.balance, { color: short ? colors.red : option.colour }]} testID={`balance-${option.value}`}>
+            {rupees(balance ?? 0)}
+          </Text>
+          {short ? (
+            <Text style={styles.insufficient} testID={`short-${option.value}`}>
+              Insufficient Funds
+            </Text>
+          ) : null}
+        </View>
+        <RadioButton
+          value={option.value}
+          status={selected ? 'checked' : 'unchecked'}
+          onPress={onSelect}
+          disabled={!choosable}
+          testID={`radio-${option.value}`}
+        />
+      </Pressable>
+      {short && option.value === 'Wallet' ? (
+        <Button mode="outlined" icon="plus" onPress={onAddFunds} style={styles.addFunds} testID="add-funds-to-wallet">
+          Add Funds to Wallet
+        </Button>
+      ) : null}
+    </Card>
+  );
+}
+
+function PayButton({ isProcessing, onPress }: { isProcessing: boolean; onPress: () => void }) {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      style={[styles.pay, isProcessing && styles.payBusy, { width: width < WIDE_SCREEN ? '100%' : width * 0.7 }]}
+      onPress={onPress}
+      disabled={isProcessing}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: isProcessing }}
+      testID="proceed-to-payment"
+    >
+      {isProcessing ? <ActivityIndicator size="small" color={colors.white} /> : null}
+      <Text style={styles.payText}>{isProcessing ? 'Processing...' : 'PROCEED TO PAYMENT'}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { padding: 16, gap: 12 },
+  card: { backgroundColor: colors.white },
+  details: { gap: 8 },
+  heading: { fontSize: 18, fontWeight: 'bold' },
+  detailRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  detailLabel: { fontWeight: 'bold' },
+  option: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  optionLabel: { fontSize: 16, fontWeight: 'bold' },
+  balance: { fontSize: 16 },
+  insufficient: { color: colors.red, fontStyle: 'italic' },
+  addFunds: { marginHorizontal: 12, marginBottom: 12 },
+  pay: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 12,
+    paddingVertical: 14,
+    borderRadius: 24,
+    backgroundColor: colors.purple,
+  },
+  payBusy: { backgroundColor: withAlpha(colors.purple, 0.6) },
+  payText: { color: colors.white, fontWeight: 'bold' },
+});
