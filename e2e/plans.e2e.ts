@@ -88,6 +88,7 @@ async function buy(page: Page, road: RoleRoad, pkg: { name: string; price: strin
   await card.getByText('Buy Package').click();
   // The package travels with the route, not in the address.
   await expect(page).toHaveURL(new RegExp(`/${road.folder}/package-payment$`));
+  await expect(page.getByRole('heading', { name: 'Payment Options', exact: true })).toBeVisible();
   await expect(page.getByTestId('payment-package-name')).toHaveText(pkg.name);
   await expect(page.getByTestId('payment-package-price')).toHaveText(pkg.price);
 }
@@ -98,7 +99,7 @@ for (const road of ROADS) {
       await road.signIn(page);
       const panel = await openPlansFromPanel(page, road);
       await expect(panel.getByTestId('package-badge')).toHaveAttribute('aria-label', road.heldBadge);
-      await expect(page.getByText(road.title, { exact: true }).last()).toBeVisible();
+      await expect(page.getByRole('heading', { name: road.title, exact: true })).toBeVisible();
 
       await buy(page, road, road.affordable);
       await expect(page.getByTestId('balance-Wallet')).toHaveText(road.walletWord);

@@ -10,7 +10,6 @@ import { ForgotPasswordScreen as CelebrityForgotPasswordScreen } from './celebri
 import { LoginScreen as CelebrityLoginScreen } from './celebrities/loginScreen';
 import { RegScreen as CelebrityRegScreen } from './celebrities/regScreen';
 import type { RootStackParamList } from './common/navigation';
-import { bookingIdText } from './common/booking/record';
 import { colors } from './common/ui/theme';
 import { ForgotPasswordScreen as CustomerForgotPasswordScreen } from './customer/ForgotPasswordScreen';
 import { HomeScreen } from './customer/home_screen';
@@ -55,16 +54,9 @@ import { ValidateMobileOtpScreen as AffiliateValidateMobileOtpScreen } from './a
 type ScreenEntry = {
   component: ComponentType<any>;
   path: string;
-  /** How a parameter that is not text goes into the web address. */
-  stringify?: Record<string, (value: any) => string>;
   title?: string;
   headerColor?: string;
 };
-
-const listingId = (listing: Record<string, unknown>) => String(listing.id ?? '');
-// A record that travels in the navigation state only: the navigator leaves a parameter written
-// 'undefined' out of the web address.
-const notInAddress = () => 'undefined';
 
 export const SCREENS: Record<keyof RootStackParamList, ScreenEntry> = {
   ProfileSelectionScreen: { component: ProfileSelectionScreen, path: 'profile-selection' },
@@ -83,47 +75,32 @@ export const SCREENS: Record<keyof RootStackParamList, ScreenEntry> = {
   'celebrities/ValidateMobileOtpScreen': { component: CelebrityValidateMobileOtpScreen, path: 'celebrities/validate-mobile' },
   'affiliate/ValidateEmailScreen': { component: AffiliateValidateEmailScreen, path: 'affiliate/validate-email' },
   'affiliate/ValidateMobileOtpScreen': { component: AffiliateValidateMobileOtpScreen, path: 'affiliate/validate-mobile' },
-  'customer/SelectPackageScreen': { component: CustomerSelectPackageScreen, path: 'customer/plans' },
-  'customer/PackagePaymentScreen': { component: CustomerPaymentScreen, path: 'customer/package-payment', stringify: { package: notInAddress } },
-  'customer/WalletScreen': { component: CustomerWalletScreen, path: 'customer/wallet' },
-  'customer/WithdrawalsScreen': { component: CustomerWithdrawalsScreen, path: 'customer/earnings' },
-  'customer/ReferralProgramScreen': { component: CustomerReferralProgramScreen, path: 'customer/referrals' },
-  'customer/ProfileUpdateScreen': { component: CustomerProfileUpdateScreen, path: 'customer/account' },
-  'customer/BrandSupportTicketScreen': { component: BrandSupportTicketScreen, path: 'customer/support' },
+  'customer/SelectPackageScreen': { component: CustomerSelectPackageScreen, path: 'customer/plans', title: 'Brand Plans' },
+  'customer/PackagePaymentScreen': { component: CustomerPaymentScreen, path: 'customer/package-payment', title: 'Payment Options' },
+  'customer/WalletScreen': { component: CustomerWalletScreen, path: 'customer/wallet', title: 'Wallet' },
+  'customer/WithdrawalsScreen': { component: CustomerWithdrawalsScreen, path: 'customer/earnings', title: 'Earnings' },
+  'customer/ReferralProgramScreen': { component: CustomerReferralProgramScreen, path: 'customer/referrals', title: 'My Referrals' },
+  'customer/ProfileUpdateScreen': { component: CustomerProfileUpdateScreen, path: 'customer/account', title: 'My Account' },
+  'customer/BrandSupportTicketScreen': { component: BrandSupportTicketScreen, path: 'customer/support', title: 'Support' },
   'customer/MyBookingsScreen': { component: CustomerMyBookingsScreen, path: 'customer/bookings' },
-  // The address names the influencer by id; the listing itself travels in the navigation state.
-  'customer/HireInfluencerScreen': {
-    component: CustomerHireInfluencerScreen,
-    path: 'customer/hire',
-    stringify: { influencer: listingId },
-  },
-  // The booking travels in the navigation state as the list's own object; the address names it by id.
-  'customer/BookingDetailsScreen': {
-    component: CustomerBookingDetailsScreen,
-    path: 'customer/booking',
-    stringify: { booking: bookingIdText },
-  },
-  // The requirements travel in the navigation state only.
-  'customer/OrderPaymentScreen': {
-    component: OrderPaymentScreen,
-    path: 'customer/payment',
-    stringify: { influencer: listingId, requirements: () => '' },
-  },
-  'celebrities/SelectPackageScreen': { component: CelebritySelectPackageScreen, path: 'celebrities/plans' },
-  'celebrities/PackagePaymentScreen': { component: CelebrityPaymentScreen, path: 'celebrities/package-payment', stringify: { package: notInAddress } },
-  'celebrities/WalletScreen': { component: CelebrityWalletScreen, path: 'celebrities/wallet' },
-  'celebrities/WithdrawalsScreen': { component: CelebrityWithdrawalsScreen, path: 'celebrities/earnings' },
-  'celebrities/ReferralProgramScreen': { component: CelebrityReferralProgramScreen, path: 'celebrities/referrals' },
-  'celebrities/ProfileUpdateScreen': { component: CelebrityProfileUpdateScreen, path: 'celebrities/account' },
-  'celebrities/CelebritySupportTicketScreen': { component: CelebritySupportTicketScreen, path: 'celebrities/support' },
-  'celebrities/MyProjectsScreen': { component: CelebrityMyProjectsScreen, path: 'celebrities/projects' },
-  'affiliate/SelectPackageScreen': { component: AffiliateSelectPackageScreen, path: 'affiliate/plans' },
-  'affiliate/PackagePaymentScreen': { component: AffiliatePaymentScreen, path: 'affiliate/package-payment', stringify: { package: notInAddress } },
-  'affiliate/WalletScreen': { component: AffiliateWalletScreen, path: 'affiliate/wallet' },
-  'affiliate/WithdrawalsScreen': { component: AffiliateWithdrawalsScreen, path: 'affiliate/earnings' },
-  'affiliate/ReferralProgramScreen': { component: AffiliateReferralProgramScreen, path: 'affiliate/referrals' },
-  'affiliate/ProfileUpdateScreen': { component: AffiliateProfileUpdateScreen, path: 'affiliate/account' },
-  'affiliate/SupportTicketScreen': { component: AffiliateSupportTicketScreen, path: 'affiliate/support' },
+  'customer/HireInfluencerScreen': { component: CustomerHireInfluencerScreen, path: 'customer/hire' },
+  'customer/BookingDetailsScreen': { component: CustomerBookingDetailsScreen, path: 'customer/booking' },
+  'customer/OrderPaymentScreen': { component: OrderPaymentScreen, path: 'customer/payment' },
+  'celebrities/SelectPackageScreen': { component: CelebritySelectPackageScreen, path: 'celebrities/plans', title: 'Plans' },
+  'celebrities/PackagePaymentScreen': { component: CelebrityPaymentScreen, path: 'celebrities/package-payment', title: 'Payment Options' },
+  'celebrities/WalletScreen': { component: CelebrityWalletScreen, path: 'celebrities/wallet', title: 'Wallet' },
+  'celebrities/WithdrawalsScreen': { component: CelebrityWithdrawalsScreen, path: 'celebrities/earnings', title: 'Earnings' },
+  'celebrities/ReferralProgramScreen': { component: CelebrityReferralProgramScreen, path: 'celebrities/referrals', title: 'My Referrals' },
+  'celebrities/ProfileUpdateScreen': { component: CelebrityProfileUpdateScreen, path: 'celebrities/account', title: 'My Account' },
+  'celebrities/CelebritySupportTicketScreen': { component: CelebritySupportTicketScreen, path: 'celebrities/support', title: 'Support' },
+  'celebrities/MyProjectsScreen': { component: CelebrityMyProjectsScreen, path: 'celebrities/projects', title: 'My Projects' },
+  'affiliate/SelectPackageScreen': { component: AffiliateSelectPackageScreen, path: 'affiliate/plans', title: 'Plans' },
+  'affiliate/PackagePaymentScreen': { component: AffiliatePaymentScreen, path: 'affiliate/package-payment', title: 'Payment Options' },
+  'affiliate/WalletScreen': { component: AffiliateWalletScreen, path: 'affiliate/wallet', title: 'Wallet' },
+  'affiliate/WithdrawalsScreen': { component: AffiliateWithdrawalsScreen, path: 'affiliate/earnings', title: 'Earnings' },
+  'affiliate/ReferralProgramScreen': { component: AffiliateReferralProgramScreen, path: 'affiliate/referrals', title: 'My Referrals' },
+  'affiliate/ProfileUpdateScreen': { component: AffiliateProfileUpdateScreen, path: 'affiliate/account', title: 'My Account' },
+  'affiliate/SupportTicketScreen': { component: AffiliateSupportTicketScreen, path: 'affiliate/support', title: 'Support' },
   'customer/HomeScreen': { component: HomeScreen, path: 'customer/home' },
   'celebrities/CelebrityDashboardScreen': { component: CelebrityDashboardScreen, path: 'celebrities/dashboard' },
   'affiliate/AffiliateDashboardScreen': { component: AffiliateDashboardScreen, path: 'affiliate/dashboard' },

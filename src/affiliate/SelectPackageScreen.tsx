@@ -4,7 +4,6 @@ import { SelectPackageDesign } from '../common/plans/select_package_design';
 
 export const referrerPlans = {
   role: 'referrer',
-  title: 'Plans',
   packageWord: 'affilater',
   trimsName: false,
   positionBadges: POSITION_BADGES,

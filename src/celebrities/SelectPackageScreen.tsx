@@ -4,7 +4,6 @@ import { SelectPackageDesign } from '../common/plans/select_package_design';
 
 export const influencerPlans = {
   role: 'influencer',
-  title: 'Plans',
   packageWord: 'influencer',
   trimsName: true,
   positionBadges: POSITION_BADGES.slice(0, 4),

@@ -4,7 +4,6 @@ import { SelectPackageDesign } from '../common/plans/select_package_design';
 
 export const brandPlans = {
   role: 'brand',
-  title: 'Brand Plans',
   packageWord: 'brand',
   trimsName: true,
   positionBadges: POSITION_BADGES,

@@ -127,7 +127,6 @@ async function buy(option: 'Wallet' | 'Earning', settle: () => Promise<void>) {
 describe.each(named)('%s', (_, c) => {
   test('the package as handed over, both balances from the role\'s lookups with two decimals', async () => {
     await openPayment(c.account, { id: '7', name: 'Gold', price: '499.00', features: [] });
-    expect(screen.getByText('Payment Options')).toBeTruthy();
     expect(textOf('payment-package-name')).toBe('Gold');
     expect(textOf('payment-package-price')).toBe('₹499.00');
     expect({ Wallet: balance('Wallet').text, Earning: balance('Earning').text }).toEqual(c.balances);

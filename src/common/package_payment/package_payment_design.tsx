@@ -1,12 +1,13 @@
-// The package payment page every role shares: the package, the two balances as options, the pay button.
+// The package payment page every role shares (its title bar is the route's): the package, the two
+// balances as options, the pay button.
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Button, Card, Divider, RadioButton, Text } from 'react-native-paper';
+import { Button, Card, Divider, RadioButton, Text } from 'react-native-paper';
 
 import { rupees } from '../format';
 import { textForm } from '../json';
-import { pop, type RootStackParamList } from '../navigation';
+import type { RootStackParamList } from '../navigation';
 import type { PackageRecord } from '../plans/package_record';
 import type { RoleFolder } from '../roles';
 import { colors, withAlpha } from '../ui/theme';
@@ -26,10 +27,6 @@ export function PackagePaymentDesign({ row }: { row: PackagePaymentRole }) {
   const balances: Record<OptionValue, number | null> = { Wallet: payment.walletBalance, Earning: payment.earningBalance };
   return (
     <View style={styles.fill}>
-      <Appbar.Header>
-        <Appbar.BackAction onPress={pop} />
-        <Appbar.Content title="Payment Options" />
-      </Appbar.Header>
       <ScrollView contentContainerStyle={styles.page} testID="package-payment-page">
         <PackageDetails pkg={pkg} />
         <Text style={styles.heading}>Select Payment Method</Text>

@@ -8,7 +8,6 @@ export type Gradient = readonly [string, string];
 
 export type PlansRole = {
   role: Role;
-  title: string;
   /** The package list files the roles under words of its own. */
   packageWord: 'brand' | 'influencer' | 'affilater';
   /** The referrer's copy shows a package's name as received. */

@@ -22,7 +22,6 @@ type RoleCase = {
   email: string;
   idAction: string;
   query: { packages: string; lookup: string; current: string };
-  title: string;
   invitation: string;
   /** The seed's package for this user, as the card shows it. */
   held: { name: string; icon: string; amount: string; date: string };
@@ -35,7 +34,6 @@ const ROLE_CASES: RoleCase[] = [
     email: 'brand1@castrova.test',
     idAction: 'getUserId',
     query: { packages: 'usertype=brand', lookup: 'action=getUserId&email=brand1%40castrova.test', current: 'userid=101&usertype=brand' },
-    title: 'Brand Plans',
     invitation: 'Upgrade your plan to access premium features and grow your brand',
     held: { name: 'GOLD', icon: 'gold', amount: '₹999', date: 'Purchased on 2/4/2024' },
   },
@@ -44,7 +42,6 @@ const ROLE_CASES: RoleCase[] = [
     email: 'influencer1@castrova.test',
     idAction: 'getCelId',
     query: { packages: 'usertype=influencer', lookup: 'action=getCelId&email=influencer1%40castrova.test', current: 'userid=201&usertype=celebrity' },
-    title: 'Plans',
     invitation: UPGRADE,
     held: { name: 'PLATINUM', icon: 'platinum', amount: '₹1499', date: 'Purchased on 11/2/2024' },
   },
@@ -53,7 +50,6 @@ const ROLE_CASES: RoleCase[] = [
     email: 'referrer1@castrova.test',
     idAction: 'getAffilaterId',
     query: { packages: 'usertype=affilater', lookup: 'action=getAffilaterId&email=referrer1%40castrova.test', current: 'userid=301&usertype=affiliater' },
-    title: 'Plans',
     invitation: UPGRADE,
     held: { name: 'DIAMOND', icon: 'diamond', amount: '₹2499', date: 'Purchased on 15/1/2024' },
   },
@@ -98,9 +94,8 @@ const currentCard = () => ({
 const NO_PACKAGE_CARD = { name: 'NO ACTIVE PACKAGE', icon: 'current-package-icon-basic', amount: '₹0', date: 'Not available' };
 
 describe.each(ROLE_CASES)('$role', (c) => {
-  test('the title, one request per load with the role words, the held plan and a card per package in order', async () => {
+  test('one request per load with the role words, the held plan and a card per package in order', async () => {
     await open(c);
-    expect(screen.getByText(c.title)).toBeTruthy();
     expect(sent().sort()).toEqual([`${CURRENT}?${c.query.current}`, `function/function.php?${c.query.lookup}`, `${PACKAGES}?${c.query.packages}`].sort());
     expect(currentCard()).toEqual({ ...c.held, icon: `current-package-icon-${c.held.icon}` });
     expect(screen.getByText('YOUR CURRENT PLAN')).toBeTruthy();

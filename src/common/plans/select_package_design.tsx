@@ -1,10 +1,10 @@
-// The membership plans page every role shares: the package held now, then one card per package offered.
+// The membership plans page every role shares (its title bar is the route's): the package held now,
+// then one card per package offered.
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Divider, Text } from 'react-native-paper';
+import { Button, Card, Divider, Text } from 'react-native-paper';
 
 import { textForm } from '../json';
-import { pop } from '../navigation';
 import { packageImage } from '../nav_bar/package_badge';
 import { colors } from '../ui/theme';
 import { buildLabel, getCardGradient, formatDate, NO_PACKAGE, type CurrentPackage, type PackageRecord } from './package_record';
@@ -15,10 +15,6 @@ export function SelectPackageDesign({ row }: { row: PlansRole }) {
   const plans = useSelectPackage(row);
   return (
     <View style={styles.fill}>
-      <Appbar.Header>
-        <Appbar.BackAction onPress={pop} />
-        <Appbar.Content title={row.title} />
-      </Appbar.Header>
       {plans.isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={colors.purple} testID="packages-loading" />

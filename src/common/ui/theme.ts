@@ -69,14 +69,68 @@ export const colors = {
   orange600: '#FB8C00',
 };
 
+/** The red, green and blue of a '#RRGGBB' colour. */
+function channels(colour: string): number[] {
+  return [1, 3, 5].map((at) => Number.parseInt(colour.slice(at, at + 2), 16));
+}
+
 /** A '#RRGGBB' colour of the table, see-through by the given opacity (0 to 1). */
 export function withAlpha(colour: string, opacity: number): string {
-  const [red, green, blue] = [1, 3, 5].map((at) => Number.parseInt(colour.slice(at, at + 2), 16));
+  const [red, green, blue] = channels(colour);
   return `rgba(${red}, ${green}, ${blue}, ${opacity})`;
 }
 
-// Material 3 with "inter" as the default family of every text style.
+/** The colour laid over white at the given opacity, as an opaque colour: Paper's raised surfaces need one. */
+function overWhite(colour: string, opacity: number): string {
+  const [red, green, blue] = channels(colour).map((channel) => Math.round(255 + (channel - 255) * opacity));
+  return `rgb(${red}, ${green}, ${blue})`;
+}
+
+// Material 3 with "inter" as the default family of every text style, and the app's colours in every role
+// of the scheme, so that no control falls back to Material's own lavender.
 export const appTheme: MD3Theme = {
   ...MD3LightTheme,
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: colors.purple,
+    onPrimary: colors.white,
+    primaryContainer: colors.lightPurple,
+    onPrimaryContainer: colors.purple800,
+    inversePrimary: colors.purple200,
+    secondary: colors.purple400,
+    onSecondary: colors.white,
+    secondaryContainer: colors.lightPurple,
+    onSecondaryContainer: colors.purple800,
+    tertiary: colors.accentViolet,
+    onTertiary: colors.white,
+    tertiaryContainer: colors.lightPurple,
+    onTertiaryContainer: colors.purple800,
+    background: colors.white,
+    onBackground: colors.grey900,
+    surface: colors.white,
+    onSurface: colors.grey900,
+    surfaceVariant: colors.grey200,
+    onSurfaceVariant: colors.grey800,
+    surfaceDisabled: withAlpha(colors.grey900, 0.12),
+    onSurfaceDisabled: withAlpha(colors.grey900, 0.38),
+    inverseSurface: colors.grey800,
+    inverseOnSurface: colors.lightGrey,
+    outline: colors.greyText,
+    outlineVariant: colors.grey400,
+    error: colors.red,
+    onError: colors.white,
+    shadow: colors.black,
+    scrim: colors.black,
+    backdrop: withAlpha(colors.black, 0.4),
+    // Material's raised surfaces: the primary colour over white, as strong as Material's own levels.
+    elevation: {
+      level0: 'transparent',
+      level1: overWhite(colors.purple, 0.05),
+      level2: overWhite(colors.purple, 0.08),
+      level3: overWhite(colors.purple, 0.11),
+      level4: overWhite(colors.purple, 0.12),
+      level5: overWhite(colors.purple, 0.14),
+    },
+  },
   fonts: configureFonts({ config: { fontFamily: 'inter' } }),
 };
