@@ -14,7 +14,10 @@ import { CHROMIUM_ARGS, chromiumPath, PHONE } from '../e2e/chromium';
 import { storeSignIn } from '../e2e/roads';
 import type { InfluencerListing } from '../src/common/influencer_listing';
 import { applyFilters, CATEGORIES, searchByName, type Filters } from '../src/customer/home_filters';
+import { benchChipRepaint, benchFilteredBookings, bookingsReply, syntheticBookings } from './bookings_bench';
+import { benchHistoryPolling } from './negotiation_bench';
 import { median, random } from './numbers';
+import { benchSelectPackage } from './plans_bench';
 import { exportWeb, serveDist, spkiHash, startStand, type Stand } from './stand';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -422,12 +425,31 @@ async function withStand<T>(port: number, tls: boolean, run: (browser: Browser, 
   }
 }
 
+/** The brand's bookings list serving 2,000 bookings: a status chip tap to the repainted list. */
+async function timeBookingsChip(browser: Browser, url: string, stand: Stand) {
+  await stand.hook('reset');
+  const served = syntheticBookings();
+  await stand.hook('override', { script: 'get_bookings.php', body: bookingsReply(served) });
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await storeSignIn(page, { brand: true, email: 'brand1@castrova.test', id: '101' });
+    await page.goto(url);
+    await page.getByTestId('menu-button').click();
+    await page.getByTestId('side-panel').getByText('My Booking', { exact: true }).click();
+    return await benchChipRepaint(page, served);
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const bundles = bundleSizes(`http://127.0.0.1:${HTTP1_PORT}/api`);
   const raw = bundles.reduce((sum, b) => sum + b.raw, 0);
   const gzip = bundles.reduce((sum, b) => sum + b.gzip, 0);
 
   const filtering = timeHomeFilters();
+  const bookingFilters = await benchFilteredBookings();
 
   // HTTP/1.1: the build the npm script exported, against the plain backend.
   const first = await withStand(HTTP1_PORT, false, async (browser, url, stand) => {
@@ -435,7 +457,11 @@ async function main(): Promise<void> {
     for (let i = 0; i < RUNS; i++) starts.push(await timeOneStart(browser, url));
     const screens = await timeScreens(browser, url, stand);
     const homeFilters = await timeHomeInBrowser(browser, url, stand);
-    return { version: browser.version(), starts, screens, homeFilters };
+    const bookingsChip = await timeBookingsChip(browser, url, stand);
+    const plans = await benchSelectPackage({ newContext: () => browser.newContext(PHONE), url, hook: (route, body) => stand.hook(route, body), replyDelayMs: REPLY_DELAY_MS, runs: RUNS });
+    await stand.hook('reset');
+    const polling = await benchHistoryPolling(browser, url);
+    return { version: browser.version(), starts, screens, homeFilters, bookingsChip, plans, polling };
   });
   checkProtocol(first.screens, 'http/1.1');
   // HTTP/2: the same app exported for the HTTPS backend.
@@ -443,7 +469,7 @@ async function main(): Promise<void> {
   const second = await withStand(HTTP2_PORT, true, (browser, url, stand) => timeScreens(browser, url, stand));
   checkProtocol(second, 'h2');
 
-  const { version, starts, homeFilters } = first;
+  const { version, starts, homeFilters, bookingsChip, plans, polling } = first;
   const withinFrame = (t: { medianMs: number; maxMs: number }) =>
     `${t.medianMs < FRAME_MS ? 'under' : 'OVER'} one ${FRAME_MS} ms frame; slowest ${t.maxMs.toFixed(2)} ms`;
   const splashRuns = starts.map((r) => r.splashMs);
@@ -463,6 +489,12 @@ async function main(): Promise<void> {
     [`home search keystroke to repainted list, ${LISTED} listed, median of ${RUNS}`, ...inBrowser(homeFilters.search)],
     [`home category chip tap to repainted list, ${LISTED} listed, median of ${RUNS}`, ...inBrowser(homeFilters.category)],
     [`home Apply Filters tap (₹499) to repainted list, ${LISTED} listed, median of ${RUNS}`, ...inBrowser(homeFilters.apply)],
+    ...bookingFilters.map((f) => [`bookings filter (${f.filters}), 2000 bookings (Node)`, `${f.medianMs.toFixed(3)} ms`, withinFrame(f)] as const),
+    [`bookings "${bookingsChip.status}" chip tap to repainted list, 2000 bookings, median of ${bookingsChip.runs.length}`, ...inBrowser(bookingsChip.runs)],
+    [`plans list, replies +${plans.replyDelayMs} ms, as a ratio of one reply`, plans.list.ratio.toFixed(2), plans.list.runs.map(ms).join(', ')],
+    [`plans list and held plan, replies +${plans.replyDelayMs} ms, as a ratio of one reply`, plans.content.ratio.toFixed(2), plans.content.runs.map(ms).join(', ')],
+    [`price history polls in ${polling.periods} periods of 5 s (unchanged history)`, String(polling.requests), `at most ${polling.maxInFlight} in flight`],
+    [`negotiation card redrawn while the history did not change`, String(polling.cardRenders), `target 0; ${polling.commits} commits in all`],
   ];
   console.log(`\nChromium ${version}, ${PHONE.viewport.width}x${PHONE.viewport.height}, times from navigation start or from the input event`);
   printTable(rows, [1]);
@@ -496,6 +528,10 @@ async function main(): Promise<void> {
     targetRatioOverHttp2: TARGET_RATIO,
     screens: Object.fromEntries(SCREENS.map(([name]) => [name, { http1: first.screens[name], http2: second[name] }])),
     homeFilters: { frameMs: FRAME_MS, ...filtering },
+    bookingFilters,
+    bookingsChipInBrowserMs: bookingsChip,
+    plans,
+    historyPolling: polling,
     homeFiltersInBrowserMs: {
       ...homeFilters,
       medians: { search: median(homeFilters.search), category: median(homeFilters.category), apply: median(homeFilters.apply) },
