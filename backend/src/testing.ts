@@ -95,9 +95,15 @@ export function postForm(backend: RunningBackend, script: string, fields: Record
   return call(backend, script, { method: 'POST', headers: { 'Content-Type': FORM }, body: new URLSearchParams(sent).toString() });
 }
 
+const bodyText = (body: unknown) => (typeof body === 'string' ? body : JSON.stringify(body));
+
 /** As the app sends a resend: JSON text under its default text type. */
 export const postText = (backend: RunningBackend, script: string, body: unknown) =>
-  call(backend, script, { method: 'POST', headers: { 'Content-Type': TEXT }, body: typeof body === 'string' ? body : JSON.stringify(body) });
+  call(backend, script, { method: 'POST', headers: { 'Content-Type': TEXT }, body: bodyText(body) });
+
+/** JSON under application/json; a text goes as it is, for bodies that are not JSON. */
+export const postJson = (backend: RunningBackend, script: string, body: unknown) =>
+  call(backend, script, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: bodyText(body) });
 
 /** A role's sign-up scripts, the form keys of its registration and the words its other requests use. */
 export type SignUpRole = {

@@ -1,5 +1,5 @@
 import { SEED_ACCOUNTS as A } from '../seed';
-import { call, lookup, setupClockedBackend } from '../testing';
+import { call, lookup, postJson, setupClockedBackend } from '../testing';
 
 // A local wall-clock time, so the expected texts hold in any time zone the tests run in.
 const NOW = new Date(2025, 2, 14, 15, 30, 5).getTime();
@@ -25,12 +25,7 @@ const charge = (fields: Body = {}): Body => ({
   ...fields,
 });
 
-const store = (body: unknown) =>
-  call(t.backend, 'storeBooking.php', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: typeof body === 'string' ? body : JSON.stringify(body),
-  });
+const store = (body: unknown) => postJson(t.backend, 'storeBooking.php', body);
 
 const balances = async (id: number) => {
   const wallet = await lookup(t.backend, `action=getBrandWalletBalance&u_id=${id}`);

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 
-import { call, lookup, setupClockedBackend } from '../testing';
+import { call, lookup, postJson, setupClockedBackend } from '../testing';
 
 // A local wall-clock time, so the expected texts hold in any time zone the tests run in.
 const NOW = new Date(2025, 2, 14, 15, 30, 5).getTime();
@@ -24,12 +24,7 @@ const purchase = (fields: Body = {}): Body => ({
   ...fields,
 });
 
-const store = (body: unknown) =>
-  call(t.backend, 'storePakageDetails.php', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: typeof body === 'string' ? body : JSON.stringify(body),
-  });
+const store = (body: unknown) => postJson(t.backend, 'storePakageDetails.php', body);
 
 const WALLET_LOOKUPS: Record<Role, string> = {
   brand: 'getBrandWalletBalance&u_id',
