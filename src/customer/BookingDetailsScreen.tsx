@@ -14,7 +14,7 @@ import { DetailsCard, PaymentBlock, ReviewCard, sectionStyles, StatusBanner } fr
 import { downloadVideo, projectVideoUrl } from './booking_details_download';
 import { BRAND_NEGOTIATION } from './booking_details_side';
 import { VideoCard } from './booking_details_video';
-import { useBookingDetails, type BookingDetailsApi } from './use_booking_details';
+import { useBookingDetails } from './use_booking_details';
 
 export function BookingDetailsScreen({ route }: { route: { params: { booking: BookingRecord } } }) {
   const h = useBookingDetails(route.params.booking);
@@ -37,7 +37,17 @@ export function BookingDetailsScreen({ route }: { route: { params: { booking: Bo
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content} testID="booking-details-scroll">
         <StatusBanner status={booking.b_status} since={booking.status_date} />
-        <PriceNegotiationCard side={BRAND_NEGOTIATION} n={h.negotiation} accepted={<AgreedPayment h={h} />} />
+        <PriceNegotiationCard side={BRAND_NEGOTIATION} n={h.negotiation} accepted={
+            h.isPaid || h.negotiation.latestPrice === null ? null : (
+              <PaymentBlock
+                price={h.negotiation.latestPrice}
+                walletBalance={h.walletBalance}
+                isPaying={h.isPaying}
+                onPay={() => void h.processPayment()}
+                onAddFunds={h.addFunds}
+              />
+            )
+          } />
         {sameStatus(booking.b_status, 'review') ? (
           <ReviewCard
             changeRequests={h.changeRequests}
@@ -75,12 +85,6 @@ export function BookingDetailsScreen({ route }: { route: { params: { booking: Bo
 }
 
 /** Under the agreed price: the payment block until it is paid from this screen. */
-function AgreedPayment({ h }: { h: BookingDetailsApi }) {
-  const price = h.negotiation.latestPrice;
-  if (h.isPaid || price === null) return null;
-  return <PaymentBlock price={price} walletBalance={h.walletBalance} isPaying={h.isPaying} onPay={() => void h.processPayment()} onAddFunds={h.addFunds} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGrey },
   appBar: { backgroundColor: colors.white },

@@ -52,7 +52,12 @@ export function HireInfluencerScreen({ route }: Props) {
             <VideoTypeCard chosen={hire.videoType !== null} onOpen={() => hire.openSheet('videoType')} />
             {hire.videoType !== null ? <SelectedVideoTypeCard name={hire.videoType} /> : null}
             <DeadlineCard deadline={hire.deadline} onOpen={() => hire.openSheet('deadline')} />
-            <RequirementsCard hire={hire} />
+            <RequirementsCard
+              requirements={hire.requirements}
+              setRequirements={hire.setRequirements}
+              onRequirementsFocus={hire.onRequirementsFocus}
+              requirementsError={hire.requirementsError}
+            />
             <ReviewsCard />
             <Button
               mode="contained"
@@ -216,7 +221,9 @@ function DeadlineCard({ deadline, onOpen }: { deadline: Date | null; onOpen: () 
   );
 }
 
-function RequirementsCard({ hire }: { hire: HireInfluencerApi }) {
+type RequirementsProps = Pick<HireInfluencerApi, 'requirements' | 'setRequirements' | 'onRequirementsFocus' | 'requirementsError'>;
+
+function RequirementsCard(hire: RequirementsProps) {
   return (
     <Card icon="edit" heading="Your Requirements">
       <TextInput

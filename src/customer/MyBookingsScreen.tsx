@@ -9,7 +9,7 @@ import { pop } from '../common/navigation';
 import { colors } from '../common/ui/theme';
 import { BookingCard } from './my_bookings_card';
 import { DateRangePicker, FilterPanel, StatusChips } from './my_bookings_filter_panel';
-import { useMyBookings, type MyBookingsApi } from './use_my_bookings';
+import { useMyBookings } from './use_my_bookings';
 
 export function MyBookingsScreen() {
   const h = useMyBookings();
@@ -25,25 +25,37 @@ export function MyBookingsScreen() {
           testID="toggle-booking-filters"
         />
       </Appbar.Header>
-      {h.showFilters ? <FilterPanel h={h} /> : null}
+      {h.showFilters ? (
+        <FilterPanel
+          dateRange={h.dateRange}
+          minPriceText={h.minPriceText}
+          maxPriceText={h.maxPriceText}
+          openPicker={h.openPicker}
+          setMinPriceText={h.setMinPriceText}
+          setMaxPriceText={h.setMaxPriceText}
+          resetFilters={h.resetFilters}
+          applyFilters={h.applyFilters}
+        />
+      ) : null}
       <StatusChips selected={h.selectedStatus} onSelect={h.selectStatus} />
-      <Content h={h} />
-      <DateRangePicker h={h} />
+      <Content isLoading={h.isLoading} shown={h.shown} onOpen={h.openBooking} onRefresh={h.fetchBookings} />
+      <DateRangePicker picker={h.picker} onDismiss={h.closePicker} onConfirm={h.pickDateRange} />
     </View>
   );
 }
 
-function Content({ h }: { h: MyBookingsApi }) {
-  const { openBooking, fetchBookings } = h;
-  const renderItem = useCallback(({ item }: { item: BookingRecord }) => <BookingCard booking={item} onOpen={openBooking} />, [openBooking]);
-  if (h.isLoading) {
+type ContentProps = { isLoading: boolean; shown: readonly BookingRecord[]; onOpen: (booking: BookingRecord) => void; onRefresh: () => Promise<void> };
+
+function Content({ isLoading, shown, onOpen, onRefresh }: ContentProps) {
+  const renderItem = useCallback(({ item }: { item: BookingRecord }) => <BookingCard booking={item} onOpen={onOpen} />, [onOpen]);
+  if (isLoading) {
     return (
       <View style={styles.centre}>
         <ActivityIndicator size="large" color={colors.purple} testID="bookings-loading" />
       </View>
     );
   }
-  if (h.shown.length === 0) {
+  if (shown.length === 0) {
     return (
       <View style={styles.centre} testID="no-bookings">
         <MaterialIcons name="event-note" size={64} color={colors.grey} />
@@ -57,11 +69,11 @@ function Content({ h }: { h: MyBookingsApi }) {
       testID="bookings-list"
       style={styles.page}
       contentContainerStyle={styles.listContent}
-      data={h.shown}
+      data={shown}
       keyExtractor={(_, i) => String(i)}
       renderItem={renderItem}
       // The list gives way to the central indicator while the load runs, so this one never spins.
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void fetchBookings()} colors={[colors.purple]} tintColor={colors.purple} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void onRefresh()} colors={[colors.purple]} tintColor={colors.purple} />}
     />
   );
 }

@@ -66,7 +66,12 @@ function PriceField({ label, value, onChange }: { label: string; value: string; 
   );
 }
 
-export function FilterPanel({ h }: { h: MyBookingsApi }) {
+type FilterPanelProps = Pick<
+  MyBookingsApi,
+  'dateRange' | 'minPriceText' | 'maxPriceText' | 'openPicker' | 'setMinPriceText' | 'setMaxPriceText' | 'resetFilters' | 'applyFilters'
+>;
+
+export function FilterPanel(h: FilterPanelProps) {
   return (
     <View style={styles.panel} testID="bookings-filter-panel">
       <Text style={styles.sectionTitle}>Date Range</Text>
@@ -91,18 +96,22 @@ export function FilterPanel({ h }: { h: MyBookingsApi }) {
   );
 }
 
-export function DateRangePicker({ h }: { h: MyBookingsApi }) {
-  if (h.picker === null) return null;
+export function DateRangePicker({ picker, onDismiss, onConfirm }: {
+  picker: MyBookingsApi['picker'];
+  onDismiss: MyBookingsApi['closePicker'];
+  onConfirm: MyBookingsApi['pickDateRange'];
+}) {
+  if (picker === null) return null;
   return (
     <DatePickerModal
       locale={DATE_PICKER_LOCALE}
       mode="range"
       visible
-      startDate={h.picker.startDate}
-      endDate={h.picker.endDate}
+      startDate={picker.startDate}
+      endDate={picker.endDate}
       validRange={{ startDate: FIRST_DAY, endDate: LAST_DAY }}
-      onDismiss={h.closePicker}
-      onConfirm={h.pickDateRange}
+      onDismiss={onDismiss}
+      onConfirm={onConfirm}
     />
   );
 }
