@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { setApiBaseUrl } from './config';
-import { endpoint, getRequest, postForm, postJson, postJsonText } from './http';
+import { endpoint, getRequest, postForm, postJson, postJsonText, postMultipart } from './http';
 
 type Seen = { method: string; url: string; contentType: string | undefined; body: string };
 
@@ -72,4 +72,14 @@ test('time-out, connection failure and an unreadable reply are told apart', asyn
 
 test('a reply within the limit is not cut short by it', async () => {
   expect(await getRequest('echo.php', [], { timeoutMs: 5000 })).toMatchObject({ ok: true, status: 200 });
+});
+
+test('a browser file part carries its bytes under its own name, after the text fields', async () => {
+  const blob = new Blob(['clip-bytes'], { type: 'video/mp4' });
+  await postMultipart('echo.php', [['newStatus', 'review']], [{ field: 'workFile', uri: 'blob:x', name: 'take 2.mp4', type: 'video/mp4', blob }]);
+  const { contentType, body } = seen[0]!;
+  expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
+  expect(body.indexOf('name="newStatus"')).toBeLessThan(body.indexOf('name="workFile"'));
+  expect(body).toContain('filename="take 2.mp4"');
+  expect(body).toContain('clip-bytes');
 });

@@ -96,7 +96,8 @@ export function postJson(script: string, json: string, options: RequestOptions =
   );
 }
 
-export type MultipartFile = { field: string; uri: string; name: string; type: string };
+/** A file part: a device path (`uri`), or in a browser the file's bytes (`blob`). */
+export type MultipartFile = { field: string; uri: string; name: string; type: string; blob?: Blob | null };
 
 /** multipart/form-data: text fields in order, then the files. The boundary is the client's own. */
 export function postMultipart(
@@ -107,8 +108,11 @@ export function postMultipart(
 ): Promise<HttpResult> {
   const form = new FormData();
   for (const [k, v] of fields) form.append(k, v);
-  // React Native's FormData takes a file as { uri, name, type }; the DOM typing knows only Blob.
-  for (const f of files) form.append(f.field, { uri: f.uri, name: f.name, type: f.type } as unknown as Blob);
+  for (const f of files) {
+    if (f.blob) form.append(f.field, f.blob, f.name);
+    // React Native's FormData takes a file as { uri, name, type }; the DOM typing knows only Blob.
+    else form.append(f.field, { uri: f.uri, name: f.name, type: f.type } as unknown as Blob);
+  }
   return send(endpoint(script), { method: 'POST', body: form }, options);
 }
 

@@ -6,11 +6,12 @@ import { expoClipboard } from './clipboard';
 import { deviceConnectivity } from './connectivity';
 import { fileDownload } from './download';
 import { googleSignIn } from './google_sign_in';
+import { galleryPicker } from './media_picker';
 import { linkingOpenAddress } from './open_address';
 import { asyncStoragePreferences } from './preferences';
 import { nativeShareSheet } from './share';
 import { appToasts } from './toasts';
-import type { AppLifecycle, BackKey, Clipboard, Clock, Connectivity, FileDownload, GoogleSignIn, OpenAddress, Preferences, ShareSheet, Toasts } from './types';
+import type { AppLifecycle, BackKey, Clipboard, Clock, Connectivity, FileDownload, GoogleSignIn, MediaPicker, OpenAddress, Preferences, ShareSheet, Toasts } from './types';
 
 export type Adapters = {
   preferences: Preferences;
@@ -24,6 +25,7 @@ export type Adapters = {
   clock: Clock;
   backKey: BackKey;
   download: FileDownload;
+  mediaPicker: MediaPicker;
 };
 
 const defaults: Adapters = {
@@ -38,6 +40,7 @@ const defaults: Adapters = {
   clock: { now: () => Date.now() },
   backKey: systemBackKey,
   download: fileDownload,
+  mediaPicker: galleryPicker,
 };
 
 const current: Adapters = { ...defaults };

@@ -74,3 +74,14 @@ export type FileDownload = {
   /** The application's page of the system settings. */
   openAppSettings(): Promise<void>;
 };
+
+/** One file chosen by the user: its path or address, its name, and in a browser the file itself. */
+export type PickedFile = { uri: string; name: string; mimeType: string | null; blob: Blob | null };
+
+/** The gallery: one video or one image; none when the user cancels. */
+export type MediaPicker = {
+  /** `quality` 0..1, the compression the platform may apply. */
+  pickVideo(quality: number): Promise<PickedFile | null>;
+  /** Full size, no compression, with its metadata. */
+  pickImage(): Promise<PickedFile | null>;
+};
