@@ -184,6 +184,10 @@ const REFERRALS: { referrerId: number; name: string; userType: Role; date: strin
   { referrerId: 201, name: 'Ayesha Mirza', userType: 'celebrity', date: '2024-04-28 08:30:00', status: 'pending kyc' },
 ];
 
+  // So that one user of every role has referred every kind of user, in both states.
+  { referrerId: 101, name: 'Farhan Ali', userType: 'affiliater', date: '2024-03-27 13:40:00', status: 'pending kyc' },
+  { referrerId: 201, name: 'Neha Kapoor', userType: 'brand', date: '2024-04-12 10:10:00', status: 'verified' },
+  { referrerId: 201, name: 'Vivek Menon', userType: 'affiliater', date: '2024-03-18 17:25:00', status: 'verified' },
 type BookingRow = {
   id: number;
   /** null: the brand's account is gone. */

@@ -126,6 +126,27 @@ describe('lookups by id and role word', () => {
     expect(body.data[1]).toEqual({ name: '', userType: 'affiliater', referralDate: '2024-04-05 07:45:00', status: 'pending kyc' });
   });
 
+  test.each([
+    [101, 'brand'],
+    [201, 'celebrity'],
+    [301, 'affiliater'],
+  ])('user %i (%s) has referred every kind of user, pending and verified, each key a text', async (id, word) => {
+    const reply = await lookup(backend, `action=getReferralDetails&userId=${id}&userType=${word}`);
+    const data = (reply.json as { data: Record<string, unknown>[] }).data;
+    expect(new Set(data.map((r) => r.userType))).toEqual(new Set(['brand', 'celebrity', 'affiliater']));
+    expect(new Set(data.map((r) => r.status))).toEqual(new Set(['pending kyc', 'verified']));
+    for (const record of data) {
+      expect(Object.keys(record)).toEqual(['name', 'userType', 'referralDate', 'status']);
+      expect(Object.values(record).every((v) => typeof v === 'string')).toBe(true);
+    }
+  });
+
+  test('getReferralDetails and getReferralCode find nobody under another role\'s word', async () => {
+    for (const action of ['getReferralDetails', 'getReferralCode']) {
+      expect((await lookup(backend, `action=${action}&userId=101&userType=celebrity`)).json).toEqual(NOT_FOUND);
+    }
+  });
+
   test('getReferralDetails for a user who referred nobody is an empty success', async () => {
     const reply = await lookup(backend, 'action=getReferralDetails&userId=303&userType=affiliater');
     expect(reply.json).toMatchObject({ status: 'success', data: [] });
