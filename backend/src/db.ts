@@ -145,6 +145,24 @@ CREATE TABLE IF NOT EXISTS one_time_codes (
   wrong_tries INTEGER NOT NULL DEFAULT 0,
   PRIMARY KEY (user_id, channel)
 );
+-- A user's own profile beyond the account: address, bank and KYC details, and the influencer's
+-- professional details. Text columns default to "" so the profile scripts send every key as text;
+-- the influencer's links, followers, fee and photo stay in influencer_profiles, where the listings read them.
+CREATE TABLE IF NOT EXISTS profile_details (
+  user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+  address TEXT NOT NULL DEFAULT '', city TEXT NOT NULL DEFAULT '', state TEXT NOT NULL DEFAULT '',
+  country TEXT NOT NULL DEFAULT '', zip_code TEXT NOT NULL DEFAULT '', gst_no TEXT NOT NULL DEFAULT '',
+  bank_name TEXT NOT NULL DEFAULT '', ifsc_code TEXT NOT NULL DEFAULT '', account_number TEXT NOT NULL DEFAULT '',
+  account_holder_name TEXT NOT NULL DEFAULT '', pan_number TEXT NOT NULL DEFAULT '', upi_number TEXT NOT NULL DEFAULT '',
+  aadhar_no TEXT NOT NULL DEFAULT '', gender TEXT NOT NULL DEFAULT '',
+  -- YYYY-MM-DD, or none when the user never gave one.
+  birthday TEXT,
+  bank_verification_attempts INTEGER NOT NULL DEFAULT 0,
+  instagram_link TEXT NOT NULL DEFAULT '', facebook_link TEXT NOT NULL DEFAULT '', youtube_link TEXT NOT NULL DEFAULT '',
+  about_you TEXT NOT NULL DEFAULT '', work_name TEXT NOT NULL DEFAULT '', work_details TEXT NOT NULL DEFAULT '',
+  first_revision_price TEXT NOT NULL DEFAULT '', second_revision_price TEXT NOT NULL DEFAULT '',
+  profession TEXT NOT NULL DEFAULT '', categories_str TEXT NOT NULL DEFAULT '[]', tags_str TEXT NOT NULL DEFAULT '[]'
+);
 -- Wrong passwords per account and per client address (see sign_in_throttle.ts); times in milliseconds.
 CREATE TABLE IF NOT EXISTS sign_in_failures (
   subject TEXT PRIMARY KEY,
@@ -172,6 +190,7 @@ function addMissingColumns(db: Db): void {
 // Children first, so a wipe never trips a foreign key.
 const TABLES = [
   'sign_in_failures',
+  'profile_details',
   'change_requests',
   'price_payments',
   'price_messages',

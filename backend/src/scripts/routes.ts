@@ -13,6 +13,7 @@ import { otpCheckRoutes } from './otp_checks';
 import { packageRoutes } from './packages';
 import { priceHistoryRoutes } from './price_history';
 import { pricePaymentRoutes } from './price_payment';
+import { profileRecordRoutes } from './profile_records';
 import { profileStatusRoutes } from './profile_status';
 import { profileRoutes } from './profiles';
 import { registrationRoutes } from './registration';
@@ -29,6 +30,7 @@ export const scriptRoutes: Routes = {
   ...registrationRoutes,
   ...otpCheckRoutes,
   ...profileRoutes,
+  ...profileRecordRoutes,
   ...packageRoutes,
   ...storePackageRoutes,
   ...listingRoutes,
