@@ -170,6 +170,24 @@ CREATE TABLE IF NOT EXISTS sign_in_failures (
   first_failure_at INTEGER NOT NULL,
   locked_until INTEGER NOT NULL DEFAULT 0
 );
+-- An owner's request to delete the account; it goes at delete_after. Asked again, the first date stands.
+CREATE TABLE IF NOT EXISTS account_deletions (
+  user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+  requested_at TEXT NOT NULL,
+  delete_after TEXT NOT NULL
+);
+-- Support tickets, "pending" until resolved; the contact details and the problem are kept as sent.
+CREATE TABLE IF NOT EXISTS support_tickets (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  email TEXT NOT NULL,
+  mobile TEXT NOT NULL,
+  query_type TEXT NOT NULL,
+  problem TEXT NOT NULL,
+  status TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
 `;
 
 // Columns that came after the first tables: a database file made before them gets them on open.
@@ -189,6 +207,8 @@ function addMissingColumns(db: Db): void {
 
 // Children first, so a wipe never trips a foreign key.
 const TABLES = [
+  'support_tickets',
+  'account_deletions',
   'sign_in_failures',
   'profile_details',
   'change_requests',

@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import type { Db, Role } from './model';
 import { hashPassword } from './passwords';
+import { seedSupportTickets } from './support_seed';
 import { seedProfileDetails } from './profile_seed';
 
 export type SeedAccount = {
@@ -406,5 +407,6 @@ export function seed(db: Db): void {
   for (const [id, counts] of Object.entries(WEEKLY_VISITS)) {
     counts.forEach((count, i) => insertVisit.run(Number(id), daysBefore(LAST_VISIT_DATE, counts.length - 1 - i), count));
   }
+  seedSupportTickets(db);
   seedProfileDetails(db);
 }

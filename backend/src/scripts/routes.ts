@@ -1,6 +1,7 @@
 // Every app script the stand-in answers; the server adds the Google stand-in and the test hooks when
 // asked to. A new module adds its Routes here.
 import type { Routes } from '../script_api';
+import { accountDeletionRoutes } from './account_deletion';
 import { bookingRoutes } from './bookings';
 import { brandLogoRoutes } from './brand_logos';
 import { changeRequestRoutes } from './change_requests';
@@ -19,6 +20,7 @@ import { profileRoutes } from './profiles';
 import { registrationRoutes } from './registration';
 import { storeBookingRoutes } from './store_booking';
 import { storePackageRoutes } from './store_package';
+import { supportRoutes } from './support';
 import { visitRoutes } from './visits';
 
 export const scriptRoutes: Routes = {
@@ -41,4 +43,6 @@ export const scriptRoutes: Routes = {
   ...priceHistoryRoutes,
   ...pricePaymentRoutes,
   ...changeRequestRoutes,
+  ...accountDeletionRoutes,
+  ...supportRoutes,
 };
