@@ -1,12 +1,13 @@
 // What the scripts that take money from a balance share: the words of `mode`, how a sum is read and
 // compared, the replies of a refusal, and the debit itself.
-import type { Db } from './model';
+import type { Db, Role } from './model';
 import { json } from './script_api';
+import { recordMovement, type Book } from './transactions';
 
 /** The words the app sends in `mode`, and the balance each one pays from. */
-export const BALANCES: Record<string, { column: 'wallet_balance' | 'earning_balance'; short: string }> = {
-  Wallet: { column: 'wallet_balance', short: 'Insufficient wallet balance' },
-  Earnings: { column: 'earning_balance', short: 'Insufficient earnings balance' },
+export const BALANCES: Record<string, { column: 'wallet_balance' | 'earning_balance'; book: Book; short: string }> = {
+  Wallet: { column: 'wallet_balance', book: 'wallet', short: 'Insufficient wallet balance' },
+  Earnings: { column: 'earning_balance', book: 'earnings', short: 'Insufficient earnings balance' },
 };
 
 /** The `mode` of a charge when it names a balance; null for any other value ("Earning", "wallet"). */
@@ -30,14 +31,26 @@ export function decimal(value: unknown): number | null {
 export const inPaise = (rupees: number) => Math.round(rupees * 100);
 
 /**
- * Takes `rupees` from the user's balance when it holds that much; false, and nothing taken, when it
- * does not. Run it inside the transaction that records what was paid for.
+ * Takes `rupees` from the user's balance when it holds that much, and writes the debit into that
+ * balance's history under `description` at `at`; false, and nothing taken, when it does not. Run it
+ * inside the transaction that records what was paid for.
  */
-export function debit(db: Db, userId: number, mode: string, rupees: number): boolean {
-  const { column } = BALANCES[mode]!;
+export function debit(
+  db: Db,
+  user: { id: number; role: Role },
+  mode: string,
+  rupees: number,
+  description: string,
+  at: number,
+): boolean {
+  const { column, book } = BALANCES[mode]!;
+  const userId = user.id;
   // Rounded past the paise only, so 250.5 - 199.99 leaves 50.51 and a balance of 10.456 keeps its digits.
   const change = db
     .prepare(`UPDATE users SET ${column} = ROUND(${column} - ?, 6) WHERE id = ? AND ${column} >= ?`)
     .run(rupees, userId, rupees);
-  return change.changes > 0;
+  if (change.changes === 0) return false;
+  // A free purchase moves no money, so it leaves no line in the history.
+  if (rupees > 0) recordMovement(db, user.role, userId, book, 'debit', rupees, description, at);
+  return true;
 }

@@ -163,6 +163,17 @@ CREATE TABLE IF NOT EXISTS profile_details (
   first_revision_price TEXT NOT NULL DEFAULT '', second_revision_price TEXT NOT NULL DEFAULT '',
   profession TEXT NOT NULL DEFAULT '', categories_str TEXT NOT NULL DEFAULT '[]', tags_str TEXT NOT NULL DEFAULT '[]'
 );
+-- Wallet and earnings movements, newest last. Status and amount keep what they were given: the seed
+-- holds "Credit", a refund and amounts kept as text, which the app must read as a real server sends them.
+CREATE TABLE IF NOT EXISTS transactions (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  book TEXT NOT NULL CHECK (book IN ('wallet', 'earnings')),
+  status TEXT,
+  amount NOT NULL,
+  comment TEXT,
+  datetime TEXT NOT NULL
+);
 -- Wrong passwords per account and per client address (see sign_in_throttle.ts); times in milliseconds.
 CREATE TABLE IF NOT EXISTS sign_in_failures (
   subject TEXT PRIMARY KEY,
@@ -210,6 +221,7 @@ const TABLES = [
   'support_tickets',
   'account_deletions',
   'sign_in_failures',
+  'transactions',
   'profile_details',
   'change_requests',
   'price_payments',

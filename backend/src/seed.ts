@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import type { Db, Role } from './model';
 import { hashPassword } from './passwords';
 import { seedSupportTickets } from './support_seed';
+import { seedTransactions } from './seed_transactions';
 import { seedProfileDetails } from './profile_seed';
 
 export type SeedAccount = {
@@ -184,12 +185,12 @@ const REFERRALS: { referrerId: number; name: string; userType: Role; date: strin
   { referrerId: 101, name: 'Tanvi Shah', userType: 'celebrity', date: '2024-04-10 16:20:00', status: 'verified' },
   { referrerId: 101, name: 'Rahul Jain', userType: 'brand', date: '2024-04-18 11:05:00', status: 'pending kyc' },
   { referrerId: 201, name: 'Ayesha Mirza', userType: 'celebrity', date: '2024-04-28 08:30:00', status: 'pending kyc' },
-];
-
   // So that one user of every role has referred every kind of user, in both states.
   { referrerId: 101, name: 'Farhan Ali', userType: 'affiliater', date: '2024-03-27 13:40:00', status: 'pending kyc' },
   { referrerId: 201, name: 'Neha Kapoor', userType: 'brand', date: '2024-04-12 10:10:00', status: 'verified' },
   { referrerId: 201, name: 'Vivek Menon', userType: 'affiliater', date: '2024-03-18 17:25:00', status: 'verified' },
+];
+
 type BookingRow = {
   id: number;
   /** null: the brand's account is gone. */
@@ -409,4 +410,5 @@ export function seed(db: Db): void {
   }
   seedSupportTickets(db);
   seedProfileDetails(db);
+  seedTransactions(db);
 }

@@ -28,7 +28,7 @@ export const pricePaymentRoutes: Routes = {
       if (inPaise(amount) !== inPaise(price)) return fail(200, 'The agreed price has changed. Please review the booking again.');
 
       const done = db.transaction(() => {
-        if (!debit(db, brand.id, WALLET, price)) return false;
+        if (!debit(db, brand, WALLET, price, `Agreed price of booking #${booking.id}`, now())) return false;
         db.prepare('INSERT INTO price_payments (booking_id, brand_id, amount, paid_at) VALUES (?, ?, ?, ?)').run(
           booking.id, brand.id, price, localSqlTime(now()),
         );

@@ -21,6 +21,7 @@ import { registrationRoutes } from './registration';
 import { storeBookingRoutes } from './store_booking';
 import { storePackageRoutes } from './store_package';
 import { supportRoutes } from './support';
+import { transactionRoutes } from './transactions';
 import { visitRoutes } from './visits';
 
 export const scriptRoutes: Routes = {
@@ -45,4 +46,5 @@ export const scriptRoutes: Routes = {
   ...changeRequestRoutes,
   ...accountDeletionRoutes,
   ...supportRoutes,
+  ...transactionRoutes,
 };

@@ -90,7 +90,7 @@ export const storeBookingRoutes: Routes = {
       const price = inPaise(terms.price) / 100;
       const bookedAt = localSqlTime(now());
       const bookingId = db.transaction(() => {
-        if (!debit(db, brand.id, charge.mode, price)) return null;
+        if (!debit(db, brand, charge.mode, price, 'Payment for a new booking', now())) return null;
         const created = db
           .prepare(
             `INSERT INTO bookings (brand_id, influencer_id, b_status, b_date, deadline_date, b_price, price, b_desc,

@@ -53,7 +53,7 @@ export const storePackageRoutes: Routes = {
 
       const price = inPaise(listed) / 100;
       const bought = db.transaction(() => {
-        if (!debit(db, user.id, purchase.mode, price)) return false;
+        if (!debit(db, user, purchase.mode, price, `Package purchase #${purchase.packageId}`, now())) return false;
         db.prepare('INSERT INTO user_packages (user_id, package_id, amount, purchase_date) VALUES (?, ?, ?, ?)').run(
           user.id, purchase.packageId, price, localSqlTime(now()),
         );
