@@ -174,6 +174,15 @@ CREATE TABLE IF NOT EXISTS transactions (
   comment TEXT,
   datetime TEXT NOT NULL
 );
+-- Wallet top-up orders: a hosted payment page per order, credited once when paid. The token names
+-- the order in the page's addresses.
+CREATE TABLE IF NOT EXISTS payment_orders (
+  token TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  amount REAL NOT NULL,
+  status TEXT NOT NULL CHECK (status IN ('pending', 'paid', 'cancelled')),
+  created_at TEXT NOT NULL
+);
 -- Wrong passwords per account and per client address (see sign_in_throttle.ts); times in milliseconds.
 CREATE TABLE IF NOT EXISTS sign_in_failures (
   subject TEXT PRIMARY KEY,
@@ -218,6 +227,7 @@ function addMissingColumns(db: Db): void {
 
 // Children first, so a wipe never trips a foreign key.
 const TABLES = [
+  'payment_orders',
   'support_tickets',
   'account_deletions',
   'sign_in_failures',

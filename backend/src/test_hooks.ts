@@ -3,6 +3,7 @@
 import type { OverrideOptions } from './overrides';
 import { jsonObject } from './router';
 import { failure, json, required, type Routes } from './script_api';
+import { walletHistoryHook } from './scripts/wallet_topup';
 
 export type TestControl = {
   reset(): void;
@@ -25,6 +26,7 @@ export function testHookRoutes(control: TestControl): Routes {
   return {
     '__test/reset': { methods: ['POST'], handle: () => (control.reset(), OK) },
     '__test/clear-overrides': { methods: ['POST'], handle: () => (control.clearOverrides(), OK) },
+    '__test/wallet-history': walletHistoryHook,
     '__test/last-otp': {
       methods: ['GET'],
       handle({ query }) {

@@ -23,6 +23,7 @@ import { storePackageRoutes } from './store_package';
 import { supportRoutes } from './support';
 import { transactionRoutes } from './transactions';
 import { visitRoutes } from './visits';
+import { walletTopupRoutes } from './wallet_topup';
 
 export const scriptRoutes: Routes = {
   ...lookupRoutes,
@@ -47,4 +48,5 @@ export const scriptRoutes: Routes = {
   ...accountDeletionRoutes,
   ...supportRoutes,
   ...transactionRoutes,
+  ...walletTopupRoutes,
 };
