@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import type { Db, Role } from './model';
 import { hashPassword } from './passwords';
 import { seedSupportTickets } from './support_seed';
+import { seedInfluencer4Projects } from './project_seed';
 import { seedTransactions } from './seed_transactions';
 import { seedProfileDetails } from './profile_seed';
 
@@ -397,6 +398,7 @@ export function seed(db: Db): void {
     insertBooking.run(b.id, b.brandId, b.influencerId, b.status, b.date ?? null, b.deadline ?? null, b.bPrice, b.price ?? null,
       b.desc ?? null, b.projectUrl ?? null, b.paymentMode ?? null, b.paymentStatus ?? null, b.statusDate ?? null);
   }
+  seedInfluencer4Projects(db);
 
   const insertMessage = db.prepare('INSERT INTO price_messages (booking_id, sender, price, status, timestamp) VALUES (?, ?, ?, ?, ?)');
   for (const m of PRICE_MESSAGES) insertMessage.run(m.bookingId, m.sender, m.price, m.status, m.at);

@@ -85,6 +85,15 @@ describe('get_influencer_projects.php', () => {
     expect(projects.every((p) => p.c_id === id)).toBe(true);
   });
 
+  test('influencer 204 has four pending projects, three ongoing, one in review, two completed and one canceled', async () => {
+    const counts = new Map<string, number>();
+    for (const p of await projectsOf(204)) {
+      const word = String(p.b_status).toLowerCase();
+      counts.set(word, (counts.get(word) ?? 0) + 1);
+    }
+    expect(Object.fromEntries(counts)).toEqual({ pending: 4, ongoing: 3, review: 1, completed: 2, canceled: 1 });
+  });
+
   test('a booking whose brand account is gone has no user_name', async () => {
     const tenth = (await projectsOf(202)).find((p) => p.id === 10);
     expect(tenth).toMatchObject({ b_status: 'pending', c_Name: A.influencer2.name });
@@ -156,8 +165,8 @@ describe('get_bookings.php', () => {
   });
 
   test.each([
-    [102, [2, 5]],
-    [103, [6, 3, 9]],
+    [102, [17, 20, 22, 2, 25, 5]],
+    [103, [18, 19, 6, 21, 3, 23, 9, 24, 26]],
   ])('brand %i has bookings %j', async (id, ids) => {
     expect((await bookingsOf(id)).map((b) => b.id)).toEqual(ids);
   });

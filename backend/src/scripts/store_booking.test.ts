@@ -42,12 +42,12 @@ describe('storeBooking.php', () => {
   test('a wallet payment debits the wallet and makes a pending booking with the keys and types of every record', async () => {
     // The name sent is the client's copy; the record carries the influencer's own.
     const reply = await store(charge({ c_Name: 'Someone Else' }));
-    expect([reply.status, reply.json]).toEqual([200, created(17)]);
+    expect([reply.status, reply.json]).toEqual([200, created(27)]);
     expect(await balances(101)).toEqual([1001.75, 10.456]);
 
     const [newest] = await bookingsOf(101);
     expect(newest).toEqual({
-      id: 17,
+      id: 27,
       b_status: 'pending',
       b_date: '2025-03-14 15:30:05',
       deadline_date: '2025-03-21 15:30:05',
@@ -67,8 +67,8 @@ describe('storeBooking.php', () => {
     ]);
     // The influencer sees the same record as a project.
     const projects = (await call(t.backend, 'get_influencer_projects.php?influencerId=201')).json as { projects: Body[] };
-    expect(projects.projects.find((p) => p.id === 17)).toEqual(newest);
-    expect(t.db.prepare('SELECT typeof(b_price), typeof(price), video_type FROM bookings WHERE id = 17').raw().get()).toEqual([
+    expect(projects.projects.find((p) => p.id === 27)).toEqual(newest);
+    expect(t.db.prepare('SELECT typeof(b_price), typeof(price), video_type FROM bookings WHERE id = 27').raw().get()).toEqual([
       'real', 'real', 'Reels / Shorts / TikToks',
     ]);
   });
@@ -76,14 +76,14 @@ describe('storeBooking.php', () => {
   test('an earnings payment debits only the earnings, down to a balance exactly equal to the price', async () => {
     // Influencer 202 keeps the price as text; the client sends it back as that text.
     const body = charge({ userId: '102', c_id: 202, amount: '499.00', mode: 'Earnings' });
-    expect((await store(body)).json).toEqual(created(17));
+    expect((await store(body)).json).toEqual(created(27));
     expect(await balances(102)).toEqual([0, 499]);
-    expect((await store(body)).json).toEqual(created(18));
+    expect((await store(body)).json).toEqual(created(28));
     expect(await balances(102)).toEqual([0, 0]);
     expect((await store(body)).json).toEqual({ success: false, message: 'Insufficient earnings balance' });
 
     const [newest] = await bookingsOf(102);
-    expect(newest).toMatchObject({ id: 18, b_price: 499, price: 499, payment_mode: 'Earnings', c_Name: A.influencer2.name });
+    expect(newest).toMatchObject({ id: 28, b_price: 499, price: 499, payment_mode: 'Earnings', c_Name: A.influencer2.name });
   });
 
   test.each([
@@ -93,7 +93,7 @@ describe('storeBooking.php', () => {
     ['a price of 0', 204, 0, [1500.75, 10.456]],
     ['a price that takes most of the wallet', 205, '1250', [250.75, 10.456]],
   ])('%s is accepted and the influencer’s own price is charged', async (_, id, amount, after) => {
-    expect((await store(charge({ c_id: id, amount }))).json).toEqual(created(17));
+    expect((await store(charge({ c_id: id, amount }))).json).toEqual(created(27));
     expect(await balances(101)).toEqual(after);
   });
 
@@ -109,7 +109,7 @@ describe('storeBooking.php', () => {
       { success: false, message: 'The price of this influencer has changed. Please review the booking again.' },
     ]);
     expect(await balances(101)).toEqual([1500.75, 10.456]);
-    expect(bookingCount()).toBe(16);
+    expect(bookingCount()).toBe(26);
   });
 
   test.each([
@@ -121,14 +121,14 @@ describe('storeBooking.php', () => {
     const reply = await store(charge(fields));
     expect([reply.status, reply.json]).toEqual([200, { success: false, message }]);
     expect(await balances(brand)).toEqual(before);
-    expect(bookingCount()).toBe(16);
+    expect(bookingCount()).toBe(26);
   });
 
   test('a second booking meets the balance the first one left', async () => {
-    expect((await store(charge({ c_id: 205, amount: 1250 }))).json).toEqual(created(17));
+    expect((await store(charge({ c_id: 205, amount: 1250 }))).json).toEqual(created(27));
     expect((await store(charge())).json).toEqual({ success: false, message: 'Insufficient wallet balance' });
     expect(await balances(101)).toEqual([250.75, 10.456]);
-    expect(bookingCount()).toBe(17);
+    expect(bookingCount()).toBe(27);
   });
 
   test.each([
@@ -144,7 +144,7 @@ describe('storeBooking.php', () => {
   ])('%s is refused with a message the screen shows', async (_, fields, message) => {
     const reply = await store(charge(fields));
     expect([reply.status, reply.json]).toEqual([200, { success: false, message }]);
-    expect(bookingCount()).toBe(16);
+    expect(bookingCount()).toBe(26);
     expect(await balances(101)).toEqual([1500.75, 10.456]);
   });
 
@@ -172,7 +172,7 @@ describe('storeBooking.php', () => {
     const reply = await store(body);
     expect([reply.status, reply.json]).toEqual([400, { success: false, message }]);
     expect(await balances(101)).toEqual([1500.75, 10.456]);
-    expect(bookingCount()).toBe(16);
+    expect(bookingCount()).toBe(26);
   });
 
   test.each([
@@ -182,8 +182,8 @@ describe('storeBooking.php', () => {
     ['a date alone', '2025-12-31', '2025-12-31 00:00:00'],
     ['the last day of a leap February', '2028-02-29T23:59:59.999', '2028-02-29 23:59:59'],
   ])('%s (%s) is stored as deadline_date %s', async (_, deadline, stored) => {
-    expect((await store(charge({ deadline }))).json).toEqual(created(17));
-    expect((await bookingsOf(101))[0]).toMatchObject({ id: 17, deadline_date: stored });
+    expect((await store(charge({ deadline }))).json).toEqual(created(27));
+    expect((await bookingsOf(101))[0]).toMatchObject({ id: 27, deadline_date: stored });
   });
 
   test.each([
@@ -191,7 +191,7 @@ describe('storeBooking.php', () => {
     ['with a null deadline', { deadline: null }],
     ['with an empty deadline', { deadline: '' }],
   ])('a charge %s makes a booking without deadline_date', async (_, fields) => {
-    expect((await store(charge(fields))).json).toEqual(created(17));
+    expect((await store(charge(fields))).json).toEqual(created(27));
     expect((await bookingsOf(101))[0]).not.toHaveProperty('deadline_date');
   });
 
@@ -199,8 +199,8 @@ describe('storeBooking.php', () => {
     ['an empty requirement', ''],
     ['a requirement of exactly 500 characters', 'y'.repeat(500)],
   ])('%s is stored as sent', async (_, requirement) => {
-    expect((await store(charge({ requirement }))).json).toEqual(created(17));
-    expect((await bookingsOf(101))[0]).toMatchObject({ id: 17, b_desc: requirement });
+    expect((await store(charge({ requirement }))).json).toEqual(created(27));
+    expect((await bookingsOf(101))[0]).toMatchObject({ id: 27, b_desc: requirement });
   });
 
   test('the time of a booking is the server’s clock, not the datetime the client sends', async () => {
