@@ -1,0 +1,104 @@
+// The body of "Filter & Sort Transactions": the type and sort choices, the two date fields and their
+// pickers. It reads the screen's filter state from its store, so it redraws as choices are made.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Divider, RadioButton, Text } from 'react-native-paper';
+import { DatePickerModal } from 'react-native-paper-dates';
+
+import { adapter } from '../../platform/registry';
+import { useStore } from '../store';
+import { DATE_PICKER_LOCALE } from '../ui/date_picker_locale';
+import { colors } from '../ui/theme';
+import { dateFieldText, dayOf, selectedRangeText, type SortOrder, type TypeFilter } from './filters';
+import type { FilterDialogApi } from './use_transaction_history';
+
+const FIRST_DAY = new Date(2000, 0, 1);
+const TYPES: readonly TypeFilter[] = ['all', 'credit', 'debit'];
+const SORTS: readonly SortOrder[] = ['newest', 'oldest', 'highest', 'lowest'];
+
+/** The bounds and the opening day of each picker; the end never goes before the start. */
+export function pickerDays(which: 'start' | 'end', startDate: Date | null, endDate: Date | null, today: Date) {
+  if (which === 'start') return { first: FIRST_DAY, last: today, shown: startDate ?? today };
+  const first = startDate ?? FIRST_DAY;
+  // An end picked before a later start opens on the start, the first day it may take.
+  const shown = endDate !== null && endDate >= first ? endDate : (startDate ?? today);
+  return { first, last: today, shown };
+}
+
+function DateField({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
+  return (
+    <Pressable style={styles.field} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={`history-${label}`}>
+      <View style={styles.fieldText}>
+        <Text style={styles.fieldLabel}>{label}</Text>
+        <Text>{value}</Text>
+      </View>
+      <MaterialIcons name="calendar-today" size={18} color={colors.purple} />
+    </Pressable>
+  );
+}
+
+export function FilterDialogBody({ store, words, chooseType, chooseSort, pickStart, pickEnd }: FilterDialogApi) {
+  const { selectedType, sortBy, startDate, endDate } = useStore(store);
+  const [picker, setPicker] = useState<'start' | 'end' | null>(null);
+  const today = dayOf(new Date(adapter('clock').now()));
+  const days = picker && pickerDays(picker, startDate, endDate, today);
+
+  return (
+    <View style={styles.body} testID="history-filter-dialog">
+      <Text style={styles.heading}>Filter by type:</Text>
+      <RadioButton.Group value={selectedType} onValueChange={(v) => chooseType(v as TypeFilter)}>
+        {TYPES.map((t) => (
+          <RadioButton.Item key={t} label={words.types[t]} value={t} color={colors.purple} testID={`history-type-${t}`} />
+        ))}
+      </RadioButton.Group>
+      <Divider />
+      <Text style={styles.heading}>Sort by:</Text>
+      <RadioButton.Group value={sortBy} onValueChange={(v) => chooseSort(v as SortOrder)}>
+        {SORTS.map((s) => (
+          <RadioButton.Item key={s} label={words.sorts[s]} value={s} color={colors.purple} testID={`history-sort-${s}`} />
+        ))}
+      </RadioButton.Group>
+      <Divider />
+      <Text style={styles.heading}>Date Range</Text>
+      <View style={styles.fields}>
+        <DateField label="Start Date" value={dateFieldText(startDate)} onPress={() => setPicker('start')} />
+        <DateField label="End Date" value={dateFieldText(endDate)} onPress={() => setPicker('end')} />
+      </View>
+      {startDate !== null && endDate !== null ? <Text testID="history-selected-range">{selectedRangeText(startDate, endDate)}</Text> : null}
+      {picker && days ? (
+        <DatePickerModal
+          locale={DATE_PICKER_LOCALE}
+          mode="single"
+          visible
+          date={days.shown}
+          validRange={{ startDate: days.first, endDate: days.last }}
+          onDismiss={() => setPicker(null)}
+          onConfirm={({ date }) => {
+            setPicker(null);
+            if (!date) return;
+            (picker === 'start' ? pickStart : pickEnd)(dayOf(date));
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 4, paddingVertical: 8 },
+  heading: { fontWeight: 'bold', marginTop: 8 },
+  fields: { flexDirection: 'row', gap: 8 },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.lineGrey,
+    borderRadius: 8,
+    padding: 8,
+    gap: 4,
+  },
+  fieldText: { flex: 1 },
+  fieldLabel: { fontSize: 12, color: colors.greyText },
+});

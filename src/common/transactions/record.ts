@@ -1,0 +1,83 @@
+// One wallet or earnings movement as the history screens hold it, read strictly from the reply: an
+// element that cannot become a record refuses the whole reply.
+import { decimalText, formatDateTime, parseDateTime, parseDecimal, type LocalDateTime } from '../format';
+import { asObject, asText, JsonShapeError, parseJson, asArray, textForm } from '../json';
+
+/**
+ * How a screen holds `amount`: as received (a number or a numeric text, shown and searched as sent),
+ * or parsed when loaded (a number, shown with two decimals, searched as "150.0").
+ */
+export type AmountForm = 'asReceived' | 'parsed';
+
+export type TransactionRecord = {
+  /** `status` lower-cased: "credit", "debit", or another word that neither type filter selects. */
+  type: string;
+  description: string;
+  amount: number | string;
+  /** The row's date, in the screen's pattern, from the fields as written. */
+  date: string;
+  /** The instant, for the sort and the date window: a time without a zone is the device's local time. */
+  datetime: Date;
+  rawType: unknown;
+};
+
+/** What a history record needs to know of its screen. */
+export type RecordForm = { amountForm: AmountForm; datePattern: string };
+
+/** The moment a parsed date-time names; a text without a zone is read on the device's clock. */
+export function instantOf(t: LocalDateTime): Date {
+  const d = new Date(0);
+  if (t.offsetMinutes === null) {
+    // setFullYear rather than the constructor, which reads years below 100 as 19xx.
+    d.setFullYear(t.year, t.month - 1, t.day);
+    d.setHours(t.hour, t.minute, t.second, t.millisecond);
+  } else {
+    d.setUTCFullYear(t.year, t.month - 1, t.day);
+    d.setUTCHours(t.hour, t.minute - t.offsetMinutes, t.second, t.millisecond);
+  }
+  return d;
+}
+
+function readAmount(value: unknown, form: AmountForm, what: string): number | string {
+  if (form === 'parsed') {
+    const n = parseDecimal(textForm(value) ?? '');
+    if (n === null) throw new JsonShapeError(`${what}: not a number: ${textForm(value)}`);
+    return n;
+  }
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return asText(value, what);
+}
+
+export function transactionRecord(element: unknown, form: RecordForm, what = 'transaction'): TransactionRecord {
+  const o = asObject(element, what);
+  const written = asText(o.datetime, `${what}.datetime`);
+  const parsed = parseDateTime(written);
+  if (parsed === null) throw new JsonShapeError(`${what}.datetime: not a date: ${written}`);
+  return {
+    type: (textForm(o.status) ?? '').toLowerCase(),
+    // A missing description reads as empty, so the row and the search still have a text.
+    description: textForm(o.comment) ?? '',
+    amount: readAmount(o.amount, form.amountForm, `${what}.amount`),
+    date: formatDateTime(parsed, form.datePattern),
+    datetime: instantOf(parsed),
+    rawType: o.status,
+  };
+}
+
+/** The reply's records, newest first; throws on a body that is not a list or on any bad element. */
+export function readTransactions(body: string, form: RecordForm): TransactionRecord[] {
+  const records = asArray(parseJson(body), 'reply').map((e, i) => transactionRecord(e, form, `transaction[${i}]`));
+  return records.sort((a, b) => b.datetime.getTime() - a.datetime.getTime());
+}
+
+/** The amount as its row shows it after "₹". */
+export function amountDisplay(amount: number | string, form: AmountForm): string {
+  if (form === 'parsed' && typeof amount === 'number') return amount.toFixed(2);
+  return String(amount);
+}
+
+/** The amount as the search reads it. */
+export function amountSearchText(amount: number | string, form: AmountForm): string {
+  if (form === 'parsed' && typeof amount === 'number') return decimalText(amount);
+  return String(amount);
+}

@@ -1,0 +1,144 @@
+// The history part of the wallet and earnings pages: the heading with the filter button, the search
+// field, the chips of the filters in force and the list of rows (or its empty text, or the spinner).
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactElement } from 'react';
+import { FlatList, Platform, StyleSheet, TextInput, View, type RefreshControlProps, type TextStyle } from 'react-native';
+import { ActivityIndicator, Card, Chip, IconButton, Text } from 'react-native-paper';
+
+import { colors } from '../ui/theme';
+import { dateChipText, typeChipText, type DayRange, type TypeFilter } from './filters';
+import { amountDisplay, type AmountForm, type TransactionRecord } from './record';
+
+export type TransactionHistoryProps = {
+  transactions: readonly TransactionRecord[];
+  amountForm: AmountForm;
+  loading: boolean;
+  selectedType: TypeFilter;
+  dateRange: DayRange | null;
+  search: string;
+  onSearch(text: string): void;
+  onFilter(): void;
+  onRemoveType(): void;
+  onRemoveDateRange(): void;
+  /** The wallet's pull-down reload. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+};
+
+function TransactionRow({ record, amountForm }: { record: TransactionRecord; amountForm: AmountForm }) {
+  const credit = record.type === 'credit';
+  const tint = credit ? colors.green : colors.red;
+  return (
+    <Card style={styles.card} testID="transaction-row">
+      <View style={styles.row}>
+        <View style={[styles.badge, { backgroundColor: `${tint}33` }]}>
+          <MaterialIcons name={credit ? 'arrow-upward' : 'arrow-downward'} size={20} color={tint} testID="transaction-arrow" />
+        </View>
+        <View style={styles.middle}>
+          <Text style={styles.title} testID="transaction-title">{record.description}</Text>
+          <Text style={styles.subtitle} testID="transaction-date">{record.date}</Text>
+        </View>
+        <View style={styles.trailing}>
+          <Text style={[styles.amount, { color: tint }]} testID="transaction-amount">{`₹${amountDisplay(record.amount, amountForm)}`}</Text>
+          <Text style={[styles.kind, { color: tint }]} testID="transaction-kind">{credit ? 'Credit' : 'Debit'}</Text>
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+function FilterChips({ selectedType, dateRange, onRemoveType, onRemoveDateRange }: Pick<
+  TransactionHistoryProps,
+  'selectedType' | 'dateRange' | 'onRemoveType' | 'onRemoveDateRange'
+>) {
+  if (selectedType === 'all' && dateRange === null) return null;
+  return (
+    <View style={styles.chips}>
+      {selectedType !== 'all' ? (
+        <Chip onClose={onRemoveType} testID="history-type-chip" closeIconAccessibilityLabel="Remove type filter">
+          {typeChipText(selectedType)}
+        </Chip>
+      ) : null}
+      {dateRange !== null ? (
+        <Chip onClose={onRemoveDateRange} testID="history-date-chip" closeIconAccessibilityLabel="Remove date filter">
+          {dateChipText(dateRange)}
+        </Chip>
+      ) : null}
+    </View>
+  );
+}
+
+const keyOf = (_: TransactionRecord, index: number) => String(index);
+
+export function TransactionHistory(p: TransactionHistoryProps) {
+  return (
+    <View style={styles.frame}>
+      <View style={styles.heading}>
+        <Text style={styles.headingText}>Transaction History</Text>
+        <IconButton icon="filter-variant" iconColor={colors.purple} onPress={p.onFilter} accessibilityLabel="Filter" testID="history-filter" />
+      </View>
+      <View style={styles.search}>
+        <MaterialIcons name="search" size={20} color={colors.greyText} />
+        <TextInput
+          style={styles.searchInput}
+          placeholder="Search transactions..."
+          value={p.search}
+          onChangeText={p.onSearch}
+          accessibilityLabel="Search transactions"
+          testID="history-search"
+        />
+        <IconButton icon="close" size={18} onPress={() => p.onSearch('')} accessibilityLabel="Clear search" testID="history-search-clear" />
+      </View>
+      <FilterChips selectedType={p.selectedType} dateRange={p.dateRange} onRemoveType={p.onRemoveType} onRemoveDateRange={p.onRemoveDateRange} />
+      {p.loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={colors.purple} testID="history-spinner" />
+        </View>
+      ) : (
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={p.transactions}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <TransactionRow record={item} amountForm={p.amountForm} />}
+          ListEmptyComponent={<Text style={styles.empty}>No transactions found</Text>}
+          refreshControl={p.refreshControl}
+          testID="history-list"
+        />
+      )}
+    </View>
+  );
+}
+
+// React Native's types know no 'none' outline; react-native-web hands it to the page as it is.
+const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 16 },
+  headingText: { fontSize: 18, fontWeight: 'bold' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    paddingLeft: 12,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: colors.lineGrey,
+    backgroundColor: colors.white,
+  },
+  searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, ...(Platform.OS === 'web' ? NO_FOCUS_RING : null) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingTop: 8 },
+  list: { flex: 1 },
+  listContent: { flexGrow: 1, padding: 16, gap: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { flex: 1, textAlign: 'center', textAlignVertical: 'center', marginTop: 48, color: colors.greyText },
+  card: { backgroundColor: colors.white },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
+  badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1 },
+  title: { fontWeight: 'bold' },
+  subtitle: { color: colors.greyText, fontSize: 12 },
+  trailing: { alignItems: 'flex-end' },
+  amount: { fontWeight: 'bold' },
+  kind: { fontSize: 11 },
+});
