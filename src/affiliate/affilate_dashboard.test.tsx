@@ -34,7 +34,18 @@ const OLD_KEY = 'affiliateDashboardData';
 
 /** The dashboard with the stand-in side panel, whose own lookups would mix into the dashboard's requests. */
 const DashboardWithStubPanel = withStubPanel(AffiliateDashboard, referrerFrame);
-const show = (id = '301') => renderApp({ name: 'affiliate/AffiliateDashboardScreen', params: { id } }, { 'affiliate/AffiliateDashboardScreen': DashboardWithStubPanel });
+/** The screens the summary cards open are drawn blank: their own loads would mix into the dashboard's requests. */
+const Blank = () => null;
+const show = (id = '301') =>
+  renderApp(
+    { name: 'affiliate/AffiliateDashboardScreen', params: { id } },
+    {
+      'affiliate/AffiliateDashboardScreen': DashboardWithStubPanel,
+      'affiliate/WalletScreen': Blank,
+      'affiliate/WithdrawalsScreen': Blank,
+      'affiliate/ReferralProgramScreen': Blank,
+    },
+  );
 
 async function open(id = '301') {
   const settle = trackRequests();

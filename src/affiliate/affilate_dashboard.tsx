@@ -20,6 +20,7 @@ import {
   type ReferralFilter,
 } from '../common/dashboard/referrals';
 import { shortRupees } from '../common/format';
+import { ReferralCard } from '../common/referral/referral_card';
 import { push, type RootStackParamList, type RouteTarget } from '../common/navigation';
 import { colors } from '../common/ui/theme';
 import { referrerFrame } from './frame_row';
@@ -178,34 +179,18 @@ function FilterSection({ referrals, selected, onSelect, pinned }: FilterSectionP
 
 function ReferralItem({ record, amountOf }: { record: ReferralRecord; amountOf: (typeWord: string) => number }) {
   const t = referralCardTexts(record);
-  const accent = t.verified ? VERIFIED_GREEN : USER_TYPE_COLORS.affiliater;
   return (
-    <Card style={styles.referralCard} testID="referral-card">
-      <View style={styles.referralRow}>
-        <View style={[styles.avatar, { backgroundColor: t.color }]} testID="referral-avatar">
-          <Text style={styles.avatarLetter} testID="referral-letter">
-            {t.letter}
-          </Text>
-        </View>
-        <View style={styles.fill}>
-          <Text style={styles.referralName} testID="referral-name">
-            {t.name}
-          </Text>
-          <Text testID="referral-date">{t.dateLine}</Text>
-          <Text testID="referral-type">{t.typeLine}</Text>
-        </View>
-        <View style={styles.referralRight}>
-          <Text style={[styles.amount, { color: accent }]} testID="referral-amount">
-            {shortRupees(amountOf(t.typeWord))}
-          </Text>
-          <View style={[styles.statusChip, { backgroundColor: accent }]} testID="referral-status">
-            <Text style={styles.statusText} testID="referral-status-text">
-              {t.status}
-            </Text>
-          </View>
-        </View>
-      </View>
-    </Card>
+    <ReferralCard
+      letter={t.letter}
+      avatarColour={t.color}
+      avatarSize={40}
+      name={t.name}
+      dateLine={t.dateLine}
+      typeLine={t.typeLine}
+      amount={shortRupees(amountOf(t.typeWord))}
+      statusColour={t.verified ? VERIFIED_GREEN : USER_TYPE_COLORS.affiliater}
+      status={t.status}
+    />
   );
 }
 
@@ -234,13 +219,4 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 12, color: colors.black },
   emptyRow: { margin: 16, textAlign: 'center', color: colors.grey },
   pinned: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.white, paddingVertical: 8 },
-  referralCard: { marginHorizontal: 16, marginTop: 8, backgroundColor: colors.white },
-  referralRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
-  avatar: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  avatarLetter: { color: colors.white, fontWeight: 'bold' },
-  referralName: { fontWeight: 'bold', fontSize: 16 },
-  referralRight: { alignItems: 'flex-end', gap: 4 },
-  amount: { fontSize: 16, fontWeight: 'bold' },
-  statusChip: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
-  statusText: { color: colors.white, fontSize: 12 },
 });

@@ -4,9 +4,8 @@ import type { LayoutChangeEvent, View } from 'react-native';
 
 import { ApiService, type ReferralRecord } from '../api_service';
 import type { DashboardFrameRole } from '../common/dashboard/frame_role';
-import { referralShareText, type ReferralFilter } from '../common/dashboard/referrals';
+import { commissionFor, NO_COMMISSIONS, readCommissions, shareReferralCode, type Commissions, type ReferralFilter } from '../common/dashboard/referrals';
 import { useDashboardFrame } from '../common/dashboard/use_dashboard_frame';
-import { asNumber, hasKey, type JsonObject } from '../common/json';
 import { errorText, print } from '../common/logger';
 import { ROLES } from '../common/roles';
 import { showSnackBar } from '../common/ui/snackbar';
@@ -19,21 +18,13 @@ const USER_TYPE = ROLES.referrer.memberWord;
 /** The pinned filter bar takes over once the list's own bar is this close to the safe area's top. */
 const PIN_LINE = 60;
 
-export type Commissions = { celebrity: number; brand: number; affiliater: number };
-
-/** A commission as a number; absent or null is 0, any other kind throws so that none is replaced. */
-function commissionOf(reply: JsonObject, key: keyof Commissions): number {
-  const value = reply[key];
-  return !hasKey(reply, key) || value === null ? 0 : asNumber(value, key);
-}
-
 /** `filterSectionKey` marks the filter bar inside the list, for the pin test. */
 export function useAffiliateDashboard(row: DashboardFrameRole, userId: string, topInset: number, filterSectionKey: RefObject<View | null>) {
   const [earningBalance, setEarningBalance] = useState(0);
   const [referralCode, setReferralCode] = useState('');
   const [selectedFilter, setSelectedFilter] = useState<ReferralFilter>('all');
   const [referrals, setReferrals] = useState<readonly ReferralRecord[]>([]);
-  const [commissions, setCommissions] = useState<Commissions>({ celebrity: 0, brand: 0, affiliater: 0 });
+  const [commissions, setCommissions] = useState<Commissions>(NO_COMMISSIONS);
   const [filterSectionHeight, setFilterSectionHeight] = useState(0);
   const [isFilterBarVisible, setIsFilterBarVisible] = useState(true);
   const frame = useDashboardFrame(row, {
@@ -61,13 +52,7 @@ export function useAffiliateDashboard(row: DashboardFrameRole, userId: string, t
 
   async function fetchReferralCommissions(): Promise<void> {
     try {
-      const reply = await ApiService.getReferralCommissions();
-      // Built whole before it is stored: one bad value keeps all three previous ones.
-      setCommissions({
-        celebrity: commissionOf(reply, 'celebrity'),
-        brand: commissionOf(reply, 'brand'),
-        affiliater: commissionOf(reply, 'affiliater'),
-      });
+      setCommissions(readCommissions(await ApiService.getReferralCommissions()));
     } catch (error) {
       print(`Error fetching referral commissions: ${errorText(error)}`);
     }
@@ -114,16 +99,8 @@ export function useAffiliateDashboard(row: DashboardFrameRole, userId: string, t
     showSnackBar('Referral code copied to clipboard', { durationMs: 4000 });
   }
 
-  function shareReferralCode(code: string): void {
-    // Nothing waits for the sheet's outcome, a refusal included.
-    adapter('share')
-      .share(referralShareText(code))
-      .catch(() => undefined);
-  }
-
   function getReferralAmount(userType: string): number {
-    const word = userType.toLowerCase();
-    return word === 'celebrity' || word === 'brand' || word === 'affiliater' ? commissions[word] : 0;
+    return commissionFor(commissions, userType);
   }
 
   function handleScroll(): void {

@@ -1,2 +1,9 @@
-// Placeholder until this screen is built; its route name and parameters are final.
-export { PlaceholderScreen as ReferralProgramScreen } from '../common/placeholder_screen';
+// The influencer's referral programme: its commission load waits for the preference store.
+import { ReferralProgramDesign } from '../common/referral/referral_program_design';
+import type { ReferralRole } from '../common/referral/referral_role';
+
+export const influencerReferrals = { role: 'influencer', layout: 'list', commissionsAfterPreferences: true } satisfies ReferralRole;
+
+export function ReferralProgramScreen() {
+  return <ReferralProgramDesign row={influencerReferrals} />;
+}

@@ -1,2 +1,9 @@
-// Placeholder until this screen is built; its route name and parameters are final.
-export { PlaceholderScreen as ReferralProgramScreen } from '../common/placeholder_screen';
+// The brand's referral programme.
+import { ReferralProgramDesign } from '../common/referral/referral_program_design';
+import type { ReferralRole } from '../common/referral/referral_role';
+
+export const brandReferrals = { role: 'brand', layout: 'list', commissionsAfterPreferences: false } satisfies ReferralRole;
+
+export function ReferralProgramScreen() {
+  return <ReferralProgramDesign row={brandReferrals} />;
+}

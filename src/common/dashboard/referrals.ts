@@ -3,7 +3,9 @@
 import type { ReferralRecord } from '../../api_service';
 import { siteUrl } from '../config';
 import { formatDateTime, parseDateTime } from '../format';
+import { asNumber, hasKey, type JsonObject } from '../json';
 import { errorText, print } from '../logger';
+import { adapter } from '../../platform/registry';
 import { colors } from '../ui/theme';
 
 export type ReferralFilter = 'all' | 'pending kyc' | 'verified';
@@ -16,6 +18,27 @@ export const REFERRAL_FILTERS: readonly { value: ReferralFilter; label: string }
 
 export const USER_TYPE_COLORS = { celebrity: colors.purple, brand: colors.blue, affiliater: colors.orange, other: colors.grey };
 export const VERIFIED_GREEN = colors.green;
+
+export type Commissions = { celebrity: number; brand: number; affiliater: number };
+
+export const NO_COMMISSIONS: Commissions = { celebrity: 0, brand: 0, affiliater: 0 };
+
+/** A commission as a number; absent or null is 0, any other kind throws so that none is replaced. */
+function commissionOf(reply: JsonObject, key: keyof Commissions): number {
+  const value = reply[key];
+  return !hasKey(reply, key) || value === null ? 0 : asNumber(value, key);
+}
+
+/** The commission table of a reply, built whole: one bad value throws and keeps all three previous ones. */
+export function readCommissions(reply: JsonObject): Commissions {
+  return { celebrity: commissionOf(reply, 'celebrity'), brand: commissionOf(reply, 'brand'), affiliater: commissionOf(reply, 'affiliater') };
+}
+
+/** The commission for a user type in any letter case; 0 for a word the table does not hold. */
+export function commissionFor(commissions: Commissions, userType: string): number {
+  const word = userType.toLowerCase();
+  return word === 'celebrity' || word === 'brand' || word === 'affiliater' ? commissions[word] : 0;
+}
 
 /** A record's value under the key when it is a text; a value of another kind counts as absent. */
 export function textOf(record: ReferralRecord, key: string): string | undefined {
@@ -90,4 +113,11 @@ export function referralShareText(code: string): string {
     'Refer & Earn \u2013 Earn up to ₹300 for each referral! Help businesses and people grow together.\n\n' +
     `Signup for FREE Click here ${siteUrl()}/refer-and-earn.html or use referral code *${code}*`
   );
+}
+
+/** Opens the share sheet with the code's invitation; nothing waits for the sheet's outcome, a refusal included. */
+export function shareReferralCode(code: string): void {
+  adapter('share')
+    .share(referralShareText(code))
+    .catch(() => undefined);
 }

@@ -8,7 +8,6 @@ import {
   advance,
   BRAND1,
   CURRENT,
-  cutOff,
   openPayment,
   openPlans as openPlansOf,
   PACKAGES,
@@ -21,6 +20,7 @@ import {
   until,
   type Account,
 } from '../../testing/plans_kit';
+import { CUT_ERROR, FAULTS, HELD_MS, installFault as installFaultOn, NOT_JSON_ERROR, type Fault, type FaultTarget } from '../../testing/faults';
 import { fakeAppClocks } from '../../testing/requests';
 import { captureConsole } from '../../testing/render';
 
@@ -28,33 +28,12 @@ const backend = setupTestBackend();
 fakeAppClocks();
 restoreFetchAfterEach();
 
-type Fault = '500' | 'not JSON' | 'wrong kinds' | 'time-out' | 'no connection';
-const FAULTS: Fault[] = ['500', 'not JSON', 'wrong kinds', 'time-out', 'no connection'];
-/** No script has a time limit: this reply is held back far longer than anyone waits. */
-const HELD_MS = 300_000;
-
-type Target = {
-  script: string;
-  /** The `action` of function.php lookups. */
-  action?: string;
-  wrongKinds: string;
+type Target = FaultTarget & {
   /** The console line or dialog text per fault; null where the screen says nothing. */
   says: Record<Exclude<Fault, 'time-out'>, string | null>;
 };
 
-const NOT_JSON = '<html>busy</html>';
-const NOT_JSON_ERROR = `JsonShapeError: reply is not JSON: ${NOT_JSON}`;
-const CUT_ERROR = 'TypeError: fetch failed';
-
-function installFault(target: Target, fault: Fault): void {
-  const override = target.action ? `${target.script}?action=${target.action}` : target.script;
-  const once = { times: 1 };
-  if (fault === 'no connection') cutOff(target.script, target.action ? `action=${target.action}` : '');
-  else if (fault === '500') backend.current.override(override, { status: 500, body: 'down', ...once });
-  else if (fault === 'not JSON') backend.current.override(override, { body: NOT_JSON, ...once });
-  else if (fault === 'wrong kinds') backend.current.override(override, { body: target.wrongKinds, ...once });
-  else backend.current.override(override, { delayMs: HELD_MS, ...once });
-}
+const installFault = (target: Target, fault: Fault) => installFaultOn(backend.current, target, fault);
 
 const LIST = JSON.stringify([
   { id: 2, name: 'Silver', price: 499, features: ['5 bookings per month'] },

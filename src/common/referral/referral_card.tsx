@@ -1,0 +1,64 @@
+// One referred user as a card: the type's avatar, name, date and type lines, and the commission over
+// the status chip in the status colour. The referrer dashboard and the referral screens draw it.
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { colors } from '../ui/theme';
+
+export type ReferralCardProps = {
+  letter: string;
+  avatarColour: string;
+  avatarSize: number;
+  name: string;
+  dateLine: string;
+  typeLine: string;
+  amount: string;
+  /** The amount's and the chip's colour. */
+  statusColour: string;
+  status: string;
+};
+
+export function ReferralCard(p: ReferralCardProps) {
+  const avatar = { width: p.avatarSize, height: p.avatarSize, borderRadius: p.avatarSize / 2, backgroundColor: p.avatarColour };
+  return (
+    <Card style={styles.card} testID="referral-card">
+      <View style={styles.row}>
+        <View style={[styles.avatar, avatar]} testID="referral-avatar">
+          <Text style={[styles.letter, { fontSize: p.avatarSize * 0.4 }]} testID="referral-letter">
+            {p.letter}
+          </Text>
+        </View>
+        <View style={styles.fill}>
+          <Text style={styles.name} testID="referral-name">
+            {p.name}
+          </Text>
+          <Text testID="referral-date">{p.dateLine}</Text>
+          <Text testID="referral-type">{p.typeLine}</Text>
+        </View>
+        <View style={styles.trailing}>
+          <Text style={[styles.amount, { color: p.statusColour }]} testID="referral-amount">
+            {p.amount}
+          </Text>
+          <View style={[styles.chip, { backgroundColor: p.statusColour }]} testID="referral-status">
+            <Text style={styles.chipText} testID="referral-status-text">
+              {p.status}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { marginHorizontal: 16, marginTop: 8, backgroundColor: colors.white },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  avatar: { alignItems: 'center', justifyContent: 'center' },
+  letter: { color: colors.white, fontWeight: 'bold' },
+  name: { fontWeight: 'bold', fontSize: 16 },
+  trailing: { alignItems: 'flex-end', gap: 4 },
+  amount: { fontSize: 16, fontWeight: 'bold' },
+  chip: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
+  chipText: { color: colors.white, fontSize: 12 },
+});
