@@ -183,6 +183,16 @@ CREATE TABLE IF NOT EXISTS payment_orders (
   status TEXT NOT NULL CHECK (status IN ('pending', 'paid', 'cancelled')),
   created_at TEXT NOT NULL
 );
+-- Payouts asked for from the earnings balance; the sum is held (taken from the balance) when asked.
+-- requested_at is the app's own local time as sent.
+CREATE TABLE IF NOT EXISTS withdrawal_requests (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  amount REAL NOT NULL,
+  requested_at TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  status TEXT NOT NULL DEFAULT 'pending' CHECK (status IN ('pending', 'paid', 'rejected'))
+);
 -- Wrong passwords per account and per client address (see sign_in_throttle.ts); times in milliseconds.
 CREATE TABLE IF NOT EXISTS sign_in_failures (
   subject TEXT PRIMARY KEY,
@@ -227,6 +237,7 @@ function addMissingColumns(db: Db): void {
 
 // Children first, so a wipe never trips a foreign key.
 const TABLES = [
+  'withdrawal_requests',
   'payment_orders',
   'support_tickets',
   'account_deletions',

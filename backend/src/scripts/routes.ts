@@ -24,6 +24,7 @@ import { supportRoutes } from './support';
 import { transactionRoutes } from './transactions';
 import { visitRoutes } from './visits';
 import { walletTopupRoutes } from './wallet_topup';
+import { withdrawalRoutes } from './withdrawals';
 
 export const scriptRoutes: Routes = {
   ...lookupRoutes,
@@ -49,4 +50,5 @@ export const scriptRoutes: Routes = {
   ...supportRoutes,
   ...transactionRoutes,
   ...walletTopupRoutes,
+  ...withdrawalRoutes,
 };
