@@ -19,6 +19,8 @@ export type ScriptRequest = {
   db: Db;
   /** http://127.0.0.1:PORT, for replies that carry whole addresses. */
   origin: string;
+  /** The folder uploaded work files go to; they are served under uploads/work/. */
+  workFilesDir: string;
   /** A line on the stand-in's console; silent when it runs quiet. */
   log(line: string): void;
   /** The peer address of the connection; forwarding headers are not trusted. */

@@ -2,6 +2,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { createSecureServer, type Http2ServerRequest, type Http2ServerResponse } from 'node:http2';
 import type { AddressInfo, Socket } from 'node:net';
+import path from 'node:path';
 import { openDb, reseed } from './db';
 import { Overrides, type OverrideOptions } from './overrides';
 import { parseQuery, routeCall } from './router';
@@ -10,7 +11,7 @@ import { googleStandInRoutes } from './scripts/google_stand_in';
 import { scriptRoutes } from './scripts/routes';
 import { sitePage } from './site_pages';
 import { testHookRoutes } from './test_hooks';
-import { readUpload } from './uploads';
+import { readUpload, WORK_FILES_DIR, WORK_FILES_PATH } from './uploads';
 
 export type RecordedRequest = {
   method: string;
@@ -43,6 +44,8 @@ export type StartOptions = {
    * as a production backend usually does; plain HTTP unless given.
    */
   tls?: { key: string; cert: string };
+  /** The folder uploaded work files go to; backend/uploads/work/ unless given (tests give their own). */
+  workFilesDir?: string;
 };
 
 export type RunningBackend = {
@@ -100,6 +103,7 @@ export async function startBackend(opts: StartOptions = {}): Promise<RunningBack
   const timers = new Set<NodeJS.Timeout>();
   const host = opts.host ?? '127.0.0.1';
   const now = opts.now ?? Date.now;
+  const workFilesDir = path.resolve(opts.workFilesDir ?? WORK_FILES_DIR);
   // Clear codes stay in this process only, for lastOtp() and the test hook; the database keeps hashes.
   const sentCodes = new Map<string, string>();
   let origin = '';
@@ -176,12 +180,14 @@ export async function startBackend(opts: StartOptions = {}): Promise<RunningBack
     }
 
     if (script.startsWith('uploads/') && (method === 'GET' || method === 'HEAD')) {
-      const file = await readUpload(script.slice('uploads/'.length));
+      const file = script.startsWith(WORK_FILES_PATH)
+        ? await readUpload(script.slice(WORK_FILES_PATH.length), workFilesDir)
+        : await readUpload(script.slice('uploads/'.length));
       if (!file) return sendReply(res, failure(404, 'Not found'));
       return send(res, 200, file.data, file.contentType, { 'Cache-Control': 'no-cache' });
     }
 
-    const context = { db, origin, log, now, sendCode, clientAddress: req.socket.remoteAddress ?? '' };
+    const context = { db, origin, log, now, sendCode, workFilesDir, clientAddress: req.socket.remoteAddress ?? '' };
     sendReply(res, await routeCall(routes, { method, script, query, contentType, raw }, context));
   }
 

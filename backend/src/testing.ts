@@ -18,7 +18,7 @@ export type Reply = { status: number; headers: Record<string, string | string[] 
 export function call(
   backend: RunningBackend,
   path: string,
-  init: { method?: string; headers?: Record<string, string>; body?: string; from?: string } = {},
+  init: { method?: string; headers?: Record<string, string>; body?: string | Buffer; from?: string } = {},
 ): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const req = request(
@@ -177,12 +177,13 @@ export function signUp(backend: RunningBackend, role: SignUpRole, fields: Partia
  * reset after every test.
  */
 export function setupClockedBackend(prefix: string, start: number) {
-  const t = { backend: undefined as unknown as RunningBackend, db: undefined as unknown as Database.Database, clock: start };
+  const t = { backend: undefined as unknown as RunningBackend, db: undefined as unknown as Database.Database, clock: start, dir: '' };
   let dir = '';
   beforeAll(async () => {
     dir = mkdtempSync(path.join(tmpdir(), prefix));
+    t.dir = dir;
     const dbFile = path.join(dir, 'castrova.sqlite');
-    t.backend = await startBackend({ quiet: true, dbFile, now: () => t.clock });
+    t.backend = await startBackend({ quiet: true, dbFile, now: () => t.clock, workFilesDir: path.join(dir, 'work') });
     t.db = new Database(dbFile, { readonly: true });
   });
   afterAll(async () => {

@@ -3,6 +3,10 @@ import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 export const UPLOADS_DIR = path.resolve(__dirname, '..', 'uploads');
+/** Where uploaded work files go unless the server is given another folder; kept out of the repository. */
+export const WORK_FILES_DIR = path.join(UPLOADS_DIR, 'work');
+/** The address path under /api/ of the uploaded work files. */
+export const WORK_FILES_PATH = 'uploads/work/';
 
 const TYPES: Record<string, string> = {
   '.png': 'image/png',
@@ -11,6 +15,10 @@ const TYPES: Record<string, string> = {
   '.gif': 'image/gif',
   '.webp': 'image/webp',
   '.mp4': 'video/mp4',
+  '.m4v': 'video/mp4',
+  '.mov': 'video/quicktime',
+  '.webm': 'video/webm',
+  '.3gp': 'video/3gpp',
   '.pdf': 'application/pdf',
 };
 

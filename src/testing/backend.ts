@@ -1,17 +1,25 @@
 // Starts the stand-in backend inside the test process on a free port, with its fixed seed data,
 // and points the app at it. Data and overrides are reset after every test.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { startBackend, type RunningBackend } from '../../backend/src/server';
 import { setApiBaseUrl } from '../common/config';
 
 export function setupTestBackend(): { readonly current: RunningBackend } {
   let running: RunningBackend | undefined;
+  // Uploaded files go to a folder of the test's own, never into the repository.
+  let workFilesDir = '';
   beforeAll(async () => {
-    running = await startBackend({ port: 0, quiet: true, googleStandIn: true });
+    workFilesDir = mkdtempSync(path.join(tmpdir(), 'castrova-uploads-'));
+    running = await startBackend({ port: 0, quiet: true, googleStandIn: true, workFilesDir });
     setApiBaseUrl(running.baseUrl);
   });
   afterEach(() => running?.reset());
   afterAll(async () => {
     await running?.close();
+    rmSync(workFilesDir, { recursive: true, force: true });
   });
   return {
     get current() {

@@ -58,7 +58,7 @@ describe('the stand-in identity provider', () => {
       ).run();
       const reply = googleStandInRoutes['google-stand-in/accounts']!.handle({
         method: 'GET', script: 'google-stand-in/accounts', query: {}, body: { kind: 'none' }, db, origin: '', log: () => {},
-        now: Date.now, sendCode: () => {}, clientAddress: '127.0.0.1',
+        now: Date.now, sendCode: () => {}, clientAddress: '127.0.0.1', workFilesDir: '',
       });
       const { accounts } = JSON.parse((reply as ScriptReply).body) as { accounts: { email: string }[] };
       expect(accounts.filter((a) => a.email.toLowerCase() === A.brand1.email)).toEqual([{ email: A.brand1.email, name: A.brand1.name }]);

@@ -17,6 +17,7 @@ import { pricePaymentRoutes } from './price_payment';
 import { profileRecordRoutes } from './profile_records';
 import { profileStatusRoutes } from './profile_status';
 import { profileRoutes } from './profiles';
+import { projectDeliveryRoutes } from './project_delivery';
 import { registrationRoutes } from './registration';
 import { storeBookingRoutes } from './store_booking';
 import { storePackageRoutes } from './store_package';
@@ -24,7 +25,6 @@ import { supportRoutes } from './support';
 import { transactionRoutes } from './transactions';
 import { visitRoutes } from './visits';
 import { walletTopupRoutes } from './wallet_topup';
-import { withdrawalRoutes } from './withdrawals';
 
 export const scriptRoutes: Routes = {
   ...lookupRoutes,
@@ -46,9 +46,9 @@ export const scriptRoutes: Routes = {
   ...priceHistoryRoutes,
   ...pricePaymentRoutes,
   ...changeRequestRoutes,
+  ...projectDeliveryRoutes,
   ...accountDeletionRoutes,
   ...supportRoutes,
   ...transactionRoutes,
   ...walletTopupRoutes,
-  ...withdrawalRoutes,
 };
