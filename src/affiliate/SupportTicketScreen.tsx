@@ -1,2 +1,14 @@
-// Placeholder until this screen is built; its route name and parameters are final.
-export { PlaceholderScreen as SupportTicketScreen } from '../common/placeholder_screen';
+// The referrer's support tickets.
+import { ACCOUNT_QUERY_TYPES, type SupportRole } from '../common/support/support_role';
+import { SupportTicketDesign } from '../common/support/support_ticket_design';
+
+export const referrerSupport = {
+  role: 'referrer',
+  roleWord: 'affilater',
+  mobileKey: 'a_mob',
+  queryTypes: ACCOUNT_QUERY_TYPES,
+} satisfies SupportRole;
+
+export function SupportTicketScreen() {
+  return <SupportTicketDesign row={referrerSupport} />;
+}

@@ -1,2 +1,14 @@
-// Placeholder until this screen is built; its route name and parameters are final.
-export { PlaceholderScreen as CelebritySupportTicketScreen } from '../common/placeholder_screen';
+// The influencer's support tickets.
+import { ACCOUNT_QUERY_TYPES, type SupportRole } from '../common/support/support_role';
+import { SupportTicketDesign } from '../common/support/support_ticket_design';
+
+export const influencerSupport = {
+  role: 'influencer',
+  roleWord: 'celebrity',
+  mobileKey: 'c_mob',
+  queryTypes: ACCOUNT_QUERY_TYPES,
+} satisfies SupportRole;
+
+export function CelebritySupportTicketScreen() {
+  return <SupportTicketDesign row={influencerSupport} />;
+}

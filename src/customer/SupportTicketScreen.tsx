@@ -1,2 +1,14 @@
-// Placeholder until this screen is built; its route name and parameters are final.
-export { PlaceholderScreen as BrandSupportTicketScreen } from '../common/placeholder_screen';
+// The brand's support tickets.
+import type { SupportRole } from '../common/support/support_role';
+import { SupportTicketDesign } from '../common/support/support_ticket_design';
+
+export const brandSupport = {
+  role: 'brand',
+  roleWord: 'brand',
+  mobileKey: 'mob',
+  queryTypes: ['Need help to book', 'Where is my order', 'Can not find Influencer', 'Unhappy with service', 'Report a Concern', 'Other'],
+} satisfies SupportRole;
+
+export function BrandSupportTicketScreen() {
+  return <SupportTicketDesign row={brandSupport} />;
+}

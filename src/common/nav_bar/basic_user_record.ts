@@ -4,22 +4,29 @@ import { hasKey, type JsonObject, parseReplyObject } from '../json';
 import { print } from '../logger';
 import type { Role } from '../roles';
 
-export type BasicUserRow = { script: string; idKey: string; nameKey: string; emailKey: string };
+export type BasicUserRow = { script: string; idKey: string; nameKey: string; emailKey: string; mobileKey: string };
 
 export const BASIC_USER_ROWS = {
-  brand: { script: 'get_brand_basic.php', idKey: 'u_id', nameKey: 'full_name', emailKey: 'email' },
-  influencer: { script: 'get_celebrity_basic.php', idKey: 'c_id', nameKey: 'c_name', emailKey: 'c_email' },
-  referrer: { script: 'get_affiliater_basic.php', idKey: 'u_id', nameKey: 'a_name', emailKey: 'a_email' },
+  brand: { script: 'get_brand_basic.php', idKey: 'u_id', nameKey: 'full_name', emailKey: 'email', mobileKey: 'mob' },
+  influencer: { script: 'get_celebrity_basic.php', idKey: 'c_id', nameKey: 'c_name', emailKey: 'c_email', mobileKey: 'c_mob' },
+  referrer: { script: 'get_affiliater_basic.php', idKey: 'u_id', nameKey: 'a_name', emailKey: 'a_email', mobileKey: 'a_mob' },
 } as const satisfies Record<Role, BasicUserRow>;
 
 /**
- * The record, or null for a reply that is not a 200 or that holds `error` (printed). A failed
- * request or a body that is not a JSON object throws, for the caller's own console line.
+ * The record, or null for a reply that is not a 200 (told to `onOtherStatus`) or that holds `error`
+ * (printed). A failed request or a body that is not a JSON object throws, for the caller's own console line.
  */
-export async function fetchBasicUserRecord(row: BasicUserRow, id: string): Promise<JsonObject | null> {
+export async function fetchBasicUserRecord(
+  row: BasicUserRow,
+  id: string,
+  onOtherStatus: (status: number) => void = () => undefined,
+): Promise<JsonObject | null> {
   const result = await getRequest(row.script, [[row.idKey, id]]);
   if (!result.ok) throw result.error;
-  if (result.status !== 200) return null;
+  if (result.status !== 200) {
+    onOtherStatus(result.status);
+    return null;
+  }
   const record = parseReplyObject(result.body);
   if (hasKey(record, 'error')) {
     const value = record.error;

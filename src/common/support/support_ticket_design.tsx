@@ -1,0 +1,169 @@
+// The support page every role shares (its title bar is the route's): the pending notice, the user's
+// tickets, and the form for a new one.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
+
+import { colors } from '../ui/theme';
+import type { SupportRole } from './support_role';
+import { ticketCard, type TicketRecord } from './ticket_record';
+import { PENDING_NOTICE, useSupportTickets } from './use_support_tickets';
+
+const FOOTER = '* For Child Safety Feedback, choose Query Type as "Report a Concern" and share the feedback to us';
+
+export function SupportTicketDesign({ row }: { row: SupportRole }) {
+  const support = useSupportTickets(row);
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.page} testID="support-page">
+      {support.hasPendingTicket ? (
+        <View style={styles.notice} testID="pending-notice">
+          <MaterialIcons name="info" size={24} color={colors.white} />
+          <Text style={styles.noticeText}>{PENDING_NOTICE}</Text>
+        </View>
+      ) : null}
+      <Text style={styles.heading}>Previous Tickets</Text>
+      <TicketList isLoading={support.isLoading} tickets={support.ticketList} />
+      <Text style={styles.heading}>Create New Ticket</Text>
+      <Section title="Ticket Details">
+        <QueryTypeDropdown options={row.queryTypes} value={support.selectedQueryType} onChange={support.setSelectedQueryType} />
+        <TextInput
+          mode="outlined"
+          label="Describe your problem"
+          value={support.problem}
+          onChangeText={support.setProblem}
+          multiline
+          numberOfLines={5}
+          style={styles.problem}
+          testID="problem-field"
+        />
+      </Section>
+      <Button
+        mode="contained"
+        onPress={() => void support.submitTicket()}
+        disabled={!support.canSubmit}
+        buttonColor={colors.purple}
+        style={styles.submit}
+        contentStyle={styles.submitContent}
+        testID="submit-ticket"
+      >
+        Submit Ticket
+      </Button>
+      <Text style={styles.footer}>{FOOTER}</Text>
+    </ScrollView>
+  );
+}
+
+function TicketList({ isLoading, tickets }: { isLoading: boolean; tickets: readonly TicketRecord[] }) {
+  if (isLoading) return <ActivityIndicator style={styles.centre} color={colors.purple} testID="tickets-loading" />;
+  if (tickets.length === 0) return <Text style={styles.centreText}>No tickets found</Text>;
+  return (
+    <View style={styles.list}>
+      {tickets.map((ticket, i) => (
+        <TicketCard key={i} ticket={ticket} />
+      ))}
+    </View>
+  );
+}
+
+function TicketCard({ ticket }: { ticket: TicketRecord }) {
+  const card = ticketCard(ticket);
+  const tone = card.pending ? colors.orange : colors.green;
+  return (
+    <View style={[styles.box, styles.card]} testID="ticket-card">
+      <View style={styles.cardTop}>
+        <Text style={styles.queryType}>{card.queryType}</Text>
+        {/* The tone's colour at 20 % opacity behind the chip. */}
+        <View style={[styles.chip, { backgroundColor: `${tone}33` }]} testID={card.pending ? 'chip-pending' : 'chip-settled'}>
+          <Text style={[styles.chipText, { color: tone }]} testID="ticket-status">
+            {card.status}
+          </Text>
+        </View>
+      </View>
+      <Text numberOfLines={2} ellipsizeMode="tail">
+        {card.problem}
+      </Text>
+      <Text style={styles.date} testID="ticket-date">
+        {card.createdAt}
+      </Text>
+    </View>
+  );
+}
+
+type DropdownProps = { options: readonly string[]; value: string | null; onChange: (value: string) => void };
+
+function QueryTypeDropdown({ options, value, onChange }: DropdownProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.dropdown}>
+      <Pressable style={styles.dropdownField} onPress={() => setOpen(!open)} accessibilityRole="button" accessibilityLabel="Query Type" testID="query-type">
+        <View>
+          <Text style={styles.label}>Query Type</Text>
+          <Text testID="query-type-value">{value ?? ''}</Text>
+        </View>
+        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={colors.darkGrey} />
+      </Pressable>
+      {open
+        ? options.map((option) => (
+            <Pressable
+              key={option}
+              style={[styles.option, option === value && styles.chosen]}
+              onPress={() => {
+                onChange(option);
+                setOpen(false);
+              }}
+              accessibilityRole="menuitem"
+            >
+              <Text>{option}</Text>
+            </Pressable>
+          ))
+        : null}
+    </View>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={[styles.box, styles.section]}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.lightGrey },
+  page: { padding: 16, gap: 12 },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 8, backgroundColor: colors.orange },
+  noticeText: { flex: 1, color: colors.white },
+  heading: { fontSize: 18, fontWeight: 'bold' },
+  centre: { paddingVertical: 24 },
+  centreText: { textAlign: 'center', paddingVertical: 24, color: colors.greyText },
+  list: { gap: 8 },
+  box: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    shadowColor: colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  card: { padding: 12, gap: 6 },
+  cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  queryType: { fontWeight: 'bold', flexShrink: 1 },
+  chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  chipText: { fontWeight: 'bold', fontSize: 12 },
+  date: { fontSize: 12, color: colors.grey },
+  section: { padding: 16, gap: 12 },
+  sectionTitle: { fontSize: 16, fontWeight: 'bold' },
+  dropdown: { borderWidth: 1, borderColor: colors.lineGrey, borderRadius: 4 },
+  dropdownField: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  label: { fontSize: 12, color: colors.greyText },
+  option: { paddingHorizontal: 12, paddingVertical: 10 },
+  chosen: { backgroundColor: colors.lightGrey },
+  problem: { minHeight: 120 },
+  submit: { borderRadius: 8 },
+  submitContent: { height: 50 },
+  footer: { fontSize: 12, color: colors.grey, textAlign: 'center' },
+});
