@@ -3,20 +3,17 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { ApiService } from '../api_service';
+import { loadBookingList, type BookingList } from '../common/booking/list_load';
 import type { BookingRecord } from '../common/booking/record';
 import { decimalText, parseDecimal } from '../common/format';
-import { getRequest } from '../common/http';
-import { asBoolean, asObjectArray, asText, parseReplyObject } from '../common/json';
-import { errorText } from '../common/logger';
 import { push } from '../common/navigation';
-import { showSnackBar } from '../common/ui/snackbar';
 import { useOnStack } from '../common/ui/use_on_stack';
 import { readLoginEmail } from '../login_session';
 import { adapter } from '../platform/registry';
 import { ALL_STATUSES, calendarDayOf, filteredBookings, NO_BOOKING_FILTERS, type DayRange } from './my_bookings_filters';
 
 export const BOOKINGS_SCRIPT = 'get_bookings.php';
-const LOAD_FAILED = 'Failed to load bookings';
+const BOOKINGS_LIST: BookingList = { script: BOOKINGS_SCRIPT, idKey: 'userId', listKey: 'bookings', failed: 'Failed to load bookings' };
 const DEFAULT_MIN_PRICE = 0;
 /** What an applied Max that does not read stands for. */
 const DEFAULT_MAX_PRICE = 10_000;
@@ -47,23 +44,8 @@ export function useMyBookings() {
   async function fetchBookings(): Promise<void> {
     setIsLoading(true);
     try {
-      // Without an id there is nothing to ask for: the request would name the brand "null".
-      if (userId.current === null) {
-        showSnackBar(LOAD_FAILED);
-        return;
-      }
-      const result = await getRequest(BOOKINGS_SCRIPT, [['userId', userId.current]]);
-      if (!result.ok) throw result.error;
-      if (!onStack()) return;
-      if (result.status !== 200) {
-        showSnackBar(LOAD_FAILED);
-        return;
-      }
-      const reply = parseReplyObject(result.body);
-      if (asBoolean(reply.success, 'success')) setBookings(asObjectArray(reply.bookings, 'bookings'));
-      else showSnackBar(asText(reply.message, 'message'));
-    } catch (error) {
-      if (onStack()) showSnackBar(`Error: ${errorText(error)}`);
+      const listed = await loadBookingList(BOOKINGS_LIST, userId.current, onStack);
+      if (listed !== null) setBookings(listed);
     } finally {
       if (onStack()) setIsLoading(false);
     }
