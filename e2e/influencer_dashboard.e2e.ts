@@ -82,13 +82,13 @@ test.describe('influencer dashboard', () => {
     await expect(page.getByTestId('brand-logo')).toHaveCount(8);
   });
 
-  test('the wallet chip opens the wallet, still to come: a title bar whose back arrow returns to the dashboard', async ({ page }) => {
+  test('the wallet chip opens the wallet: a title bar whose back arrow returns to the dashboard', async ({ page }) => {
     await signInAsInfluencer1(page);
     await page.getByTestId('wallet-chip').click();
     await expect(page).toHaveURL(/\/celebrities\/wallet$/);
     await expect(page.getByRole('heading', { name: 'Wallet' })).toHaveCSS('font-family', 'inter');
-    await expect(page.getByText('Coming soon', { exact: true })).toBeVisible();
-    await page.screenshot({ path: screenshotPath('placeholder-screen') });
+    await expect(page.getByTestId('wallet-balance')).toHaveText('₹320.00');
+    await page.screenshot({ path: screenshotPath('wallet-screen') });
     await page.getByRole('link', { name: /back/i }).click();
     await expect(page).toHaveURL(DASHBOARD);
     await expect(page.getByTestId('dashboard-content')).toBeVisible();

@@ -1,2 +1,16 @@
-// Placeholder until this screen is built; its route name and parameters are final.
-export { PlaceholderScreen as WalletScreen } from '../common/placeholder_screen';
+// The referrer's wallet: its balance and wallet history, and top-ups through the hosted payment page.
+import { ApiService } from '../api_service';
+import { WalletDesign } from '../common/wallet/wallet_design';
+import type { WalletRole } from '../common/wallet/wallet_role';
+import { walletHistoryRow } from './history_rows';
+
+export const referrerWallet = {
+  role: 'referrer',
+  balanceLookup: ApiService.getAffilaterWalletBalance,
+  usertype: 'affiliate',
+  history: walletHistoryRow,
+} satisfies WalletRole;
+
+export function WalletScreen() {
+  return <WalletDesign row={referrerWallet} />;
+}

@@ -1,2 +1,16 @@
-// Placeholder until this screen is built; its route name and parameters are final.
-export { PlaceholderScreen as WalletScreen } from '../common/placeholder_screen';
+// The influencer's wallet: its balance and wallet history, and top-ups through the hosted payment page.
+import { ApiService } from '../api_service';
+import { WalletDesign } from '../common/wallet/wallet_design';
+import type { WalletRole } from '../common/wallet/wallet_role';
+import { walletHistoryRow } from './history_rows';
+
+export const influencerWallet = {
+  role: 'influencer',
+  balanceLookup: ApiService.getCelebrityWalletBalance,
+  usertype: 'celebrity',
+  history: walletHistoryRow,
+} satisfies WalletRole;
+
+export function WalletScreen() {
+  return <WalletDesign row={influencerWallet} />;
+}

@@ -1,0 +1,35 @@
+// The payment page over the wallet's body: its own bar "Payment Process" with a close button, and the
+// hosted page in the web view. Not a screen of its own: back leaves the whole wallet.
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { WebView } from '../../platform/web_view';
+import { colors } from '../ui/theme';
+
+export type PaymentOverlayProps = {
+  url: string;
+  onNavigation(url: string): boolean;
+  onPageFinished(url: string): void;
+  onClose(): void;
+};
+
+export function PaymentOverlay({ url, onNavigation, onPageFinished, onClose }: PaymentOverlayProps) {
+  return (
+    <View style={styles.cover} testID="payment-overlay">
+      <View style={styles.bar}>
+        <IconButton icon="close" iconColor={colors.white} onPress={onClose} accessibilityLabel="Close payment" testID="payment-close" />
+        <Text style={styles.title}>Payment Process</Text>
+      </View>
+      <View style={styles.page}>
+        <WebView url={url} onNavigation={onNavigation} onPageFinished={onPageFinished} testID="payment-web-view" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.purple, paddingRight: 16 },
+  title: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  page: { flex: 1 },
+});

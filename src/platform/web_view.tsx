@@ -1,0 +1,36 @@
+// The embedded browser of hosted pages on Android: scripts on, no file access, no mixed content, and
+// only loadable addresses ever reach it.
+import { useRef } from 'react';
+import { WebView as NativeWebView } from 'react-native-webview';
+
+import { isLoadableAddress, type WebViewProps } from './web_view_contract';
+
+export function WebView({ url, onNavigation, onPageFinished, testID }: WebViewProps) {
+  // The platform asks about the first load on some versions; the screen's own load is not a navigation.
+  const ownLoadSeen = useRef<string | null>(null);
+  if (!isLoadableAddress(url)) return null;
+  return (
+    <NativeWebView
+      key={url}
+      testID={testID}
+      source={{ uri: url }}
+      javaScriptEnabled
+      originWhitelist={['https://*', 'http://*']}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      setSupportMultipleWindows={false}
+      onShouldStartLoadWithRequest={(request) => {
+        if (!isLoadableAddress(request.url)) return false;
+        if (request.url === url && ownLoadSeen.current !== url) {
+          ownLoadSeen.current = url;
+          return true;
+        }
+        if (request.isTopFrame === false) return true;
+        return onNavigation(request.url);
+      }}
+      onLoadEnd={(event) => onPageFinished(event.nativeEvent.url)}
+    />
+  );
+}
