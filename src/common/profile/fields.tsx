@@ -1,0 +1,211 @@
+// The profile form's elements: section cards, text and password fields, drop-downs, the birthday field.
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { type ReactNode, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Menu, Text, TextInput } from 'react-native-paper';
+import { DatePickerModal } from 'react-native-paper-dates';
+
+import { DATE_PICKER_LOCALE } from '../ui/date_picker_locale';
+import { colors } from '../ui/theme';
+import type { GlyphName, IconName } from './profile_role';
+
+export function Section({ title, subtitle, children }: { title: string; subtitle?: string; children: ReactNode }) {
+  return (
+    <View style={styles.section} testID={`section-${title}`}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      {children}
+    </View>
+  );
+}
+
+type TextFieldProps = {
+  label: string;
+  value: string;
+  onChangeText: (value: string) => void;
+  icon: ReactNode;
+  testID: string;
+  right?: ReactNode;
+  secure?: boolean;
+};
+
+function Field({ label, value, onChangeText, icon, testID, right, secure }: TextFieldProps) {
+  return (
+    <TextInput
+      mode="outlined"
+      label={label}
+      value={value}
+      onChangeText={onChangeText}
+      secureTextEntry={secure}
+      left={<TextInput.Icon icon={() => icon} />}
+      right={right}
+      style={styles.field}
+      outlineColor={colors.lineGrey}
+      activeOutlineColor={colors.purple}
+      testID={testID}
+    />
+  );
+}
+
+export function ProfileTextField(props: { label: string; icon: IconName; value: string; onChangeText: (v: string) => void; testID: string }) {
+  return <Field {...props} icon={<MaterialIcons name={props.icon} size={22} color={colors.purple} />} />;
+}
+
+/** A network's glyph at 24 by 24; the website field has a globe. */
+export function SocialTextField(props: { label: string; glyph: GlyphName | 'globe'; value: string; onChangeText: (v: string) => void; testID: string }) {
+  const icon =
+    props.glyph === 'globe' ? (
+      <MaterialIcons name="language" size={24} color={colors.purple} />
+    ) : (
+      <MaterialCommunityIcons name={props.glyph} size={24} color={colors.purple} />
+    );
+  return <Field {...props} icon={icon} />;
+}
+
+export function PasswordTextField(props: {
+  label: string;
+  value: string;
+  visible: boolean;
+  onToggle: () => void;
+  onChangeText: (v: string) => void;
+  testID: string;
+}) {
+  return (
+    <Field
+      {...props}
+      secure={!props.visible}
+      icon={<MaterialIcons name="lock" size={22} color={colors.purple} />}
+      right={<TextInput.Icon icon={props.visible ? 'eye' : 'eye-off'} onPress={props.onToggle} testID={`${props.testID}-eye`} />}
+    />
+  );
+}
+
+export type DropdownOption = { value: string; title: string; description?: string };
+
+/**
+ * A field that opens its choices under it. A value that is none of the choices shows no choice
+ * (the hint, when there is one).
+ */
+export function Dropdown(props: {
+  label: string;
+  options: readonly DropdownOption[];
+  value: string | null;
+  onChange: (value: string) => void;
+  testID: string;
+  hint?: string;
+  icon?: ReactNode;
+  maxListHeight?: number;
+}) {
+  const [open, setOpen] = useState(false);
+  const chosen = props.options.find((o) => o.value === props.value);
+  const anchor = (
+    <Pressable onPress={() => setOpen(true)} style={styles.dropdown} testID={props.testID} accessibilityRole="button">
+      {props.icon}
+      <View style={styles.dropdownText}>
+        <Text style={styles.dropdownLabel}>{props.label}</Text>
+        <Text style={chosen ? styles.dropdownValue : styles.hint} numberOfLines={2} ellipsizeMode="tail" testID={`${props.testID}-value`}>
+          {chosen ? chosen.title : (props.hint ?? '')}
+        </Text>
+      </View>
+      <MaterialIcons name="arrow-drop-down" size={24} color={colors.greyText} />
+    </Pressable>
+  );
+  return (
+    <Menu visible={open} onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom">
+      <ScrollView style={{ maxHeight: props.maxListHeight ?? 300 }}>
+        {props.options.map((o) => (
+          <Menu.Item
+            key={o.value}
+            title={
+              o.description === undefined ? (
+                o.title
+              ) : (
+                <View>
+                  <Text style={styles.optionTitle}>{o.title}</Text>
+                  <Text style={styles.optionDescription}>{o.description}</Text>
+                </View>
+              )
+            }
+            titleStyle={o.description === undefined ? undefined : styles.richTitle}
+            style={o.description === undefined ? undefined : styles.richItem}
+            onPress={() => {
+              setOpen(false);
+              props.onChange(o.value);
+            }}
+            testID={`${props.testID}-option-${o.value}`}
+          />
+        ))}
+      </ScrollView>
+    </Menu>
+  );
+}
+
+export const plainOptions = (choices: readonly string[]): DropdownOption[] => choices.map((c) => ({ value: c, title: c }));
+
+const FIRST_DATE = new Date(1900, 0, 1);
+
+/** The "Birthday" field: no text of its own, a tap opens the calendar up to today. */
+export function DatePickerField({ date, onPick, today }: { date: Date | null; onPick: (date: Date) => void; today: Date }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable onPress={() => setOpen(true)} style={styles.dropdown} testID="birthday-field" accessibilityRole="button">
+        <MaterialIcons name="calendar-today" size={22} color={colors.purple} />
+        <Text style={[styles.dropdownLabel, styles.birthdayLabel]}>Birthday</Text>
+      </Pressable>
+      {open ? (
+        <DatePickerModal
+          locale={DATE_PICKER_LOCALE}
+          mode="single"
+          visible
+          date={date ?? today}
+          validRange={{ startDate: FIRST_DATE, endDate: today }}
+          onDismiss={() => setOpen(false)}
+          onConfirm={({ date: picked }) => {
+            setOpen(false);
+            if (picked) onPick(picked);
+          }}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: 16,
+    marginBottom: 16,
+    gap: 12,
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  sectionTitle: { fontSize: 18, fontWeight: 'bold' },
+  subtitle: { fontSize: 13, color: colors.greyText },
+  field: { backgroundColor: colors.white },
+  dropdown: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderColor: colors.lineGrey,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: colors.lightGrey,
+    minHeight: 56,
+  },
+  dropdownText: { flex: 1 },
+  dropdownLabel: { fontSize: 12, color: colors.greyText },
+  birthdayLabel: { fontSize: 16 },
+  dropdownValue: { fontSize: 16 },
+  hint: { fontSize: 16, color: colors.grey },
+  richItem: { height: undefined, minHeight: 56, paddingVertical: 6 },
+  richTitle: { flexShrink: 1 },
+  optionTitle: { fontWeight: 'bold' },
+  optionDescription: { fontSize: 12, color: colors.greyText },
+});

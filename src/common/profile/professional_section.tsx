@@ -1,0 +1,189 @@
+// The influencer's own part of the profile: the avatar, and "Professional Details" with its
+// profession, categories, tier and booking fee.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Checkbox, Chip, Text } from 'react-native-paper';
+
+import { showDialog } from '../ui/dialogs';
+import { colors } from '../ui/theme';
+import { Dropdown, plainOptions, ProfileTextField, Section } from './fields';
+import { CUSTOM_FEE, FEE_OPTIONS, TIERS } from './profile_record';
+
+export const PROFESSIONS = [
+  'Influencer Professionals', 'Content Creators', 'Brand Ambassadors', 'Affiliate Marketers', 'Reviewers/Unboxers',
+  'Event Influencers', 'Podcast Hosts', 'Live Streamers', 'Thought Leaders / Industry Experts', 'Vloggers and Bloggers',
+  'Celebrity Influencers', 'Social Activists', 'Entrepreneur Influencers',
+] as const;
+
+export const CATEGORIES = [
+  'Fashion', 'Beauty', 'Lifestyle', 'Fitness', 'Food', 'Travel', 'Tech', 'Gaming', 'Jobs', 'Business ideas', 'Trainer',
+  'Finance', 'Parenting', 'Education', 'Entertainment', 'Art & DIY', 'Automobile', 'Pets', 'Motivational',
+  'Affiliate/Online Earnings',
+] as const;
+
+const TITLE = 'Select Your Categories';
+const RUPEE = <MaterialIcons name="currency-rupee" size={22} color={colors.purple} />;
+
+/** A circle of radius 60 over light grey; the plain circle until the picture comes, or when it cannot. */
+export function ProfileImage({ address, onPress }: { address: string; onPress: () => void }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  return (
+    <Pressable onPress={onPress} style={styles.avatar} testID="profile-image" accessibilityRole="button">
+      {address !== '' && failed !== address ? (
+        <Image source={{ uri: address }} style={styles.avatarImage} onError={() => setFailed(address)} testID="profile-image-picture" />
+      ) : null}
+      <View style={styles.editBadge}>
+        <MaterialIcons name="edit" size={16} color={colors.white} />
+      </View>
+    </Pressable>
+  );
+}
+
+function CategoryChecklist({ initial, close }: { initial: readonly string[]; close: (value: string[] | null) => void }) {
+  const [ticked, setTicked] = useState<string[]>([...initial]);
+  const toggle = (c: string) => setTicked((t) => (t.includes(c) ? t.filter((x) => x !== c) : [...t, c]));
+  return (
+    <View style={styles.checklist}>
+      <Text style={styles.checklistTitle}>{TITLE}</Text>
+      <ScrollView style={styles.checklistList}>
+        {CATEGORIES.map((c) => (
+          <Checkbox.Item
+            key={c}
+            label={c}
+            status={ticked.includes(c) ? 'checked' : 'unchecked'}
+            onPress={() => toggle(c)}
+            color={colors.purple}
+            testID={`category-${c}`}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.checklistActions}>
+        <Button textColor={colors.purple} onPress={() => close(null)}>
+          Cancel
+        </Button>
+        <Button textColor={colors.purple} onPress={() => close(ticked)} testID="categories-confirm">
+          Confirm
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+function CategoriesField({ selected, onChange, onRemove }: { selected: readonly string[]; onChange: (v: string[]) => void; onRemove: (v: string) => void }) {
+  async function open(): Promise<void> {
+    const confirmed = await showDialog<string[] | null>({
+      bare: true,
+      content: (close) => <CategoryChecklist initial={selected} close={close} />,
+      actions: [],
+      dismissValue: null,
+    });
+    if (confirmed !== null) onChange(confirmed);
+  }
+  return (
+    <View>
+      <Pressable onPress={() => void open()} style={styles.categories} testID="categories-field" accessibilityRole="button">
+        <Text style={styles.categoriesText}>{TITLE}</Text>
+        <MaterialIcons name="arrow-drop-down" size={24} color={colors.greyText} />
+      </Pressable>
+      <View style={styles.chips}>
+        {selected.map((c) => (
+          <Chip key={c} onPress={() => onRemove(c)} onClose={() => onRemove(c)} style={styles.chip} testID={`category-chip-${c}`}>
+            {c}
+          </Chip>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const PLAIN_FIELDS = [
+  { key: 'work_details', label: 'Work Details (Shows/Projects/Collaborations)', icon: 'work' },
+  { key: 'about_you', label: 'About You (50-60 words)', icon: 'info' },
+] as const;
+
+const TIER_OPTIONS = TIERS.map((t) => ({ value: t.name, title: t.name, description: t.description }));
+const FEE_DROPDOWN = FEE_OPTIONS.map((o) => ({ value: o.value, title: o.display, description: o.description }));
+
+export type ProfessionalProps = {
+  profession: string;
+  onProfession: (v: string) => void;
+  categories: readonly string[];
+  onCategories: (v: string[]) => void;
+  onRemoveCategory: (v: string) => void;
+  tier: string;
+  onTier: (v: string) => void;
+  fee: string;
+  onFee: (v: string) => void;
+  customFee: string;
+  onCustomFee: (v: string) => void;
+  workDetails: string;
+  aboutYou: string;
+  onField: (key: string, value: string) => void;
+};
+
+export function ProfessionalSection(p: ProfessionalProps) {
+  return (
+    <Section title="Professional Details">
+      <Dropdown label="Profession" options={plainOptions(PROFESSIONS)} value={p.profession} onChange={p.onProfession} testID="profession" />
+      <CategoriesField selected={p.categories} onChange={p.onCategories} onRemove={p.onRemoveCategory} />
+      <Dropdown label="Select Your Influencer Tier" options={TIER_OPTIONS} value={p.tier} onChange={p.onTier} maxListHeight={300} testID="tier" />
+      <Dropdown
+        label="Select Your Booking Fee"
+        hint="Select your consultancy fee"
+        icon={RUPEE}
+        options={FEE_DROPDOWN}
+        value={p.fee}
+        onChange={p.onFee}
+        maxListHeight={400}
+        testID="booking-fee"
+      />
+      {p.fee === CUSTOM_FEE ? (
+        <ProfileTextField label="Enter Custom Fee Amount" icon="currency-rupee" value={p.customFee} onChangeText={p.onCustomFee} testID="custom-fee" />
+      ) : null}
+      {PLAIN_FIELDS.map((f) => (
+        <ProfileTextField
+          key={f.key}
+          label={f.label}
+          icon={f.icon}
+          value={f.key === 'work_details' ? p.workDetails : p.aboutYou}
+          onChangeText={(v) => p.onField(f.key, v)}
+          testID={`profile-field-${f.key}`}
+        />
+      ))}
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: { width: 120, height: 120, borderRadius: 60, backgroundColor: colors.lineGrey, alignSelf: 'center' },
+  avatarImage: { width: 120, height: 120, borderRadius: 60 },
+  editBadge: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  categories: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    minHeight: 52,
+  },
+  categoriesText: { fontSize: 16 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  chip: { backgroundColor: colors.lightPurple },
+  checklist: { backgroundColor: colors.white, borderRadius: 16, paddingTop: 16, maxHeight: 560 },
+  checklistTitle: { fontSize: 20, fontWeight: 'bold', paddingHorizontal: 24, paddingBottom: 8 },
+  checklistList: { flexGrow: 0 },
+  checklistActions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+});

@@ -1,0 +1,91 @@
+// What differs between the three roles' profile screens: the scripts, the record's keys in reading
+// order, how the load treats a failure, the sections and their fields, and the words.
+import type { ComponentProps } from 'react';
+import type { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+
+import type { BasicUserRow } from '../nav_bar/basic_user_record';
+import type { Role } from '../roles';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** One item of a section, top to bottom; a field's `key` is the record key it is filled from. */
+export type SectionItem =
+  | { kind: 'text'; key: string; label: string; icon: IconName }
+  | { kind: 'password'; key: 'password' | 'confirm_password'; label: string }
+  | { kind: 'gender'; label: string }
+  | { kind: 'birthday' }
+  | { kind: 'link'; key: string; label: string; glyph: GlyphName | 'globe' }
+  /** The influencer's followers field and profile-link field of one network. */
+  | { kind: 'network'; network: string; prefix: string; glyph: GlyphName }
+  | { kind: 'avatar' }
+  | { kind: 'professional' };
+
+export type SectionSpec = { title: string; subtitle?: string; items: readonly SectionItem[] };
+
+export type ProfileRole = {
+  role: Role;
+  basic: BasicUserRow;
+  full: { script: string; idKey: string };
+  balanceLookup: (id: string | null | undefined) => Promise<number | null>;
+  /** The full record's keys in the order they are read. */
+  recordKeys: readonly string[];
+  /**
+   * 'steps': each request guarded on its own, a basic reply with `error` ends the load, console lines
+   * per step; 'block': one guarded block, no `error` test, one console line for any failure.
+   */
+  load: 'steps' | 'block';
+  genderChoices: readonly string[];
+  sections: readonly SectionSpec[];
+  kycNote: string;
+  /** The influencer checks the form before the KYC road; the others check nothing. */
+  checksForm: boolean;
+};
+
+/** Field items of the same icon and label shape, for the rows' tables. */
+export const text = (key: string, label: string, icon: IconName): SectionItem => ({ kind: 'text', key, label, icon });
+
+export const PASSWORDS: readonly SectionItem[] = [
+  { kind: 'password', key: 'password', label: 'Password' },
+  { kind: 'password', key: 'confirm_password', label: 'Confirm Password' },
+];
+
+export const NAME_EMAIL_PHONE: readonly SectionItem[] = [
+  text('name', 'Name', 'person'),
+  text('email', 'Email', 'email'),
+  text('phone', 'Phone', 'phone'),
+];
+
+/** Gender, Birthday and the address fields of the influencer's and the referrer's "Profile Details". */
+export const PROFILE_DETAILS: SectionSpec = {
+  title: 'Profile Details',
+  items: [
+    { kind: 'gender', label: 'Gender' },
+    { kind: 'birthday' },
+    text('address', 'Address', 'place'),
+    text('city', 'City', 'location-city'),
+    text('state', 'State', 'map'),
+    text('country', 'Country', 'public'),
+    text('zip_code', 'ZIP/PIN Code', 'pin-drop'),
+  ],
+};
+
+/** The keys every role's record holds, in the brand's and the referrer's reading order up to `upi_number`. */
+export const ADDRESS_AND_BANK_KEYS = [
+  'address', 'city', 'state', 'country', 'zip_code', 'bank_name', 'ifsc_code', 'account_number', 'account_holder_name',
+  'pan_number', 'upi_number',
+] as const;
+
+/** The bank fields in every role's order, with the role's labels. */
+export function bankFields(labels: { holder: string; number: string; bank: string; ifsc: string; upi: string }): SectionItem[] {
+  return [
+    text('account_holder_name', labels.holder, 'person'),
+    text('account_number', labels.number, 'credit-card'),
+    text('bank_name', labels.bank, 'account-balance'),
+    text('ifsc_code', labels.ifsc, 'code'),
+    text('upi_number', labels.upi, 'payment'),
+  ];
+}
+
+export const panField = (label: string) => text('pan_number', label, 'credit-card');
+export const aadharField = (label: string) => text('aadhar_no', label, 'credit-card');

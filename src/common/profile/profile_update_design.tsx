@@ -1,0 +1,129 @@
+// "My Account": the role's sections of its profile form, the KYC note, the "Verify KYC" button and
+// the delete icon. The row says which sections and fields a role has.
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Fragment } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { adapter } from '../../platform/registry';
+import { useAccountDeletion } from '../account_deletion/use_account_deletion';
+import { colors } from '../ui/theme';
+import { DatePickerField, Dropdown, PasswordTextField, plainOptions, ProfileTextField, Section, SocialTextField } from './fields';
+import { ProfessionalSection, ProfileImage } from './professional_section';
+import type { ProfileRole, SectionItem } from './profile_role';
+import { useProfileUpdate } from './use_profile_update';
+
+function VerifyKycButton({ isLoading, enabled, onPress }: { isLoading: boolean; enabled: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!enabled}
+      style={[styles.button, enabled ? styles.buttonShadow : styles.buttonDimmed]}
+      testID="verify-kyc"
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled, busy: isLoading }}
+    >
+      <LinearGradient colors={[colors.purple, colors.purple700]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.buttonFill}>
+        {isLoading ? <ActivityIndicator size="small" color={colors.white} /> : null}
+        <Text style={styles.buttonLabel}>{isLoading ? 'Verifying...' : 'Verify KYC'}</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+export function ProfileUpdateDesign({ row }: { row: ProfileRole }) {
+  const p = useProfileUpdate(row);
+  const { showDeleteConfirmationDialog } = useAccountDeletion(row.role, p.userId);
+  // Drawn here rather than by a component of its own: every kind of item reads a different part of the state.
+  function renderItem(item: SectionItem) {
+    const field = (key: string) => ({ value: p.fields[key] ?? '', onChangeText: (v: string) => p.setField(key, v), testID: `profile-field-${key}` });
+    switch (item.kind) {
+      case 'text':
+        return <ProfileTextField label={item.label} icon={item.icon} {...field(item.key)} />;
+      case 'password': {
+        const main = item.key === 'password';
+        return (
+          <PasswordTextField
+            label={item.label}
+            visible={main ? p.passwordVisible : p.confirmPasswordVisible}
+            onToggle={main ? p.togglePasswordVisible : p.toggleConfirmPasswordVisible}
+            {...field(item.key)}
+          />
+        );
+      }
+      case 'gender':
+        return <Dropdown label={item.label} options={plainOptions(row.genderChoices)} value={p.choices.selectedGender} onChange={p.setGender} testID="gender" />;
+      case 'birthday':
+        return <DatePickerField date={p.birthday} onPick={p.pickBirthday} today={new Date(adapter('clock').now())} />;
+      case 'link':
+        return <SocialTextField label={item.label} glyph={item.glyph} {...field(item.key)} />;
+      case 'network':
+        return (
+          <>
+            <SocialTextField label={`${item.prefix} Followers`} glyph={item.glyph} {...field(`${item.network}_followers`)} />
+            <SocialTextField label={`${item.prefix} Profile Link`} glyph={item.glyph} {...field(`${item.network}_link`)} />
+          </>
+        );
+      case 'avatar':
+        return <ProfileImage address={p.choices.profileImageUrl} onPress={() => void p.pickImage()} />;
+      case 'professional':
+        return null;
+    }
+  }
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="profile-form">
+      {row.sections.map((section) =>
+        section.items.some((i) => i.kind === 'professional') ? (
+          <ProfessionalSection
+            key={section.title}
+            profession={p.choices.selectedProfession}
+            onProfession={p.setProfession}
+            categories={p.choices.selectedCategories}
+            onCategories={p.setCategories}
+            onRemoveCategory={p.removeCategory}
+            tier={p.tier}
+            onTier={p.chooseTier}
+            fee={p.choices.selectedFee}
+            onFee={p.setFee}
+            customFee={p.choices.customFee}
+            onCustomFee={p.setCustomFee}
+            workDetails={p.fields.work_details ?? ''}
+            aboutYou={p.fields.about_you ?? ''}
+            onField={p.setField}
+          />
+        ) : (
+          <Section key={section.title} title={section.title} subtitle={section.subtitle}>
+            {section.items.map((item, i) => (
+              <Fragment key={i}>{renderItem(item)}</Fragment>
+            ))}
+          </Section>
+        ),
+      )}
+      <Text style={styles.note}>{row.kycNote}</Text>
+      <VerifyKycButton isLoading={p.isLoading} enabled={p.canSubmit} onPress={p.submitForm} />
+      <View style={styles.delete}>
+        <IconButton icon={() => <MaterialIcons name="delete" size={28} color={colors.red} />} onPress={showDeleteConfirmationDialog} testID="delete-account" />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.lightGrey },
+  content: { padding: 16, paddingBottom: 32 },
+  note: { color: colors.purple, fontWeight: 'bold', textAlign: 'center', marginVertical: 16 },
+  button: { height: 55, borderRadius: 28, overflow: 'hidden' },
+  buttonShadow: {
+    shadowColor: colors.purple,
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  buttonDimmed: { opacity: 0.7 },
+  buttonFill: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  delete: { alignItems: 'center', marginTop: 8 },
+});

@@ -1,0 +1,200 @@
+// The profile screen's state: the user's id, the basic and the whole record loaded into the form, the
+// wallet balance beside them, the choices and the picked photo. The form may go on to the KYC road
+// only once both records have loaded, so a failed or partial load is never sent back over the
+// stored profile.
+import { useEffect, useState } from 'react';
+
+import { readLoginEmail } from '../../login_session';
+import { adapter } from '../../platform/registry';
+import type { PickedFile } from '../../platform/types';
+import { getRequest, type HttpResult } from '../http';
+import { hasKey, type JsonObject, parseReplyObject } from '../json';
+import { errorText, print } from '../logger';
+import { ROLES } from '../roles';
+import { showDialog } from '../ui/dialogs';
+import { colors } from '../ui/theme';
+import { useOnStack } from '../ui/use_on_stack';
+import { type ProfileChoices, readBasicRecord, readFullRecord, shownTier, validateForm, withTier } from './profile_record';
+import { uploadImage } from './profile_photo';
+import type { ProfileRole } from './profile_role';
+
+const NO_CHOICES: ProfileChoices = {
+  selectedGender: '',
+  bankVerificationAttempts: 0,
+  selectedProfession: '',
+  selectedCategories: [],
+  tags: [],
+  selectedFee: '',
+  customFee: '',
+  profileImageUrl: '',
+};
+
+/** The reply's object on a 200, null for another status; a failed request or a body that is no object throws. */
+function replyObject(result: HttpResult): { status: number; record: JsonObject | null } {
+  if (!result.ok) throw result.error;
+  return { status: result.status, record: result.status === 200 ? parseReplyObject(result.body) : null };
+}
+
+export function useProfileUpdate(row: ProfileRole) {
+  const onStack = useOnStack();
+  const [userId, setUserId] = useState<string | null>(null);
+  const [walletBalance, setWalletBalance] = useState(0);
+  const [fields, setFields] = useState<Record<string, string>>({});
+  const [choices, setChoices] = useState<ProfileChoices>(NO_CHOICES);
+  const [birthday, setBirthday] = useState<Date | null>(null);
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [confirmPasswordVisible, setConfirmPasswordVisible] = useState(false);
+  const [imageFile, setImageFile] = useState<PickedFile | null>(null);
+  const [basicLoaded, setBasicLoaded] = useState(false);
+  const [recordLoaded, setRecordLoaded] = useState(false);
+  const [isLoading] = useState(false);
+
+  async function initializePreferences(): Promise<void> {
+    await fetchUserId(await readLoginEmail());
+  }
+
+  async function fetchUserId(email: string | null): Promise<void> {
+    const id = await ROLES[row.role].idLookup(email);
+    if (!onStack()) return;
+    setUserId(id);
+    if (id === null) return;
+    // Side by side: each fills its own part of the form as its reply comes.
+    void fetchProfileData(id);
+    void fetchWalletBalance(id);
+  }
+
+  async function fetchWalletBalance(id: string): Promise<void> {
+    const balance = await row.balanceLookup(id);
+    if (onStack()) setWalletBalance(balance ?? 0);
+  }
+
+  const getBasic = (id: string) => getRequest(row.basic.script, [[row.basic.idKey, id]]);
+  const getFull = (id: string) => getRequest(row.full.script, [[row.full.idKey, id]]);
+
+  function applyBasic(record: JsonObject): void {
+    const basic = readBasicRecord(record, row.basic);
+    if (!onStack()) return;
+    setFields((f) => ({ ...f, ...basic }));
+    // A reply naming an error still fills the influencer's fields, with empty texts: never to be sent back.
+    setBasicLoaded(!hasKey(record, 'error'));
+  }
+
+  /** Fills what the record holds up to any key that cannot be read; throws that key's error. */
+  function applyFull(record: JsonObject): void {
+    const { patch, error } = readFullRecord(record, row.recordKeys);
+    if (!onStack()) return;
+    setFields((f) => ({ ...f, ...patch.fields }));
+    setChoices((c) => ({ ...c, ...patch.choices }));
+    if (error) throw error;
+    setRecordLoaded(!hasKey(record, 'error'));
+  }
+
+  async function fetchProfileData(id: string): Promise<void> {
+    if (row.load === 'block') {
+      try {
+        const basic = replyObject(await getBasic(id));
+        if (basic.record) applyBasic(basic.record);
+        const full = replyObject(await getFull(id));
+        if (full.record) applyFull(full.record);
+      } catch (error) {
+        print(`Error fetching profile data: ${errorText(error)}`);
+      }
+      return;
+    }
+    try {
+      const basic = replyObject(await getBasic(id));
+      if (basic.record && hasKey(basic.record, 'error')) {
+        print(`Error: ${String(basic.record.error)}`);
+        return;
+      }
+      if (basic.record) applyBasic(basic.record);
+      else print(`Failed to load data: ${basic.status}`);
+    } catch (error) {
+      print(`Error fetching data: ${errorText(error)}`);
+    }
+    try {
+      const full = replyObject(await getFull(id));
+      if (full.record && hasKey(full.record, 'error')) {
+        print(`Error: ${String(full.record.error)}`);
+        return;
+      }
+      if (!full.record) {
+        print(`Failed to load data: ${full.status}`);
+        return;
+      }
+      applyFull(full.record);
+      print('Data loaded successfully');
+    } catch (error) {
+      print(`Error fetching data: ${errorText(error)}`);
+    }
+  }
+
+  const setField = (key: string, value: string) => setFields((f) => ({ ...f, [key]: value }));
+  const choose = <K extends keyof ProfileChoices>(key: K, value: ProfileChoices[K]) => setChoices((c) => ({ ...c, [key]: value }));
+
+  function pickBirthday(date: Date): void {
+    if (birthday === null || date.getTime() !== birthday.getTime()) setBirthday(date);
+  }
+
+  async function pickImage(): Promise<void> {
+    const picked = await adapter('mediaPicker').pickImage();
+    if (picked && onStack()) setImageFile(picked);
+  }
+
+  function showErrorDialog(message: string): void {
+    void showDialog({
+      title: 'Error',
+      message,
+      icon: { name: 'error', color: colors.red, size: 32 },
+      actions: [{ label: 'OK', value: undefined }],
+      dismissValue: undefined,
+    });
+  }
+
+  /** The form's own checks; the save and the KYC road start from here once they exist. */
+  function submitForm(): void {
+    if (!basicLoaded || !recordLoaded || isLoading) return;
+    if (row.checksForm) {
+      const message = validateForm(fields);
+      if (message !== null) {
+        showErrorDialog(message);
+        return;
+      }
+    }
+  }
+
+  // Once per opening.
+  useEffect(() => {
+    void initializePreferences();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return {
+    userId,
+    walletBalance,
+    fields,
+    choices,
+    birthday,
+    passwordVisible,
+    confirmPasswordVisible,
+    imageFile,
+    isLoading,
+    /** Both records are in the form: only then may it be sent back. */
+    canSubmit: basicLoaded && recordLoaded && !isLoading,
+    tier: shownTier(choices.tags),
+    setField,
+    setGender: (value: string) => choose('selectedGender', value),
+    setProfession: (value: string) => choose('selectedProfession', value),
+    setCategories: (value: string[]) => choose('selectedCategories', value),
+    removeCategory: (value: string) => setChoices((c) => ({ ...c, selectedCategories: c.selectedCategories.filter((x) => x !== value) })),
+    chooseTier: (tier: string) => setChoices((c) => ({ ...c, tags: withTier(c.tags, tier) })),
+    setFee: (value: string) => choose('selectedFee', value),
+    setCustomFee: (value: string) => choose('customFee', value),
+    togglePasswordVisible: () => setPasswordVisible((v) => !v),
+    toggleConfirmPasswordVisible: () => setConfirmPasswordVisible((v) => !v),
+    pickBirthday,
+    pickImage,
+    uploadImage: () => uploadImage(imageFile, userId),
+    submitForm,
+  };
+}
