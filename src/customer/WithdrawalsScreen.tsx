@@ -1,2 +1,10 @@
-// Placeholder until this screen is built; its route name and parameters are final.
-export { PlaceholderScreen as WithdrawalsScreen } from '../common/placeholder_screen';
+// The brand's earnings page: balance and history loaded side by side, failures silent.
+import { EarningsDesign } from '../common/earnings/earnings_design';
+import type { EarningsRole } from '../common/earnings/earnings_role';
+import { earningsHistoryRow } from './history_rows';
+
+const brandEarnings = { role: 'brand', checkedStart: false, history: earningsHistoryRow } satisfies EarningsRole;
+
+export function WithdrawalsScreen() {
+  return <EarningsDesign row={brandEarnings} />;
+}

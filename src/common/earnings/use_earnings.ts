@@ -1,0 +1,156 @@
+// The earnings page's state: the user's id, the earnings balance and the history, loaded when the page
+// opens; the withdrawal dialog and its requests, and the balance reload after an accepted one.
+import { useEffect, useRef, useState } from 'react';
+
+import { ApiService } from '../../api_service';
+import { readLoginEmail } from '../../login_session';
+import { adapter } from '../../platform/registry';
+import { decimalText } from '../format';
+import { endpoint, postJsonText } from '../http';
+import { errorText, print } from '../logger';
+import { ROLES } from '../roles';
+import { showSnackBar } from '../ui/snackbar';
+import { colors } from '../ui/theme';
+import { useOnStack } from '../ui/use_on_stack';
+import { useTransactionHistory } from '../transactions/use_transaction_history';
+import type { EarningsRole } from './earnings_role';
+import {
+  checkAmount,
+  noUserIdOutcome,
+  withdrawalOutcome,
+  withdrawalRequestJson,
+  WITHDRAWAL_SCRIPT,
+  WITHDRAWAL_TIMEOUT_MS,
+  type WithdrawalOutcome,
+} from './withdrawal';
+import { showWithdrawDialog } from './withdraw_dialog';
+
+const OUTCOME_MS = 3000;
+
+function showOutcome({ message, accepted }: WithdrawalOutcome): void {
+  showSnackBar(message, { durationMs: OUTCOME_MS, background: accepted ? colors.green : colors.red });
+}
+
+/** The influencer's start-up messages, in the default look. */
+function showToast(message: string): void {
+  showSnackBar(message, { durationMs: OUTCOME_MS });
+}
+
+export function useEarnings(row: EarningsRole) {
+  const onStack = useOnStack();
+  const role = ROLES[row.role];
+  const [earningBalance, setEarningBalance] = useState<number | null>(null);
+  const [isLoadingBalance, setIsLoadingBalance] = useState(false);
+  const history = useTransactionHistory(row.history);
+  // Read by the dialog's check and the requests at the moment they run, not at the last redraw.
+  const userId = useRef<string | null>(null);
+  const balance = useRef<number | null>(null);
+
+  useEffect(() => {
+    void (row.checkedStart ? checkedStart() : sideBySideStart());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function takeBalance(value: number | null): void {
+    balance.current = value ?? 0;
+    setEarningBalance(balance.current);
+  }
+
+  function takeUserId(id: string | null): void {
+    userId.current = id;
+  }
+
+  // No step tests the one before: without an e-mail or an id the lookups give none and the balance 0.
+  async function sideBySideStart(): Promise<void> {
+    let email: string | null = null;
+    try {
+      email = await readLoginEmail();
+    } catch (error) {
+      print(`Error in _initializePreferences: ${errorText(error)}`);
+    }
+    const id = await role.idLookup(email);
+    if (!onStack()) return;
+    takeUserId(id);
+    void getWallteBalance();
+    void history.getTransactionHistory(id);
+  }
+
+  async function checkedStart(): Promise<void> {
+    let email: string | null;
+    try {
+      email = await readLoginEmail();
+    } catch (error) {
+      print(`Error in _initializePreferences: ${errorText(error)}`);
+      if (onStack()) showToast('Error initializing preferences');
+      return;
+    }
+    if (!onStack()) return;
+    if (email === null) {
+      showToast('No logged in user found');
+      return;
+    }
+    try {
+      const id = await role.idLookup(email);
+      if (!onStack()) return;
+      if (id === null) {
+        showToast('Failed to get user ID');
+        return;
+      }
+      takeUserId(id);
+      await getWallteBalance();
+      await history.getTransactionHistory(id);
+    } catch (error) {
+      print(`Error in fetchUserId: ${errorText(error)}`);
+      if (onStack()) showToast(`Error fetching user ID: ${errorText(error)}`);
+    }
+  }
+
+  async function getWallteBalance(): Promise<void> {
+    if (!row.checkedStart) {
+      const answer = await ApiService.getEarningsBal(userId.current, role.memberWord);
+      if (onStack()) takeBalance(answer);
+      return;
+    }
+    if (userId.current === null) return;
+    setIsLoadingBalance(true);
+    try {
+      const answer = await ApiService.getEarningsBal(userId.current, role.memberWord);
+      if (onStack()) takeBalance(answer);
+    } catch (error) {
+      print(`Error in getWallteBalance: ${errorText(error)}`);
+      if (onStack()) showToast('Failed to load balance');
+    } finally {
+      if (onStack()) setIsLoadingBalance(false);
+    }
+  }
+
+  function showWithdrawDialogFor(): void {
+    void withdraw();
+  }
+
+  async function withdraw(): Promise<void> {
+    const typed = await showWithdrawDialog(balance.current);
+    if (typed === null || !onStack()) return;
+    const check = checkAmount(typed, balance.current);
+    if (check.ok) void submitWithdrawalRequest(check.amount);
+    else showSnackBar(check.message, { floating: true });
+  }
+
+  async function submitWithdrawalRequest(amount: number): Promise<void> {
+    const id = userId.current;
+    if (id === null) {
+      showOutcome(noUserIdOutcome());
+      return;
+    }
+    print(`Submitting withdrawal request for amount: ${decimalText(amount)}`);
+    print(`Full URL: ${endpoint(WITHDRAWAL_SCRIPT)}`);
+    const body = withdrawalRequestJson({ userId: id, amount, userType: role.memberWord, now: new Date(adapter('clock').now()) });
+    const outcome = withdrawalOutcome(await postJsonText(WITHDRAWAL_SCRIPT, body, { timeoutMs: WITHDRAWAL_TIMEOUT_MS }));
+    // A reply that comes after the user left shows nothing.
+    if (!onStack()) return;
+    showOutcome(outcome);
+    if (outcome.accepted) await getWallteBalance();
+  }
+
+  return { earningBalance, isLoadingBalance, showWithdrawDialog: showWithdrawDialogFor, history: history.view };
+}

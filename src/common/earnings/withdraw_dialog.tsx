@@ -1,0 +1,99 @@
+// The "Withdraw Funds" dialog: the balance shown, the amount typed. It answers the typed text, or
+// none when closed without "Withdraw"; the page checks the amount.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
+
+import { rupees } from '../format';
+import { showDialog } from '../ui/dialogs';
+import { colors, withAlpha } from '../ui/theme';
+
+/** At least this wide, the two buttons sit side by side. */
+const WIDE_SCREEN = 400;
+const MAX_WIDTH = 500;
+
+export function showWithdrawDialog(balance: number | null): Promise<string | null> {
+  return showDialog<string | null>({
+    bare: true,
+    content: (close) => <WithdrawDialog balance={balance} onWithdraw={close} onCancel={() => close(null)} />,
+    actions: [],
+    dismissValue: null,
+  });
+}
+
+type Props = { balance: number | null; onWithdraw: (amount: string) => void; onCancel: () => void };
+
+function WithdrawDialog({ balance, onWithdraw, onCancel }: Props) {
+  const [amount, setAmount] = useState('');
+  const { width } = useWindowDimensions();
+  const margin = Math.max(16, width * 0.05);
+  const wide = width >= WIDE_SCREEN;
+  // An empty field leaves the dialog open.
+  const withdraw = () => amount !== '' && onWithdraw(amount);
+  return (
+    <ScrollView
+      style={[styles.box, { maxWidth: Math.min(MAX_WIDTH, width - 2 * margin) }]}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="withdraw-dialog"
+    >
+      <View style={styles.badge}>
+        <MaterialIcons name="account-balance-wallet" size={32} color={colors.purple} />
+      </View>
+      <Text style={styles.title}>Withdraw Funds</Text>
+      <Text style={styles.center}>Transfer to your bank account</Text>
+      <View style={styles.balance}>
+        <Text>Available Balance:</Text>
+        <Text style={styles.balanceValue} testID="withdraw-dialog-balance">
+          {rupees(balance ?? 0)}
+        </Text>
+      </View>
+      <TextInput
+        mode="outlined"
+        label="Enter Amount"
+        left={<TextInput.Affix text="₹" />}
+        value={amount}
+        onChangeText={setAmount}
+        keyboardType="decimal-pad"
+        inputMode="decimal"
+        testID="withdraw-amount"
+      />
+      <View style={wide ? styles.row : styles.column}>
+        <Button mode="outlined" onPress={onCancel} style={wide ? styles.grow : undefined} testID="withdraw-cancel">
+          Cancel
+        </Button>
+        <Button mode="contained" buttonColor={colors.purple} onPress={withdraw} style={wide ? styles.grow : undefined} testID="withdraw-submit">
+          Withdraw
+        </Button>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'center', width: '100%', backgroundColor: colors.white, borderRadius: 16 },
+  content: { padding: 20, gap: 12 },
+  badge: {
+    alignSelf: 'center',
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withAlpha(colors.purple, 0.1),
+  },
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  center: { textAlign: 'center', color: colors.greyText },
+  balance: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: colors.lightPurple,
+  },
+  balanceValue: { fontWeight: 'bold', color: colors.purple },
+  row: { flexDirection: 'row', gap: 12 },
+  column: { gap: 8 },
+  grow: { flex: 1 },
+});

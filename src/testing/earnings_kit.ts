@@ -1,0 +1,55 @@
+// Test-only: the earnings page opened over the role's dashboard, and what its tests read and do.
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { RunningBackend } from '../../backend/src/server';
+import { push } from '../common/navigation';
+import { roleRoute, ROLES } from '../common/roles';
+import { appTheme } from '../common/ui/theme';
+import { press, type Account } from './plans_kit';
+import { renderApp } from './render';
+import { trackRequests } from './requests';
+
+export const WITHDRAW = 'withdrawalRequestEndpoint.php';
+export const EARNINGS_HISTORY = 'getEarningsTransactions.php';
+export const EARNINGS_BAL = 'function/function.php?action=getEarningsBal';
+/** A snack bar in the default look. */
+export const DEFAULT_BAR = appTheme.colors.inverseSurface;
+
+function Blank() {
+  return null;
+}
+
+/** The page pushed over the role's dashboard, drawn blank so that its loads stay out of the counts. */
+export async function openEarnings(account: Account, { email = account.email as string | null, settled = true } = {}) {
+  if (email !== null) await AsyncStorage.setItem('loginEmail', email);
+  const settle = trackRequests();
+  const dashboard = ROLES[account.role].dashboard;
+  renderApp({ name: dashboard, params: { id: account.id } } as Parameters<typeof renderApp>[0], { [dashboard]: Blank });
+  await act(async () => push({ name: roleRoute(account.role, 'WithdrawalsScreen') }));
+  if (settled) await settle();
+  return settle;
+}
+
+export const withdrawals = (backend: RunningBackend) => backend.requests.filter((r) => r.script === WITHDRAW);
+export const historyLoads = (backend: RunningBackend) => backend.requests.filter((r) => r.script === EARNINGS_HISTORY);
+export const balanceLoads = (backend: RunningBackend) => backend.requests.filter((r) => r.query.startsWith('action=getEarningsBal'));
+
+export const shownBalance = () => String(screen.getByTestId('earnings-balance').props.children);
+
+/** The snack bar on display: its text and colour. */
+export function bar(): { text: string; background: string | undefined } | null {
+  const shown = screen.queryByTestId('snack-bar');
+  if (!shown) return null;
+  const text = within(shown).getAllByText(/./).map((t) => String(t.props.children)).join('');
+  return { text, background: StyleSheet.flatten(shown.props.style).backgroundColor };
+}
+
+/** "Withdraw", the amount typed, and "Withdraw" in the dialog. */
+export async function askFor(amount: string) {
+  await press('withdraw');
+  await act(async () => fireEvent.changeText(screen.getByTestId('withdraw-amount'), amount));
+  await press('withdraw-submit');
+}
