@@ -31,7 +31,7 @@ function DateField({ label, value, onPress }: { label: string; value: string; on
     <Pressable style={styles.field} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={`history-${label}`}>
       <View style={styles.fieldText}>
         <Text style={styles.fieldLabel}>{label}</Text>
-        <Text>{value}</Text>
+        <Text testID={`history-${label}-value`}>{value}</Text>
       </View>
       <MaterialIcons name="calendar-today" size={18} color={colors.purple} />
     </Pressable>
