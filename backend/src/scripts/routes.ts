@@ -25,6 +25,7 @@ import { supportRoutes } from './support';
 import { transactionRoutes } from './transactions';
 import { visitRoutes } from './visits';
 import { walletTopupRoutes } from './wallet_topup';
+import { withdrawalRoutes } from './withdrawals';
 
 export const scriptRoutes: Routes = {
   ...lookupRoutes,
@@ -51,4 +52,5 @@ export const scriptRoutes: Routes = {
   ...supportRoutes,
   ...transactionRoutes,
   ...walletTopupRoutes,
+  ...withdrawalRoutes,
 };
