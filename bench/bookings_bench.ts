@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { BOOKING_STATUSES, type BookingRecord } from '../src/common/booking/record';
 import { ALL_STATUSES, filteredBookings, NO_BOOKING_FILTERS, type BookingFilters } from '../src/customer/my_bookings_filters';
-import { median, random } from './numbers';
+import { median, random, timeRuns } from './numbers';
 
 export const BENCH_BOOKINGS = 2000;
 const FILTER_RUNS = 500;
@@ -67,15 +67,8 @@ export async function benchFilteredBookings(count: number = BENCH_BOOKINGS): Pro
   const figures: FilterFigure[] = [];
   for (const [name, change] of FILTER_CASES) {
     const filters = { ...NO_BOOKING_FILTERS, ...change };
-    const times: number[] = [];
-    let kept = 0;
-    for (let run = 0; run < 2 * FILTER_RUNS; run++) {
-      const start = performance.now();
-      kept = filteredBookings(bookings, filters).length;
-      if (run >= FILTER_RUNS) times.push(performance.now() - start);
-    }
-    const medianMs = median(times);
-    const figure = { filters: name, kept, medianMs, maxMs: Math.max(...times), underFrame: medianMs < FRAME_MS };
+    const { result: kept, medianMs, maxMs } = timeRuns(FILTER_RUNS, () => filteredBookings(bookings, filters).length);
+    const figure = { filters: name, kept, medianMs, maxMs, underFrame: medianMs < FRAME_MS };
     figures.push(figure);
     console.log(
       `bookings filter (${name}), ${count} bookings, ${kept} kept, median of ${FILTER_RUNS}: ${medianMs.toFixed(3)} ms, ` +

@@ -16,3 +16,18 @@ export function median(values: number[]): number {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
+
+/**
+ * Runs `run` 2 × `runs` times and times the second half, once the JIT has settled: the last result,
+ * the median and the slowest run in milliseconds.
+ */
+export function timeRuns<T>(runs: number, run: () => T): { result: T; medianMs: number; maxMs: number } {
+  const times: number[] = [];
+  let result = run();
+  for (let i = 1; i < 2 * runs; i++) {
+    const start = performance.now();
+    result = run();
+    if (i >= runs) times.push(performance.now() - start);
+  }
+  return { result, medianMs: median(times), maxMs: Math.max(...times) };
+}

@@ -15,6 +15,7 @@ import { storeSignIn } from '../e2e/roads';
 import type { InfluencerListing } from '../src/common/influencer_listing';
 import { applyFilters, CATEGORIES, searchByName, type Filters } from '../src/customer/home_filters';
 import { benchChipRepaint, benchFilteredBookings, bookingsReply, syntheticBookings } from './bookings_bench';
+import { BENCH_TRANSACTIONS, benchTransactionFilters } from './filters_bench';
 import { benchHistoryPolling } from './negotiation_bench';
 import { median, random } from './numbers';
 import { benchSelectPackage } from './plans_bench';
@@ -450,6 +451,7 @@ async function main(): Promise<void> {
 
   const filtering = timeHomeFilters();
   const bookingFilters = await benchFilteredBookings();
+  const transactionFilters = await benchTransactionFilters();
 
   // HTTP/1.1: the build the npm script exported, against the plain backend.
   const first = await withStand(HTTP1_PORT, false, async (browser, url, stand) => {
@@ -490,6 +492,7 @@ async function main(): Promise<void> {
     [`home category chip tap to repainted list, ${LISTED} listed, median of ${RUNS}`, ...inBrowser(homeFilters.category)],
     [`home Apply Filters tap (₹499) to repainted list, ${LISTED} listed, median of ${RUNS}`, ...inBrowser(homeFilters.apply)],
     ...bookingFilters.map((f) => [`bookings filter (${f.filters}), 2000 bookings (Node)`, `${f.medianMs.toFixed(3)} ms`, withinFrame(f)] as const),
+    ...transactionFilters.map((f) => [`transaction filter (${f.filters}), ${BENCH_TRANSACTIONS} movements (Node)`, `${f.medianMs.toFixed(3)} ms`, withinFrame(f)] as const),
     [`bookings "${bookingsChip.status}" chip tap to repainted list, 2000 bookings, median of ${bookingsChip.runs.length}`, ...inBrowser(bookingsChip.runs)],
     [`plans list, replies +${plans.replyDelayMs} ms, as a ratio of one reply`, plans.list.ratio.toFixed(2), plans.list.runs.map(ms).join(', ')],
     [`plans list and held plan, replies +${plans.replyDelayMs} ms, as a ratio of one reply`, plans.content.ratio.toFixed(2), plans.content.runs.map(ms).join(', ')],
@@ -529,6 +532,7 @@ async function main(): Promise<void> {
     screens: Object.fromEntries(SCREENS.map(([name]) => [name, { http1: first.screens[name], http2: second[name] }])),
     homeFilters: { frameMs: FRAME_MS, ...filtering },
     bookingFilters,
+    transactionFilters,
     bookingsChipInBrowserMs: bookingsChip,
     plans,
     historyPolling: polling,
