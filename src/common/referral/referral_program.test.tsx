@@ -112,6 +112,14 @@ describe('opening', () => {
     ]);
   });
 
+  test('an empty code is no code: "Loading..." with copy and share disabled', async () => {
+    backend.current.override(`${LOOKUP}?action=getReferralCode`, { body: '{"status":"success","referralId":""}' });
+    await open(BRAND1);
+    expect(codeText()).toBe('Loading...');
+    expect(screen.getByLabelText('Copy referral code')).toBeDisabled();
+    expect(rows()).toHaveLength(3);
+  });
+
   test.each([
     ['no stored e-mail', null, null],
     ['an id lookup that finds nobody', BRAND1.email, '{"status":"error","message":"User not found"}'],

@@ -124,22 +124,26 @@ function Heading() {
 function FilterBar({ selected, onSelect, pinned }: { selected: ReferralFilter; onSelect: (filter: ReferralFilter) => void; pinned: boolean }) {
   return (
     <View style={styles.filterBar}>
-      {FILTER_BUTTONS.map(({ word, label, colour }) => {
-        const chosen = word === selected;
-        return (
-          <Pressable
-            key={word}
-            testID={`${pinned ? 'pinned-' : ''}filter-${word}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
-            style={[styles.filterButton, { backgroundColor: chosen ? colour : colors.grey200 }]}
-            onPress={() => onSelect(word)}
-          >
-            <Text style={[styles.filterLabel, { color: chosen ? colors.white : colors.black }]}>{label}</Text>
-          </Pressable>
-        );
-      })}
+      {FILTER_BUTTONS.map((button) => (
+        <FilterButton key={button.word} {...button} chosen={button.word === selected} testID={`${pinned ? 'pinned-' : ''}filter-${button.word}`} onPress={() => onSelect(button.word)} />
+      ))}
     </View>
+  );
+}
+
+type FilterButtonProps = { label: string; colour: string; chosen: boolean; testID: string; onPress: () => void };
+
+function FilterButton({ label, colour, chosen, testID, onPress }: FilterButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      style={[styles.filterButton, { backgroundColor: chosen ? colour : colors.grey200 }]}
+      onPress={onPress}
+    >
+      <Text style={[styles.filterLabel, { color: chosen ? colors.white : colors.black }]}>{label}</Text>
+    </Pressable>
   );
 }
 

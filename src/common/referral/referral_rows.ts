@@ -20,6 +20,9 @@ export const filtersPinnedAt = (offset: number): boolean => offset > 0;
 
 export type ReferralRowTexts = Omit<ReferralCardProps, 'avatarSize'>;
 
+/** Green for a verified user, red for every other status. */
+export const getAmountColor = (status: string): string => (status === 'verified' ? colors.green : colors.red);
+
 /** A value that is absent or of another kind than text takes the row's default. */
 export function referralRowTexts(record: ReferralRecord, commissions: Commissions): ReferralRowTexts {
   const userType = textOf(record, 'userType');
@@ -33,7 +36,7 @@ export function referralRowTexts(record: ReferralRecord, commissions: Commission
     dateLine: `Date: ${textOf(record, 'referralDate') ?? 'N/A'}`,
     typeLine: `Type: ${userType ?? 'N/A'}`,
     amount: shortRupees(commissionFor(commissions, typeWord)),
-    statusColour: status === 'verified' ? colors.green : colors.red,
+    statusColour: getAmountColor(status),
     status,
   };
 }
