@@ -119,6 +119,20 @@ export function inUtc(t: LocalDateTime): LocalDateTime {
   };
 }
 
+/** The moment a parsed date-time names: a text without a zone is a time on the device's own clock. */
+export function instantOf(t: LocalDateTime): Date {
+  const d = new Date(0);
+  // setFullYear rather than the constructor, which reads years below 100 as 19xx.
+  if (t.offsetMinutes === null) {
+    d.setFullYear(t.year, t.month - 1, t.day);
+    d.setHours(t.hour, t.minute, t.second, t.millisecond);
+  } else {
+    d.setUTCFullYear(t.year, t.month - 1, t.day);
+    d.setUTCHours(t.hour, t.minute - t.offsetMinutes, t.second, t.millisecond);
+  }
+  return d;
+}
+
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 

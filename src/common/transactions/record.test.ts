@@ -24,12 +24,12 @@ const element = (fields: Record<string, unknown> = {}) => ({
 });
 
 describe('the record of each screen', () => {
-  // [amount sent, shown after ₹, searched as] on the screens that keep it as sent, then on the one that parses it.
+  // [amount sent, shown, searched as] on the screens that keep it as sent, then on the one that parses it.
   const AMOUNTS: [unknown, string, string, string, string][] = [
-    [150, '150', '150', '150.00', '150.0'],
-    [150.5, '150.5', '150.5', '150.50', '150.5'],
-    ['150.00', '150.00', '150.00', '150.00', '150.0'],
-    [0.1, '0.1', '0.1', '0.10', '0.1'],
+    [150, '₹150', '150', '₹150.00', '150.0'],
+    [150.5, '₹150.5', '150.5', '₹150.50', '150.5'],
+    ['150.00', '₹150.00', '150.00', '₹150.00', '150.0'],
+    [0.1, '₹0.1', '0.1', '₹0.10', '0.1'],
   ];
 
   test.each(AS_SENT)('%s keeps the amount as sent and writes the day as dd/MM/yyyy', (_, row) => {

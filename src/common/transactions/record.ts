@@ -1,7 +1,7 @@
 // One wallet or earnings movement as the history screens hold it, read strictly from the reply: an
 // element that cannot become a record refuses the whole reply.
-import { decimalText, formatDateTime, parseDateTime, parseDecimal, type LocalDateTime } from '../format';
-import { asObject, asText, JsonShapeError, parseJson, asArray, textForm } from '../json';
+import { decimalText, formatDateTime, instantOf, parseDateTime, parseDecimal, rupees } from '../format';
+import { asArray, asObject, asText, JsonShapeError, parseJson, textForm } from '../json';
 
 /**
  * How a screen holds `amount`: as received (a number or a numeric text, shown and searched as sent),
@@ -23,20 +23,6 @@ export type TransactionRecord = {
 
 /** What a history record needs to know of its screen. */
 export type RecordForm = { amountForm: AmountForm; datePattern: string };
-
-/** The moment a parsed date-time names; a text without a zone is read on the device's clock. */
-export function instantOf(t: LocalDateTime): Date {
-  const d = new Date(0);
-  if (t.offsetMinutes === null) {
-    // setFullYear rather than the constructor, which reads years below 100 as 19xx.
-    d.setFullYear(t.year, t.month - 1, t.day);
-    d.setHours(t.hour, t.minute, t.second, t.millisecond);
-  } else {
-    d.setUTCFullYear(t.year, t.month - 1, t.day);
-    d.setUTCHours(t.hour, t.minute - t.offsetMinutes, t.second, t.millisecond);
-  }
-  return d;
-}
 
 function readAmount(value: unknown, form: AmountForm, what: string): number | string {
   if (form === 'parsed') {
@@ -70,10 +56,10 @@ export function readTransactions(body: string, form: RecordForm): TransactionRec
   return records.sort((a, b) => b.datetime.getTime() - a.datetime.getTime());
 }
 
-/** The amount as its row shows it after "₹". */
+/** The amount as its row shows it: "₹" and the amount as sent, or with two decimals once parsed. */
 export function amountDisplay(amount: number | string, form: AmountForm): string {
-  if (form === 'parsed' && typeof amount === 'number') return amount.toFixed(2);
-  return String(amount);
+  if (form === 'parsed' && typeof amount === 'number') return rupees(amount);
+  return `₹${amount}`;
 }
 
 /** The amount as the search reads it. */

@@ -38,7 +38,7 @@ function TransactionRow({ record, amountForm }: { record: TransactionRecord; amo
           <Text style={styles.subtitle} testID="transaction-date">{record.date}</Text>
         </View>
         <View style={styles.trailing}>
-          <Text style={[styles.amount, { color: tint }]} testID="transaction-amount">{`₹${amountDisplay(record.amount, amountForm)}`}</Text>
+          <Text style={[styles.amount, { color: tint }]} testID="transaction-amount">{amountDisplay(record.amount, amountForm)}</Text>
           <Text style={[styles.kind, { color: tint }]} testID="transaction-kind">{credit ? 'Credit' : 'Debit'}</Text>
         </View>
       </View>
