@@ -124,11 +124,8 @@ export function useEarnings(row: EarningsRole) {
     }
   }
 
-  function showWithdrawDialogFor(): void {
-    void withdraw();
-  }
-
-  async function withdraw(): Promise<void> {
+  // The dialog answers the typed text; the checks read the balance as it is when "Withdraw" is pressed.
+  async function askForWithdrawal(): Promise<void> {
     const typed = await showWithdrawDialog(balance.current);
     if (typed === null || !onStack()) return;
     const check = checkAmount(typed, balance.current);
@@ -152,5 +149,5 @@ export function useEarnings(row: EarningsRole) {
     if (outcome.accepted) await getWallteBalance();
   }
 
-  return { earningBalance, isLoadingBalance, showWithdrawDialog: showWithdrawDialogFor, history: history.view };
+  return { earningBalance, isLoadingBalance, showWithdrawDialog: () => void askForWithdrawal(), history: history.view };
 }

@@ -1,7 +1,7 @@
 // A withdrawal from the earnings balance: the amount's checks, the body sent and what the reply means.
 import { jsonWithDecimals, localIsoTimestamp, parseDecimal } from '../format';
 import { logReply, type HttpResult } from '../http';
-import { asText, optionalValue, parseJson, asObject } from '../json';
+import { asObject, asText, optionalValue, parseJson } from '../json';
 import { errorText, print } from '../logger';
 import type { MemberWord } from '../roles';
 
