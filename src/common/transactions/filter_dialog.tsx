@@ -38,7 +38,7 @@ function DateField({ label, value, onPress }: { label: string; value: string; on
   );
 }
 
-export function FilterDialogBody({ store, words, chooseType, chooseSort, pickStart, pickEnd }: FilterDialogApi) {
+export function FilterDialogBody({ store, words, chooseType, chooseSort, selectStartDate, selectEndDate }: FilterDialogApi) {
   const { selectedType, sortBy, startDate, endDate } = useStore(store);
   const [picker, setPicker] = useState<'start' | 'end' | null>(null);
   const today = dayOf(new Date(adapter('clock').now()));
@@ -77,7 +77,7 @@ export function FilterDialogBody({ store, words, chooseType, chooseSort, pickSta
           onConfirm={({ date }) => {
             setPicker(null);
             if (!date) return;
-            (picker === 'start' ? pickStart : pickEnd)(dayOf(date));
+            (picker === 'start' ? selectStartDate : selectEndDate)(dayOf(date));
           }}
         />
       ) : null}

@@ -33,8 +33,8 @@ export type FilterDialogApi = {
   words: HistoryRow['words'];
   chooseType(type: TypeFilter): void;
   chooseSort(sort: SortOrder): void;
-  pickStart(day: Date): void;
-  pickEnd(day: Date): void;
+  selectStartDate(day: Date): void;
+  selectEndDate(day: Date): void;
 };
 
 export function useTransactionHistory(row: HistoryRow) {
@@ -81,11 +81,11 @@ export function useTransactionHistory(row: HistoryRow) {
     words: row.words,
     chooseType: (selectedType) => update({ selectedType }),
     chooseSort: (sortBy) => update({ sortBy }),
-    pickStart(startDate) {
+    selectStartDate(startDate) {
       update({ startDate });
       updateDateRange();
     },
-    pickEnd(endDate) {
+    selectEndDate(endDate) {
       update({ endDate });
       updateDateRange();
     },
