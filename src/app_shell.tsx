@@ -73,6 +73,8 @@ export function AppNavigator({ initial, screens = SCREENS }: { initial: RouteTar
                 headerShown: screen.title !== undefined,
                 title: screen.title,
                 headerStyle: screen.headerColor ? { backgroundColor: screen.headerColor } : undefined,
+                headerTintColor: screen.headerTint,
+                headerTitleAlign: screen.titleCentred ? 'center' : undefined,
               }}
             />
           );

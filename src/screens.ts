@@ -56,7 +56,13 @@ type ScreenEntry = {
   path: string;
   title?: string;
   headerColor?: string;
+  /** The title's and the back arrow's colour. */
+  headerTint?: string;
+  titleCentred?: boolean;
 };
+
+/** A purple title bar with its title white and in the middle. */
+const PURPLE_BAR = { headerColor: colors.purple, headerTint: colors.white, titleCentred: true };
 
 export const SCREENS: Record<keyof RootStackParamList, ScreenEntry> = {
   ProfileSelectionScreen: { component: ProfileSelectionScreen, path: 'profile-selection' },
@@ -81,7 +87,7 @@ export const SCREENS: Record<keyof RootStackParamList, ScreenEntry> = {
   'customer/WithdrawalsScreen': { component: CustomerWithdrawalsScreen, path: 'customer/earnings', title: 'Earnings' },
   'customer/ReferralProgramScreen': { component: CustomerReferralProgramScreen, path: 'customer/referrals', title: 'My Referrals' },
   'customer/ProfileUpdateScreen': { component: CustomerProfileUpdateScreen, path: 'customer/account', title: 'My Account' },
-  'customer/BrandSupportTicketScreen': { component: BrandSupportTicketScreen, path: 'customer/support', title: 'Support' },
+  'customer/BrandSupportTicketScreen': { component: BrandSupportTicketScreen, path: 'customer/support', title: 'Support', ...PURPLE_BAR },
   'customer/MyBookingsScreen': { component: CustomerMyBookingsScreen, path: 'customer/bookings' },
   'customer/HireInfluencerScreen': { component: CustomerHireInfluencerScreen, path: 'customer/hire' },
   'customer/BookingDetailsScreen': { component: CustomerBookingDetailsScreen, path: 'customer/booking' },
@@ -92,7 +98,7 @@ export const SCREENS: Record<keyof RootStackParamList, ScreenEntry> = {
   'celebrities/WithdrawalsScreen': { component: CelebrityWithdrawalsScreen, path: 'celebrities/earnings', title: 'Earnings' },
   'celebrities/ReferralProgramScreen': { component: CelebrityReferralProgramScreen, path: 'celebrities/referrals', title: 'My Referrals' },
   'celebrities/ProfileUpdateScreen': { component: CelebrityProfileUpdateScreen, path: 'celebrities/account', title: 'My Account' },
-  'celebrities/CelebritySupportTicketScreen': { component: CelebritySupportTicketScreen, path: 'celebrities/support', title: 'Support Ticket' },
+  'celebrities/CelebritySupportTicketScreen': { component: CelebritySupportTicketScreen, path: 'celebrities/support', title: 'Support Ticket', ...PURPLE_BAR },
   'celebrities/MyProjectsScreen': { component: CelebrityMyProjectsScreen, path: 'celebrities/projects', title: 'My Projects' },
   'affiliate/SelectPackageScreen': { component: AffiliateSelectPackageScreen, path: 'affiliate/plans', title: 'Plans' },
   'affiliate/PackagePaymentScreen': { component: AffiliatePaymentScreen, path: 'affiliate/package-payment', title: 'Payment Options' },
@@ -100,7 +106,7 @@ export const SCREENS: Record<keyof RootStackParamList, ScreenEntry> = {
   'affiliate/WithdrawalsScreen': { component: AffiliateWithdrawalsScreen, path: 'affiliate/earnings', title: 'Earnings' },
   'affiliate/ReferralProgramScreen': { component: AffiliateReferralProgramScreen, path: 'affiliate/referrals', title: 'My Referrals' },
   'affiliate/ProfileUpdateScreen': { component: AffiliateProfileUpdateScreen, path: 'affiliate/account', title: 'My Account' },
-  'affiliate/SupportTicketScreen': { component: AffiliateSupportTicketScreen, path: 'affiliate/support', title: 'Support' },
+  'affiliate/SupportTicketScreen': { component: AffiliateSupportTicketScreen, path: 'affiliate/support', title: 'Support', ...PURPLE_BAR },
   'customer/HomeScreen': { component: HomeScreen, path: 'customer/home' },
   'celebrities/CelebrityDashboardScreen': { component: CelebrityDashboardScreen, path: 'celebrities/dashboard' },
   'affiliate/AffiliateDashboardScreen': { component: AffiliateDashboardScreen, path: 'affiliate/dashboard' },
