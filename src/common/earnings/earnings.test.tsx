@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { pop } from '../navigation';
 import { ROLES } from '../roles';
@@ -194,6 +194,31 @@ describe('the dialog\'s checks (balance ₹1234.50)', () => {
     expect(dialogOpen()).toBe(false);
     expect(bar()).toBeNull();
     expect(withdrawals()).toHaveLength(0);
+  });
+
+  describe('its size', () => {
+    const original = Dimensions.get('window');
+    afterEach(() => setWindow(original.width));
+    function setWindow(width: number) {
+      act(() => {
+        const size = { width, height: 900, scale: 1, fontScale: 1 };
+        Dimensions.set({ window: size, screen: size });
+      });
+    }
+
+    // At most 500 wide, 5 % of the screen (16 at least) clear on each side; the buttons stack below 400.
+    test.each([
+      [1200, 500, 'row'],
+      [400, 360, 'row'],
+      [399, 399 - 2 * 19.95, 'column'],
+      [300, 300 - 32, 'column'],
+    ])('a %i-wide screen: a dialog %d wide at most, the buttons in a %s', async (width, maxWidth, direction) => {
+      setWindow(width);
+      await openEarnings(INFLUENCER1);
+      await press('withdraw');
+      expect(StyleSheet.flatten(screen.getByTestId('withdraw-dialog').props.style).maxWidth).toBeCloseTo(maxWidth, 6);
+      expect(StyleSheet.flatten(screen.getByTestId('withdraw-buttons').props.style).flexDirection ?? 'column').toBe(direction);
+    });
   });
 
   test('reopened, the field is empty again', async () => {

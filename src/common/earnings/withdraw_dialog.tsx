@@ -59,7 +59,7 @@ function WithdrawDialog({ balance, onWithdraw, onCancel }: Props) {
         inputMode="decimal"
         testID="withdraw-amount"
       />
-      <View style={wide ? styles.row : styles.column}>
+      <View style={wide ? styles.row : styles.column} testID="withdraw-buttons">
         <Button mode="outlined" onPress={onCancel} style={wide ? styles.grow : undefined} testID="withdraw-cancel">
           Cancel
         </Button>
