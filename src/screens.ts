@@ -35,6 +35,7 @@ import { ReferralProgramScreen as CelebrityReferralProgramScreen } from './celeb
 import { ProfileUpdateScreen as CelebrityProfileUpdateScreen } from './celebrities/cel_profile';
 import { CelebritySupportTicketScreen } from './celebrities/SupportTicketScreen';
 import { MyProjectsScreen as CelebrityMyProjectsScreen } from './celebrities/myProjectScreen';
+import { DetailProject } from './celebrities/updateProjectStatus';
 import { SelectPackageScreen as AffiliateSelectPackageScreen } from './affiliate/SelectPackageScreen';
 import { PaymentScreen as AffiliatePaymentScreen } from './affiliate/PackagePaymentScreen';
 import { WalletScreen as AffiliateWalletScreen } from './affiliate/walletScreen';
@@ -100,6 +101,7 @@ export const SCREENS: Record<keyof RootStackParamList, ScreenEntry> = {
   'celebrities/ProfileUpdateScreen': { component: CelebrityProfileUpdateScreen, path: 'celebrities/account', title: 'My Account' },
   'celebrities/CelebritySupportTicketScreen': { component: CelebritySupportTicketScreen, path: 'celebrities/support', title: 'Support Ticket', ...PURPLE_BAR },
   'celebrities/MyProjectsScreen': { component: CelebrityMyProjectsScreen, path: 'celebrities/projects', title: 'My Projects' },
+  'celebrities/updateProjectStatus': { component: DetailProject, path: 'celebrities/project' },
   'affiliate/SelectPackageScreen': { component: AffiliateSelectPackageScreen, path: 'affiliate/plans', title: 'Plans' },
   'affiliate/PackagePaymentScreen': { component: AffiliatePaymentScreen, path: 'affiliate/package-payment', title: 'Payment Options' },
   'affiliate/WalletScreen': { component: AffiliateWalletScreen, path: 'affiliate/wallet', title: 'Wallet' },

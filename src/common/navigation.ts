@@ -42,6 +42,7 @@ export type RootStackParamList = {
   'celebrities/ProfileUpdateScreen': undefined;
   'celebrities/CelebritySupportTicketScreen': undefined;
   'celebrities/MyProjectsScreen': undefined;
+  'celebrities/updateProjectStatus': { project: Record<string, unknown> };
   'affiliate/SelectPackageScreen': undefined;
   'affiliate/PackagePaymentScreen': { package: PackageRecord };
   'affiliate/WalletScreen': undefined;

@@ -2,7 +2,8 @@ import { setApiBaseUrl } from '../common/config';
 import { restoreAdapters, setAdapter } from '../platform/registry';
 import type { FileDownload, StoragePermission, ToastRequest } from '../platform/types';
 import { colors } from '../common/ui/theme';
-import { downloadFileName, downloadVideo } from './booking_details_download';
+import { downloadFileName } from '../common/video_file';
+import { downloadVideo } from './booking_details_download';
 
 test.each([
   ['http://h/api/uploads/projects/brewster_mug_unboxing.mp4', 'brewster_mug_unboxing.mp4'],
@@ -38,6 +39,7 @@ describe('the download', () => {
     const download: FileDownload = {
       requestStoragePermission: async () => (calls.push('permission'), permission),
       downloadsDirectory: async () => (calls.push('directory'), directory),
+      documentsDirectory: async () => null,
       save: async (source, dir, name) => {
         calls.push(`save ${source} -> ${dir}/${name}`);
         if (fails) throw new Error('404');

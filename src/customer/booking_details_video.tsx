@@ -43,32 +43,33 @@ export function VideoCard({ url }: { url: string }) {
 
   return (
     <Card style={styles.card} testID="video-card">
-      {isVideoLoading ? (
-        <ActivityIndicator color={colors.purple} style={styles.loading} testID="video-loading" />
-      ) : (
-        <View>
-          <View style={styles.frame}>
-            <VideoView ref={view} player={player} style={StyleSheet.absoluteFill} nativeControls={false} contentFit="contain" />
-            {isPlaying ? null : (
-              <Pressable style={styles.overlay} onPress={play} accessibilityLabel="Play video" testID="video-play-overlay">
-                <MaterialIcons name="play-circle-filled" size={64} color={colors.white} />
-              </Pressable>
-            )}
+      {/* Mounted while it prepares: in a browser the player loads nothing without its view. */}
+      <View style={styles.frame}>
+        <VideoView ref={view} player={player} style={StyleSheet.absoluteFill} nativeControls={false} contentFit="contain" />
+        {isVideoLoading ? (
+          <View style={[styles.overlay, styles.loading]}>
+            <ActivityIndicator color={colors.purple} testID="video-loading" />
           </View>
-          <View style={styles.controls}>
-            <IconButton
-              icon={({ size, color }) => <MaterialIcons name={isPlaying ? 'pause' : 'play-arrow'} size={size} color={color} />}
-              accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
-              onPress={toggle}
-              testID="video-play-pause"
-            />
-            <IconButton
-              icon={({ size, color }) => <MaterialIcons name="fullscreen" size={size} color={color} />}
-              accessibilityLabel="Fullscreen"
-              onPress={() => void view.current?.enterFullscreen()}
-              testID="video-fullscreen"
-            />
-          </View>
+        ) : isPlaying ? null : (
+          <Pressable style={styles.overlay} onPress={play} accessibilityLabel="Play video" testID="video-play-overlay">
+            <MaterialIcons name="play-circle-filled" size={64} color={colors.white} />
+          </Pressable>
+        )}
+      </View>
+      {isVideoLoading ? null : (
+        <View style={styles.controls}>
+          <IconButton
+            icon={({ size, color }) => <MaterialIcons name={isPlaying ? 'pause' : 'play-arrow'} size={size} color={color} />}
+            accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
+            onPress={toggle}
+            testID="video-play-pause"
+          />
+          <IconButton
+            icon={({ size, color }) => <MaterialIcons name="fullscreen" size={size} color={color} />}
+            accessibilityLabel="Fullscreen"
+            onPress={() => void view.current?.enterFullscreen()}
+            testID="video-fullscreen"
+          />
         </View>
       )}
     </Card>
@@ -77,7 +78,7 @@ export function VideoCard({ url }: { url: string }) {
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginBottom: 16, backgroundColor: colors.white, overflow: 'hidden' },
-  loading: { marginVertical: 48 },
+  loading: { backgroundColor: colors.white },
   frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.black },
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   controls: { flexDirection: 'row', justifyContent: 'center' },

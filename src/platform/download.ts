@@ -25,6 +25,14 @@ async function downloadsDirectory(): Promise<string | null> {
   }
 }
 
+async function documentsDirectory(): Promise<string | null> {
+  try {
+    return Paths.document.uri.replace(/\/+$/, '');
+  } catch {
+    return null;
+  }
+}
+
 async function save(source: string, directory: string, fileName: string): Promise<void> {
   const target = new File(directory, fileName);
   try {
@@ -39,6 +47,7 @@ async function save(source: string, directory: string, fileName: string): Promis
 export const fileDownload = {
   requestStoragePermission,
   downloadsDirectory,
+  documentsDirectory,
   save,
   openAppSettings: () => Linking.openSettings(),
 } satisfies FileDownload;

@@ -23,6 +23,8 @@ async function save(source: string, _directory: string, fileName: string): Promi
 export const fileDownload = {
   requestStoragePermission: async () => 'granted' as const,
   downloadsDirectory: async () => 'Downloads',
+  // A browser keeps every download in one place.
+  documentsDirectory: async () => 'Downloads',
   save,
   openAppSettings: async () => {},
 } satisfies FileDownload;

@@ -69,6 +69,8 @@ export type FileDownload = {
   requestStoragePermission(): Promise<StoragePermission>;
   /** The downloads directory, or none when the platform has none to offer. */
   downloadsDirectory(): Promise<string | null>;
+  /** The application's private documents directory (no permission needed), or none. */
+  documentsDirectory(): Promise<string | null>;
   /** Creates or overwrites `directory/fileName`; rejects, leaving no file, when the download fails. */
   save(source: string, directory: string, fileName: string): Promise<void>;
   /** The application's page of the system settings. */

@@ -1,0 +1,207 @@
+// The cards of the influencer's project view below the negotiation: the project's details, the
+// client's change requests, the submitted video and the upload with its status menu.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Button, Card, IconButton, ProgressBar, Text } from 'react-native-paper';
+
+import type { BookingRecord } from '../common/booking/record';
+import { rupees } from '../common/format';
+import { textForm } from '../common/json';
+import { colors } from '../common/ui/theme';
+import { PROJECT_STATUSES, type ProjectStatus } from './use_detail_project';
+
+function Section({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
+  return (
+    <Card style={styles.card} testID={testID}>
+      <Card.Content>
+        <Text style={styles.title}>{title}</Text>
+        {children}
+      </Card.Content>
+    </Card>
+  );
+}
+
+function DetailRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row} testID="detail-row">
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+/** The record's value as text, as it came; a key the record lacks reads "N/A". */
+const shown = (value: unknown) => textForm(value) ?? 'N/A';
+
+export function ProjectDetailsCard({ project, latestPrice }: { project: BookingRecord; latestPrice: number | null }) {
+  return (
+    <Section title="Project Details" testID="project-details">
+      <DetailRow label="Customer ID" value={shown(project.c_id)} />
+      <DetailRow label="Customer Name" value={shown(project.user_name)} />
+      <DetailRow label="Project ID" value={shown(project.id)} />
+      <DetailRow label="Project Status" value={shown(project.b_status)} />
+      <DetailRow label="Assign Date" value={shown(project.b_date)} />
+      <DetailRow label="Deadline Date" value={shown(project.deadline_date)} />
+      <Text style={styles.subtitle}>Requirements</Text>
+      <Text testID="project-requirements">{textForm(project.b_desc) ?? ''}</Text>
+      <DetailRow label="Current Price" value={latestPrice === null ? 'Not set' : rupees(latestPrice)} />
+    </Section>
+  );
+}
+
+export function ChangeRequestsCard() {
+  return (
+    <Section title="Client Change Requests" testID="client-change-requests">
+      <Text style={styles.muted}>No change requests from client</Text>
+    </Section>
+  );
+}
+
+function setSound(player: VideoPlayer, on: boolean): void {
+  player.volume = on ? 1 : 0;
+}
+
+function SubmissionPlayer({ url, onDownload }: { url: string; onDownload: () => void }) {
+  // Does not start by itself and does not loop.
+  const player = useVideoPlayer(url, (p) => {
+    p.loop = false;
+  });
+  // Set by the buttons only: it does not follow the player when the video ends by itself.
+  const [isPlaying, setIsPlaying] = useState(false);
+  const [isMuted, setIsMuted] = useState(false);
+
+  function togglePlayPause(): void {
+    if (isPlaying) player.pause();
+    else player.play();
+    setIsPlaying(!isPlaying);
+  }
+
+  function toggleSound(): void {
+    setSound(player, isMuted);
+    setIsMuted(!isMuted);
+  }
+
+  return (
+    <View>
+      <View style={styles.frame}>
+        <VideoView player={player} style={StyleSheet.absoluteFill} nativeControls={false} contentFit="contain" />
+      </View>
+      <View style={styles.controls}>
+        <IconButton
+          icon={({ size, color }) => <MaterialIcons name={isPlaying ? 'pause' : 'play-arrow'} size={size} color={color} />}
+          accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
+          onPress={togglePlayPause}
+          testID="video-play-pause"
+        />
+        <IconButton
+          icon={({ size, color }) => <MaterialIcons name={isMuted ? 'volume-off' : 'volume-up'} size={size} color={color} />}
+          accessibilityLabel={isMuted ? 'Sound on' : 'Sound off'}
+          onPress={toggleSound}
+          testID="video-sound"
+        />
+      </View>
+      <Button mode="contained" buttonColor={colors.purple} icon="download" onPress={onDownload} testID="download-video">
+        Download Video
+      </Button>
+    </View>
+  );
+}
+
+type VideoProps = { isLoading: boolean; url: string | null; onDownload: () => void };
+
+export function SubmissionVideoCard({ isLoading, url, onDownload }: VideoProps) {
+  return (
+    <Section title="Submission Video" testID="submission-video">
+      {isLoading ? (
+        <ActivityIndicator color={colors.purple} style={styles.loading} testID="video-loading" />
+      ) : url === null ? (
+        <Text style={styles.muted}>No Submission</Text>
+      ) : (
+        <SubmissionPlayer url={url} onDownload={onDownload} />
+      )}
+    </Section>
+  );
+}
+
+function StatusDropdown({ value, onChange }: { value: ProjectStatus; onChange: (status: ProjectStatus) => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.dropdown}>
+      <Pressable style={styles.dropdownField} onPress={() => setOpen(!open)} accessibilityRole="button" accessibilityLabel="Status" testID="status-menu">
+        <Text testID="status-value">{value}</Text>
+        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={colors.darkGrey} />
+      </Pressable>
+      {open
+        ? PROJECT_STATUSES.map((status) => (
+            <Pressable
+              key={status}
+              style={[styles.option, status === value && styles.chosen]}
+              onPress={() => {
+                onChange(status);
+                setOpen(false);
+              }}
+              testID={`status-${status}`}
+            >
+              <Text>{status}</Text>
+            </Pressable>
+          ))
+        : null}
+    </View>
+  );
+}
+
+type UploadProps = {
+  fileName: string;
+  hasFile: boolean;
+  isUploading: boolean;
+  progress: number;
+  status: ProjectStatus;
+  onChoose: () => void;
+  onStatus: (status: ProjectStatus) => void;
+  onSubmit: () => void;
+};
+
+export function UploadCard({ fileName, hasFile, isUploading, progress, status, onChoose, onStatus, onSubmit }: UploadProps) {
+  return (
+    <Section title="Upload File" testID="upload-file">
+      <Button mode="outlined" icon="video" textColor={colors.purple} onPress={onChoose} testID="choose-video">
+        Choose Video File
+      </Button>
+      {isUploading ? (
+        <View style={styles.progress} testID="upload-progress">
+          <ProgressBar progress={progress} color={colors.purple} testID="upload-progress-bar" />
+          <Text style={styles.fileLine}>{`Uploading: ${fileName}`}</Text>
+        </View>
+      ) : hasFile ? (
+        <Text style={styles.fileLine} testID="uploaded-file">{`Uploaded: ${fileName}`}</Text>
+      ) : null}
+      <Text style={styles.subtitle}>Change Status</Text>
+      <StatusDropdown value={status} onChange={onStatus} />
+      <Button mode="contained" buttonColor={colors.purple} style={styles.submit} onPress={onSubmit} testID="submit-project">
+        Submit
+      </Button>
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginBottom: 16, backgroundColor: colors.white },
+  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
+  subtitle: { fontSize: 16, fontWeight: 'bold', marginTop: 12, marginBottom: 6 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4, gap: 12 },
+  label: { fontWeight: '500' },
+  value: { flexShrink: 1, textAlign: 'right' },
+  muted: { color: colors.grey },
+  loading: { marginVertical: 32 },
+  frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.black },
+  controls: { flexDirection: 'row', justifyContent: 'center' },
+  progress: { marginTop: 12, gap: 6 },
+  fileLine: { marginTop: 8 },
+  dropdown: { borderWidth: 1, borderColor: colors.lineGrey, borderRadius: 4 },
+  dropdownField: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  option: { paddingHorizontal: 12, paddingVertical: 10, borderTopWidth: 1, borderTopColor: colors.lineGrey },
+  chosen: { backgroundColor: colors.lightPurple },
+  submit: { marginTop: 16 },
+});
