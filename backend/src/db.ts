@@ -218,6 +218,13 @@ CREATE TABLE IF NOT EXISTS support_tickets (
   status TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
+-- The accounts the stand-in's bank check knows: an account exists when its number and IFSC code are here.
+CREATE TABLE IF NOT EXISTS bank_accounts (
+  account_number TEXT NOT NULL,
+  ifsc_code TEXT NOT NULL,
+  full_name TEXT NOT NULL,
+  PRIMARY KEY (account_number, ifsc_code)
+);
 `;
 
 // Columns that came after the first tables: a database file made before them gets them on open.
@@ -241,6 +248,7 @@ const TABLES = [
   'payment_orders',
   'support_tickets',
   'account_deletions',
+  'bank_accounts',
   'sign_in_failures',
   'transactions',
   'profile_details',

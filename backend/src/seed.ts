@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import type { Db, Role } from './model';
 import { hashPassword } from './passwords';
 import { seedSupportTickets } from './support_seed';
+import { seedBankAccounts } from './bank_seed';
 import { seedInfluencer4Projects } from './project_seed';
 import { seedTransactions } from './seed_transactions';
 import { seedProfileDetails } from './profile_seed';
@@ -411,6 +412,7 @@ export function seed(db: Db): void {
     counts.forEach((count, i) => insertVisit.run(Number(id), daysBefore(LAST_VISIT_DATE, counts.length - 1 - i), count));
   }
   seedSupportTickets(db);
+  seedBankAccounts(db);
   seedProfileDetails(db);
   seedTransactions(db);
 }

@@ -2,6 +2,7 @@
 // asked to. A new module adds its Routes here.
 import type { Routes } from '../script_api';
 import { accountDeletionRoutes } from './account_deletion';
+import { bankVerificationRoutes } from './bank_verification';
 import { bookingRoutes } from './bookings';
 import { brandLogoRoutes } from './brand_logos';
 import { changeRequestRoutes } from './change_requests';
@@ -17,6 +18,7 @@ import { pricePaymentRoutes } from './price_payment';
 import { profileRecordRoutes } from './profile_records';
 import { profileStatusRoutes } from './profile_status';
 import { profileRoutes } from './profiles';
+import { profileSaveRoutes } from './profile_save';
 import { projectDeliveryRoutes } from './project_delivery';
 import { registrationRoutes } from './registration';
 import { storeBookingRoutes } from './store_booking';
@@ -50,6 +52,8 @@ export const scriptRoutes: Routes = {
   ...projectDeliveryRoutes,
   ...accountDeletionRoutes,
   ...supportRoutes,
+  ...profileSaveRoutes,
+  ...bankVerificationRoutes,
   ...transactionRoutes,
   ...walletTopupRoutes,
   ...withdrawalRoutes,
