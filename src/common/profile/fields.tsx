@@ -97,9 +97,17 @@ export function Dropdown(props: {
   maxListHeight?: number;
 }) {
   const [open, setOpen] = useState(false);
+  // A fresh menu for every opening: Paper's menu, once closed after a choice, may not measure itself again.
+  const [openings, setOpenings] = useState(0);
+  const [width, setWidth] = useState<number | undefined>(undefined);
   const chosen = props.options.find((o) => o.value === props.value);
   const anchor = (
-    <Pressable onPress={() => setOpen(true)} style={styles.dropdown} testID={props.testID} accessibilityRole="button">
+    <Pressable
+      onPress={() => {
+        setOpenings((n) => n + 1);
+        setOpen(true);
+      }}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)} style={styles.dropdown} testID={props.testID} accessibilityRole="button">
       {props.icon}
       <View style={styles.dropdownText}>
         <Text style={styles.dropdownLabel}>{props.label}</Text>
@@ -111,7 +119,7 @@ export function Dropdown(props: {
     </Pressable>
   );
   return (
-    <Menu visible={open} onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom">
+    <Menu key={openings} visible={open} onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom" style={{ width }}>
       <ScrollView style={{ maxHeight: props.maxListHeight ?? 300 }}>
         {props.options.map((o) => (
           <Menu.Item
