@@ -100,7 +100,7 @@ export const SCREENS: Record<keyof RootStackParamList, ScreenEntry> = {
   'celebrities/ReferralProgramScreen': { component: CelebrityReferralProgramScreen, path: 'celebrities/referrals', title: 'My Referrals' },
   'celebrities/ProfileUpdateScreen': { component: CelebrityProfileUpdateScreen, path: 'celebrities/account', title: 'My Account' },
   'celebrities/CelebritySupportTicketScreen': { component: CelebritySupportTicketScreen, path: 'celebrities/support', title: 'Support Ticket', ...PURPLE_BAR },
-  'celebrities/MyProjectsScreen': { component: CelebrityMyProjectsScreen, path: 'celebrities/projects', title: 'My Projects' },
+  'celebrities/MyProjectsScreen': { component: CelebrityMyProjectsScreen, path: 'celebrities/projects' },
   'celebrities/updateProjectStatus': { component: DetailProject, path: 'celebrities/project' },
   'affiliate/SelectPackageScreen': { component: AffiliateSelectPackageScreen, path: 'affiliate/plans', title: 'Plans' },
   'affiliate/PackagePaymentScreen': { component: AffiliatePaymentScreen, path: 'affiliate/package-payment', title: 'Payment Options' },

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { advance, trackRequests, withStubPanel } from '../testing/dashboard_kit';
 import { CelebrityDashboard } from './cel_dashboard';
+import { PlaceholderScreen } from '../common/placeholder_screen';
 import { influencerFrame } from './frame_row';
 import { navigationRef, pop } from '../common/navigation';
 import { setAdapter } from '../platform/registry';
@@ -35,8 +36,14 @@ const BRANDS = 'brand-logos.php';
 /** The scripts of the six steps, in the order of their flags. */
 const STEP_SCRIPTS = [PROFILE, PROJECTS, ACTION('getCelebrityWalletBalance'), ACTION('getEarningsBal'), VISITS, ACTION('getKycStatus')];
 
-/** The dashboard with the stand-in side panel, whose own lookups would mix into the dashboard's requests. */
-const fixtures = { 'celebrities/CelebrityDashboardScreen': withStubPanel(CelebrityDashboard, influencerFrame) };
+/**
+ * The dashboard with the stand-in side panel, whose own lookups would mix into the dashboard's requests;
+ * the project list's own load likewise.
+ */
+const fixtures = {
+  'celebrities/CelebrityDashboardScreen': withStubPanel(CelebrityDashboard, influencerFrame),
+  'celebrities/MyProjectsScreen': PlaceholderScreen,
+};
 const show = (id = '201') => renderApp({ name: 'celebrities/CelebrityDashboardScreen', params: { id } }, fixtures);
 
 async function open(id = '201') {
