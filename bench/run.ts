@@ -20,6 +20,7 @@ import { benchHistoryPolling } from './negotiation_bench';
 import { median, random } from './numbers';
 import { benchSelectPackage } from './plans_bench';
 import { exportWeb, serveDist, spkiHash, startStand, type Stand } from './stand';
+import { BENCH_WALLET_MOVEMENTS, benchWalletChip } from './wallet_bench';
 
 const ROOT = path.resolve(__dirname, '..');
 const JS_DIR = path.join(ROOT, 'dist', '_expo', 'static', 'js', 'web');
@@ -460,10 +461,11 @@ async function main(): Promise<void> {
     const screens = await timeScreens(browser, url, stand);
     const homeFilters = await timeHomeInBrowser(browser, url, stand);
     const bookingsChip = await timeBookingsChip(browser, url, stand);
+    const walletChip = await benchWalletChip(browser, url, stand, PHONE);
     const plans = await benchSelectPackage({ newContext: () => browser.newContext(PHONE), url, hook: (route, body) => stand.hook(route, body), replyDelayMs: REPLY_DELAY_MS, runs: RUNS });
     await stand.hook('reset');
     const polling = await benchHistoryPolling(browser, url);
-    return { version: browser.version(), starts, screens, homeFilters, bookingsChip, plans, polling };
+    return { version: browser.version(), starts, screens, homeFilters, bookingsChip, walletChip, plans, polling };
   });
   checkProtocol(first.screens, 'http/1.1');
   // HTTP/2: the same app exported for the HTTPS backend.
@@ -471,7 +473,7 @@ async function main(): Promise<void> {
   const second = await withStand(HTTP2_PORT, true, (browser, url, stand) => timeScreens(browser, url, stand));
   checkProtocol(second, 'h2');
 
-  const { version, starts, homeFilters, bookingsChip, plans, polling } = first;
+  const { version, starts, homeFilters, bookingsChip, walletChip, plans, polling } = first;
   const withinFrame = (t: { medianMs: number; maxMs: number }) =>
     `${t.medianMs < FRAME_MS ? 'under' : 'OVER'} one ${FRAME_MS} ms frame; slowest ${t.maxMs.toFixed(2)} ms`;
   const splashRuns = starts.map((r) => r.splashMs);
@@ -494,6 +496,7 @@ async function main(): Promise<void> {
     ...bookingFilters.map((f) => [`bookings filter (${f.filters}), 2000 bookings (Node)`, `${f.medianMs.toFixed(3)} ms`, withinFrame(f)] as const),
     ...transactionFilters.map((f) => [`transaction filter (${f.filters}), ${BENCH_TRANSACTIONS} movements (Node)`, `${f.medianMs.toFixed(3)} ms`, withinFrame(f)] as const),
     [`bookings "${bookingsChip.status}" chip tap to repainted list, 2000 bookings, median of ${bookingsChip.runs.length}`, ...inBrowser(bookingsChip.runs)],
+    [`wallet type chip delete to repainted list, ${BENCH_WALLET_MOVEMENTS} movements, median of ${walletChip.runs.length}`, ...inBrowser(walletChip.runs)],
     [`plans list, replies +${plans.replyDelayMs} ms, as a ratio of one reply`, plans.list.ratio.toFixed(2), plans.list.runs.map(ms).join(', ')],
     [`plans list and held plan, replies +${plans.replyDelayMs} ms, as a ratio of one reply`, plans.content.ratio.toFixed(2), plans.content.runs.map(ms).join(', ')],
     [`price history polls in ${polling.periods} periods of 5 s (unchanged history)`, String(polling.requests), `at most ${polling.maxInFlight} in flight`],
@@ -534,6 +537,7 @@ async function main(): Promise<void> {
     bookingFilters,
     transactionFilters,
     bookingsChipInBrowserMs: bookingsChip,
+    walletChipInBrowserMs: walletChip,
     plans,
     historyPolling: polling,
     homeFiltersInBrowserMs: {
