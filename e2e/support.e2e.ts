@@ -1,5 +1,5 @@
 // Support and account deletion: a brand raises a ticket from its side panel and then finds it pending,
-// with the notice and the button held; an influencer asks for the account's deletion.
+// with the notice and the button held; an influencer asks for the account's deletion from My Account.
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -51,4 +51,28 @@ test('a brand raises a ticket and sees it pending, with the notice and no way to
   await openSupport(page);
   await expect(page.getByTestId('ticket-status')).toHaveText('PENDING');
   await expect(page.getByRole('button', { name: 'Submit Ticket' })).toBeDisabled();
+});
+
+test('an influencer asks for the account to be deleted, sees the message on a fresh dashboard and stays signed in', async ({ page }) => {
+  await storeSignIn(page, { brand: false, email: 'influencer1@castrova.test', id: '201' });
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-content')).toBeVisible();
+  await page.getByRole('button', { name: 'Open side panel' }).click();
+  await page.getByTestId('side-panel').getByText('My Account', { exact: true }).click();
+  await expect(page).toHaveURL(/\/celebrities\/account$/);
+
+  await page.getByTestId('delete-account').click();
+  await expect(page.getByText('Are you sure you want to delete your account? Your account will be automatically deleted within 2 days.')).toBeVisible();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+
+  await expect(page.getByText('Account deletion requested. Your account will be deleted within 2 days.', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/celebrities\/dashboard$/);
+  // The new dashboard in place of My Account, over the one the panel was opened from.
+  await expect(page.getByTestId('dashboard-content')).toHaveCount(2);
+  await expect(page.getByTestId('dashboard-content').last()).toBeVisible();
+  await page.screenshot({ path: screenshotPath('account-deletion-requested') });
+
+  // Nothing on the device changed: a fresh start opens the dashboard again.
+  await page.reload();
+  await expect(page.getByTestId('dashboard-content')).toBeVisible();
 });
