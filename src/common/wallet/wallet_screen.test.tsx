@@ -172,12 +172,18 @@ describe('the recharge checks', () => {
     expect(orders()).toEqual([]);
   });
 
-  test('the amount stays as typed across openings of the dialog', async () => {
+  test('the amount stays as typed while the screen lives, and starts again from "500" when it opens again', async () => {
     await openWallet(BRAND1);
     await proceed('abc');
-    await act(async () => fireEvent(screen.getByTestId('recharge-amount'), 'blur'));
-    await act(async () => fireEvent.press(screen.getByTestId('recharge-proceed')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Close modal')));
+    expect(dialogOpen()).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('recharge-wallet')));
     expect(screen.getByTestId('recharge-amount').props.value).toBe('abc');
+
+    screen.unmount();
+    await openWallet(BRAND1);
+    await act(async () => fireEvent.press(screen.getByTestId('recharge-wallet')));
+    expect(screen.getByTestId('recharge-amount').props.value).toBe('500');
   });
 });
 
