@@ -4,21 +4,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { storeSignIn } from './roads';
+import { openBrandBooking, payOnceRefusedTwice, requestChangeThenApprove, storeSignIn } from './roads';
 import { API_BASE_URL } from './servers';
 
 const BOOKING = '14';
 // The brand's first load waits for its id; every later move shows at the next 5-second poll.
 const ONE_POLL_MS = 6_000;
 
-async function openBooking(page: Page) {
-  // The home keeps its side panel open behind the screens opened from it.
-  if ((await page.getByTestId('drawer-scrim').count()) === 0) await page.getByTestId('menu-button').click();
-  await page.getByTestId('side-panel').getByText('My Booking', { exact: true }).click();
-  await expect(page.getByText('My Bookings', { exact: true })).toBeVisible();
-  await page.getByTestId('booking-card').filter({ hasText: 'Weekend getaway reel' }).click();
-  await expect(page.getByTestId('status-banner')).toBeVisible();
-}
+const BOOKING_DESCRIPTION = 'Weekend getaway reel';
+const openBooking = (page: Page) => openBrandBooking(page, BOOKING_DESCRIPTION);
 
 async function influencerProposes(request: APIRequestContext, price: string) {
   const reply = await request.post(`${API_BASE_URL}/submit_price.php`, {
@@ -57,34 +51,8 @@ test('a brand answers the influencer\'s proposal, pays the agreed price once, as
   expect((await influencerSees(request)).at(-1)).toMatchObject({ sender: 'customer', status: 'accepted', price: 700 });
 
   // brand1 holds 1500.75: enough for the agreed price twice over, so only the stand-in can refuse.
-  await expect(page.getByTestId('wallet-balance')).toHaveText('₹1500.75');
-  await page.getByTestId('pay-from-wallet').click();
-  await expect(page.getByText('Payment completed successfully!', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('payment-block')).toHaveCount(0);
-
-  // Opened again, the block is back; the second payment is refused with the stand-in's reason.
-  await page.goBack();
-  await page.getByTestId('booking-card').filter({ hasText: 'Weekend getaway reel' }).click();
-  await expect(page.getByTestId('wallet-balance')).toHaveText('₹800.75');
-  await page.getByTestId('pay-from-wallet').click();
-  await expect(page.getByText('The agreed price of this booking is already paid', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('wallet-balance')).toHaveText('₹800.75');
-
-  // In review: a change request closes the booking and the list, back to the home.
-  await expect(page.getByTestId('change-requests-remaining')).toHaveText('Change requests remaining: 3/3');
-  await page.getByLabel('What needs to be changed?').fill('Open on the sunrise shot');
-  await page.getByTestId('request-changes').click();
-  await expect(page.getByText('Change request submitted', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('home-content')).toBeVisible();
-
-  // Later the brand approves the delivered video.
-  await openBooking(page);
-  await expect(page.getByTestId('change-requests-remaining')).toHaveText('Change requests remaining: 2/3');
-  await expect(page.getByText('Previous Change Requests (1)', { exact: true })).toBeVisible();
-  await page.getByTestId('approve-project').click();
-  await expect(page.getByText('Project approved successfully!', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('status-banner')).toHaveText(/Completed/);
-  await expect(page.getByTestId('review-card')).toHaveCount(0);
+  await payOnceRefusedTwice(page, BOOKING_DESCRIPTION, { before: '₹1500.75', after: '₹800.75' });
+  await requestChangeThenApprove(page, BOOKING_DESCRIPTION);
   // The list holds the record the details screen wrote into; its next redraw shows it, no reload.
   await page.goBack();
   await page.getByTestId('status-chip-completed').click();

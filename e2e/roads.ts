@@ -1,5 +1,6 @@
 // Roads the journeys share: from a fresh start to a role's sign-in, and signing in there; a new
-// user's registration up to the e-mail code screen.
+// user's registration up to the e-mail code screen; a brand's booking and an influencer's project
+// opened from their lists.
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
@@ -53,4 +54,61 @@ export async function register(page: Page, user: NewUser) {
   await page.getByRole('button', { name: 'Create Account' }).click();
   await expect(page).toHaveURL(new RegExp(`/${FOLDER[user.card]}/validate-email$`));
   await expect(page.getByText(`OTP sent to ${user.email}. Please check your email and validate.`)).toBeVisible();
+}
+
+/** From the brand's home through the side panel's bookings to the booking described as `description`. */
+export async function openBrandBooking(page: Page, description: string) {
+  // The home keeps its side panel open behind the screens opened from it.
+  if ((await page.getByTestId('drawer-scrim').count()) === 0) await page.getByTestId('menu-button').click();
+  await page.getByTestId('side-panel').getByText('My Booking', { exact: true }).click();
+  await expect(page.getByText('My Bookings', { exact: true })).toBeVisible();
+  await page.getByTestId('booking-card').filter({ hasText: description }).click();
+  await expect(page.getByTestId('status-banner')).toBeVisible();
+}
+
+/** From the influencer's dashboard through the side panel's project list to the project described as `description`. */
+export async function openInfluencerProject(page: Page, description: string) {
+  await expect(page.getByTestId('dashboard-content')).toBeVisible();
+  await page.getByRole('button', { name: 'Open side panel' }).click();
+  await page.getByTestId('side-panel').getByText('My Projects', { exact: true }).click();
+  await page.getByTestId('project-tile').filter({ hasText: description }).click();
+  await expect(page.getByText('Project Details', { exact: true }).first()).toBeVisible();
+}
+
+/**
+ * On a booking's details with an agreed price: the brand pays it from the wallet; opened again, the
+ * second payment is refused with the stand-in's reason and the balance stays.
+ */
+export async function payOnceRefusedTwice(page: Page, description: string, balance: { before: string; after: string }) {
+  await expect(page.getByTestId('wallet-balance')).toHaveText(balance.before);
+  await page.getByTestId('pay-from-wallet').click();
+  await expect(page.getByText('Payment completed successfully!', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('payment-block')).toHaveCount(0);
+
+  await page.goBack();
+  await page.getByTestId('booking-card').filter({ hasText: description }).click();
+  await expect(page.getByTestId('wallet-balance')).toHaveText(balance.after);
+  await page.getByTestId('pay-from-wallet').click();
+  await expect(page.getByText('The agreed price of this booking is already paid', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('wallet-balance')).toHaveText(balance.after);
+}
+
+/**
+ * On a booking's details in review: a change request closes the booking and the list, back to the
+ * home; opened again later, the brand approves the delivered video.
+ */
+export async function requestChangeThenApprove(page: Page, description: string) {
+  await expect(page.getByTestId('change-requests-remaining')).toHaveText('Change requests remaining: 3/3');
+  await page.getByLabel('What needs to be changed?').fill('Open on the sunrise shot');
+  await page.getByTestId('request-changes').click();
+  await expect(page.getByText('Change request submitted', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('home-content')).toBeVisible();
+
+  await openBrandBooking(page, description);
+  await expect(page.getByTestId('change-requests-remaining')).toHaveText('Change requests remaining: 2/3');
+  await expect(page.getByText('Previous Change Requests (1)', { exact: true })).toBeVisible();
+  await page.getByTestId('approve-project').click();
+  await expect(page.getByText('Project approved successfully!', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('status-banner')).toHaveText(/Completed/);
+  await expect(page.getByTestId('review-card')).toHaveCount(0);
 }
