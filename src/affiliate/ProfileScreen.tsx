@@ -8,10 +8,15 @@ import {
   bankFields,
   NAME_EMAIL_PHONE,
   panField,
+  BRAND_BODY_KEYS,
   PASSWORDS,
   PROFILE_DETAILS,
   type ProfileRole,
+  TWO_CHECK_ROAD,
 } from '../common/profile/profile_role';
+
+const { correction, save, toggle, ...road } = TWO_CHECK_ROAD;
+const BRAND_ONLY = ['gst_no', 'website_link', 'instagram_link', 'facebook_link', 'youtube_link'];
 
 export const referrerProfile = {
   role: 'referrer',
@@ -32,6 +37,38 @@ export const referrerProfile = {
   ],
   kycNote: 'Complete your KYC to receive your earnings directly in your account.* (T&C Apply)',
   checksForm: false,
+  kycRoad: {
+    ...road,
+    save: {
+      ...save,
+      script: 'affiliater_update_profile.php',
+      idKey: 'u_id',
+      bodyKeys: BRAND_BODY_KEYS.filter((k) => !BRAND_ONLY.includes(k)),
+      unverifiedText:
+        'Your profile is updated, but bank verification failed. Please check and update your bank details to complete the KYC process.',
+    },
+    kyc: {
+      reason: 'KYC is required to ensure only genuine and serious candidates join our platform.',
+      feeLine: 'To complete your profile update, a KYC verification fee of ₹50 will be deducted from your wallet.',
+      warnBelow: null,
+      benefits: [
+        { icon: 'trending-up', title: 'Daily Earnings Opportunity', description: '   Earn up to ₹2,500 daily by referring your friends and family.' },
+        { icon: 'work', title: 'Lucrative Career Path', description: '   Explore a full-time career opportunity with a competitive CTC of ₹9.6 LPA.' },
+        { icon: 'account-balance-wallet', title: 'Easy Payouts', description: '   Seamlessly transfer your earnings directly to your bank account.' },
+        { icon: 'school', title: 'Comprehensive Training', description: '   Receive expert training on how to effectively promote our app.' },
+        { icon: 'lock-clock', title: 'Lifetime Account Access', description: '   Enjoy uninterrupted, lifetime access to your account and dashboard.' },
+        { icon: 'support-agent', title: 'Dedicated Support Team', description: '   Get timely assistance from our support team whenever you need it.' },
+        { icon: 'star', title: 'Performance-Based Rewards', description: '   Be recognized and rewarded for your achievements and performance milestones.' },
+      ],
+      shownBenefits: 1,
+      toggle,
+      richBenefits: false,
+      keepsBenefitsOpen: false,
+      confirmationFee: '₹50',
+      gate: 50,
+      correction,
+    },
+  },
 } satisfies ProfileRole;
 
 export function ProfileUpdateScreen() {

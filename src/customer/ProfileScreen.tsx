@@ -8,9 +8,13 @@ import {
   bankFields,
   NAME_EMAIL_PHONE,
   panField,
+  BRAND_BODY_KEYS,
   PASSWORDS,
   type ProfileRole,
+  TWO_CHECK_ROAD,
 } from '../common/profile/profile_role';
+
+const { correction, save, toggle, ...road } = TWO_CHECK_ROAD;
 
 export const brandProfile = {
   role: 'brand',
@@ -43,6 +47,31 @@ export const brandProfile = {
   ],
   kycNote: 'Complete your KYC to collaborate with influencers and receive a free promotional video.* (T&C Apply)',
   checksForm: false,
+  kycRoad: {
+    ...road,
+    save: { ...save, script: 'brand_update_profile.php', idKey: 'u_id', bodyKeys: BRAND_BODY_KEYS, unverifiedText: null },
+    kyc: {
+      reason: 'KYC is required to ensure only genuine and serious business owners join our platform.',
+      feeLine: 'To complete your profile update, a KYC verification fee of ₹150 will be deducted from your wallet.',
+      warnBelow: null,
+      benefits: [
+        { icon: 'verified-user', title: 'Only Genuine Business Owners', description: '   Ensures a community of real businesses, avoiding spam and time-wasters.' },
+        { icon: 'location-history', title: 'Personalized Guidance', description: '   One-on-one counseling to find the right influencers for your brand.' },
+        { icon: 'payment', title: 'Clear "Pay After Sale" Process', description: '   Detailed explanation of our transparent payment process.' },
+        { icon: 'attach-money', title: 'Flexible Plans', description: '   Services tailored to businesses of all sizes and budgets.' },
+        { icon: 'handshake', title: 'Lifetime Support', description: '   Ongoing partnership for your business growth.' },
+        { icon: 'auto-fix-high', title: 'Focus on Your Product', description: '   We handle promotions while you focus on your core business.' },
+        { icon: 'money-off', title: 'Cost-Effective Marketing', description: '   Replace expensive teams with result-driven influencers.' },
+      ],
+      shownBenefits: 2,
+      toggle,
+      richBenefits: false,
+      keepsBenefitsOpen: false,
+      confirmationFee: '₹150',
+      gate: 150,
+      correction,
+    },
+  },
 } satisfies ProfileRole;
 
 export function ProfileUpdateScreen() {

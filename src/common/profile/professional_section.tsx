@@ -106,7 +106,7 @@ const TIER_OPTIONS = TIERS.map((t) => ({ value: t.name, title: t.name, descripti
 const FEE_DROPDOWN = FEE_OPTIONS.map((o) => ({ value: o.value, title: o.display, description: o.description }));
 
 export type ProfessionalProps = {
-  profession: string;
+  profession: string | null;
   onProfession: (v: string) => void;
   categories: readonly string[];
   onCategories: (v: string[]) => void;

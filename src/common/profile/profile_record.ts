@@ -8,9 +8,10 @@ import type { BasicUserRow } from '../nav_bar/basic_user_record';
 
 /** What the record sets besides the plain text fields. */
 export type ProfileChoices = {
-  selectedGender: string;
+  /** None until a record or the user gives one. */
+  selectedGender: string | null;
   bankVerificationAttempts: number;
-  selectedProfession: string;
+  selectedProfession: string | null;
   selectedCategories: string[];
   tags: string[];
   selectedFee: string;

@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import type { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 
 import type { BasicUserRow } from '../nav_bar/basic_user_record';
+import type { RoadRow } from './kyc_road';
 import type { Role } from '../roles';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -40,6 +41,8 @@ export type ProfileRole = {
   kycNote: string;
   /** The influencer checks the form before the KYC road; the others check nothing. */
   checksForm: boolean;
+  /** The KYC fee, the bank check, the save and their dialogs. */
+  kycRoad: RoadRow;
 };
 
 /** Field items of the same icon and label shape, for the rows' tables. */
@@ -89,3 +92,40 @@ export function bankFields(labels: { holder: string; number: string; bank: strin
 
 export const panField = (label: string) => text('pan_number', label, 'credit-card');
 export const aadharField = (label: string) => text('aadhar_no', label, 'credit-card');
+
+/** The brand's save body in its order; the referrer's is the same without the GST number and the links. */
+export const BRAND_BODY_KEYS = [
+  'u_id', 'name', 'email', 'phone', 'password', 'confirm_password', 'address', 'country', 'state', 'city', 'zip_code', 'bank_name',
+  'ifsc_code', 'account_number', 'account_holder_name', 'pan_number', 'upi_number', 'profile_photo_url', 'gender', 'birthday', 'gst_no',
+  'aadhar_no', 'is_verified', 'bank_verified', 'bank_verification_attempts', 'website_link', 'instagram_link', 'facebook_link',
+  'youtube_link',
+] as const;
+
+/** What the brand's and the referrer's KYC roads share: two checks a road, the loading dialog, their words. */
+export const TWO_CHECK_ROAD = {
+  road: 'twice',
+  bank: { bodyForm: 'short', statusMessage: (s: number) => `Bank verification failed (${s})`, connectionMessage: (e: string) => `Connection error: ${e}` },
+  closing: {
+    title: 'Verification Failed',
+    icon: 'error',
+    lines: [
+      'Maximum verification attempts reached.',
+      'Your profile has been saved with unverified bank details.',
+      'You can try verifying again later from your profile settings.',
+    ],
+  },
+  verifiedClosing: null,
+  processError: (e: string) => `Error: ${e}`,
+  correction: {
+    title: (attempt: number) => `Bank Verification Failed (Attempt ${attempt}/2)`,
+    prompt: 'Please correct your bank details:',
+    foot: (attempt: number) => `Remaining attempts: ${2 - attempt}`,
+  },
+  save: {
+    okLabel: 'OK,Got it!',
+    verifiedText:
+      'Your profile is updated and bank details verified. We have sent ₹1 to your account to confirm it. This is the account where you will get your earnings.',
+    otherStatus: () => 'Failed to update profile. Please try again.',
+  },
+  toggle: { more: 'View More', less: 'View Less' },
+} as const;

@@ -2,26 +2,28 @@
 // wallet balance beside them, the choices and the picked photo. The form may go on to the KYC road
 // only once both records have loaded, so a failed or partial load is never sent back over the
 // stored profile.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { readLoginEmail } from '../../login_session';
 import { adapter } from '../../platform/registry';
 import type { PickedFile } from '../../platform/types';
 import { getRequest, type HttpResult } from '../http';
-import { hasKey, type JsonObject, parseReplyObject } from '../json';
+import { hasKey, type JsonObject, parseReplyObject, textForm } from '../json';
 import { errorText, print } from '../logger';
-import { ROLES } from '../roles';
-import { showDialog } from '../ui/dialogs';
-import { colors } from '../ui/theme';
+import { pop, push, replace, type RouteTarget } from '../navigation';
+import { dashboardOf, ROLES, roleRoute } from '../roles';
 import { useOnStack } from '../ui/use_on_stack';
 import { type ProfileChoices, readBasicRecord, readFullRecord, shownTier, validateForm, withTier } from './profile_record';
+import { showErrorDialog, showKycChargeDialog, showPaymentConfirmation } from './kyc_dialogs';
+import { processKycPayment, type RoadContext } from './kyc_road';
 import { uploadImage } from './profile_photo';
+import type { SaveState } from './profile_save';
 import type { ProfileRole } from './profile_role';
 
 const NO_CHOICES: ProfileChoices = {
-  selectedGender: '',
+  selectedGender: null,
   bankVerificationAttempts: 0,
-  selectedProfession: '',
+  selectedProfession: null,
   selectedCategories: [],
   tags: [],
   selectedFee: '',
@@ -47,7 +49,15 @@ export function useProfileUpdate(row: ProfileRole) {
   const [imageFile, setImageFile] = useState<PickedFile | null>(null);
   const [basicLoaded, setBasicLoaded] = useState(false);
   const [recordLoaded, setRecordLoaded] = useState(false);
-  const [isLoading] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const [loadedBirthday, setLoadedBirthday] = useState<string | null>(null);
+  const [showAllBenefits, setShowAllBenefits] = useState(false);
+  // What the KYC road reads between redraws: the form as it stands and the attempt count it raises.
+  const latest = useRef<SaveState>({ userId, fields, choices, birthday, loadedBirthday });
+  useEffect(() => {
+    latest.current = { userId, fields, choices, birthday, loadedBirthday };
+  });
+  const attempts = useRef(0);
 
   async function initializePreferences(): Promise<void> {
     await fetchUserId(await readLoginEmail());
@@ -85,7 +95,9 @@ export function useProfileUpdate(row: ProfileRole) {
     if (!onStack()) return;
     setFields((f) => ({ ...f, ...patch.fields }));
     setChoices((c) => ({ ...c, ...patch.choices }));
+    if (patch.choices.bankVerificationAttempts !== undefined) attempts.current = patch.choices.bankVerificationAttempts;
     if (error) throw error;
+    setLoadedBirthday(textForm(record.birthday));
     setRecordLoaded(!hasKey(record, 'error'));
   }
 
@@ -141,18 +153,34 @@ export function useProfileUpdate(row: ProfileRole) {
     if (picked && onStack()) setImageFile(picked);
   }
 
-  function showErrorDialog(message: string): void {
-    void showDialog({
-      title: 'Error',
-      message,
-      icon: { name: 'error', color: colors.red, size: 32 },
-      actions: [{ label: 'OK', value: undefined }],
-      dismissValue: undefined,
-    });
+  const road: RoadContext = {
+    row: row.kycRoad,
+    state: () => latest.current,
+    attempts: () => attempts.current,
+    setAttempts: (n) => {
+      attempts.current = n;
+      choose('bankVerificationAttempts', n);
+    },
+    setField,
+    setIsLoading,
+    onStack,
+    replaceByDashboard: () => openDashboard(replace),
+    pushDashboard: () => openDashboard(push),
+    afterSave: () => {
+      // Sent without waiting: the save's outcome does not depend on it.
+      if (row.role === 'influencer') void uploadImage(imageFile, userId);
+    },
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
+
+  function openDashboard(how: (target: RouteTarget) => void): void {
+    const id = latest.current.userId;
+    if (id === null) pop();
+    else how(dashboardOf(row.role, id));
   }
 
-  /** The form's own checks; the save and the KYC road start from here once they exist. */
-  function submitForm(): void {
+  /** "Verify KYC": the form check, the fee dialog, the confirmation, then the road or the wallet. */
+  async function submitForm(): Promise<void> {
     if (!basicLoaded || !recordLoaded || isLoading) return;
     if (row.checksForm) {
       const message = validateForm(fields);
@@ -161,6 +189,16 @@ export function useProfileUpdate(row: ProfileRole) {
         return;
       }
     }
+    const kyc = row.kycRoad.kyc;
+    const expanded = kyc.keepsBenefitsOpen ? showAllBenefits : false;
+    const proceed = await showKycChargeDialog(kyc, walletBalance, expanded, (open) => {
+      if (kyc.keepsBenefitsOpen) setShowAllBenefits(open);
+    });
+    if (!proceed || !onStack()) return;
+    const choice = await showPaymentConfirmation(kyc, walletBalance);
+    if (!onStack()) return;
+    if (choice === 'pay') await processKycPayment(road);
+    else if (choice === 'add') push({ name: roleRoute(row.role, 'WalletScreen') });
   }
 
   // Once per opening.
@@ -195,6 +233,6 @@ export function useProfileUpdate(row: ProfileRole) {
     pickBirthday,
     pickImage,
     uploadImage: () => uploadImage(imageFile, userId),
-    submitForm,
+    submitForm: () => void submitForm(),
   };
 }

@@ -32,15 +32,23 @@ const open = createStore<readonly OpenDialog[]>([]);
 let nextId = 0;
 
 export function showDialog<T>(spec: DialogSpec<T>): Promise<T> {
-  return new Promise<T>((resolve) => {
+  return openDialog(spec).closed;
+}
+
+/** As showDialog, with a handle that closes the dialog from outside (a wait that ends, a dialog above it). */
+export function openDialog<T>(spec: DialogSpec<T>): { closed: Promise<T>; close: (value: T) => void } {
+  let close: (value: T) => void = () => undefined;
+  const closed = new Promise<T>((resolve) => {
     nextId += 1;
     const id = nextId;
-    const close = (value: unknown) => {
+    close = (value: T) => {
+      if (!open.get().some((d) => d.id === id)) return;
       open.set(open.get().filter((d) => d.id !== id));
-      resolve(value as T);
+      resolve(value);
     };
-    open.set([...open.get(), { id, spec: spec as DialogSpec<unknown>, close }]);
+    open.set([...open.get(), { id, spec: spec as DialogSpec<unknown>, close: close as (value: unknown) => void }]);
   });
+  return { closed, close };
 }
 
 export function DialogHost() {

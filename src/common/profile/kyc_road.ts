@@ -1,0 +1,190 @@
+// What "Confirm & Pay" starts: the fee step, the bank checks with one chance to correct the details,
+// the save with the check's outcome, and the dialog that closes the road. A closing dialog opens only
+// over a save that succeeded: after a failed save its error dialog stays in view.
+import { postJson } from '../http';
+import { asText, isObject, type JsonObject, JsonShapeError, optionalValue } from '../json';
+import { errorText } from '../logger';
+import { isVerifiedAccount, verifyBankDetails, type BankRow } from './bank_check';
+import {
+  type ClosingText,
+  type KycRow,
+  openSuccessDialog,
+  showBankVerificationFailedDialog,
+  showClosingDialog,
+  showErrorDialog,
+  showVerificationLoading,
+} from './kyc_dialogs';
+import { saveOutcome, type SaveRow, type SaveState, updateBody } from './profile_save';
+
+export type RoadRow = {
+  /** 'twice': up to two checks in one road, the count from 0; 'again': one check per road, the count kept, "Try Again" runs the whole road again. */
+  road: 'twice' | 'again';
+  bank: BankRow;
+  save: SaveRow;
+  kyc: KycRow;
+  closing: ClosingText;
+  /** The influencer's success dialog over the save's, after a verified check. */
+  verifiedClosing: string | null;
+  processError: (error: string) => string;
+};
+
+export type RoadContext = {
+  row: RoadRow;
+  /** The form as it stands now. */
+  state: () => SaveState;
+  attempts: () => number;
+  setAttempts: (n: number) => void;
+  setField: (key: string, value: string) => void;
+  setIsLoading: (on: boolean) => void;
+  onStack: () => boolean;
+  /** The profile screen's place on the stack: the dashboard in its place, or over it. */
+  replaceByDashboard: () => void;
+  pushDashboard: () => void;
+  /** The influencer's photo, after a save that succeeded. */
+  afterSave: () => void;
+  /** The one-second fee step. */
+  wait: (ms: number) => Promise<void>;
+};
+
+const FEE_STEP_MS = 1000;
+const FALLBACK = 'Bank verification failed';
+
+/** The fee step changes nothing: it only takes its second. */
+async function deductKycFee(ctx: RoadContext): Promise<{ success: true }> {
+  await ctx.wait(FEE_STEP_MS);
+  return { success: true };
+}
+
+/** A failed check's message; a reply of the wrong shape stops the road. */
+function failureMessage(result: JsonObject): string {
+  if (result.status === 'success' && !isObject(result.data)) throw new JsonShapeError('data: expected an object');
+  return optionalValue(result, 'message', asText, null) ?? FALLBACK;
+}
+
+function holderName(result: JsonObject): string | null {
+  return optionalValue(result.data as JsonObject, 'full_name', asText, null);
+}
+
+type Save = { saved: boolean; covered: () => void };
+
+async function updateProfile(ctx: RoadContext, verified: boolean, attempts: number, fields: Record<string, string>): Promise<Save> {
+  const { save } = ctx.row;
+  const state = { ...ctx.state(), fields };
+  const result = await postJson(save.script, updateBody(save, state, verified, attempts));
+  const outcome = saveOutcome(save, result, verified);
+  if (!ctx.onStack()) return { saved: false, covered: () => undefined };
+  if (!outcome.saved) {
+    showErrorDialog(outcome.message);
+    return { saved: false, covered: () => undefined };
+  }
+  const dialog = openSuccessDialog(outcome.message, save.okLabel);
+  void dialog.closed.then((how) => {
+    if (how === 'ok' && ctx.onStack()) ctx.replaceByDashboard();
+  });
+  ctx.afterSave();
+  return { saved: true, covered: () => dialog.close('covered') };
+}
+
+/**
+ * A dialog over the save's, answered after the road has ended: its button takes the save's dialog
+ * away and opens the dashboard over the profile screen.
+ */
+async function closeOver(ctx: RoadContext, save: Save, open: () => Promise<unknown>): Promise<void> {
+  await open();
+  save.covered();
+  if (ctx.onStack()) ctx.pushDashboard();
+}
+
+function applyCorrection(ctx: RoadContext, fields: Record<string, string>, account: string, ifsc: string) {
+  fields.account_number = account;
+  fields.ifsc_code = ifsc;
+  ctx.setField('account_number', account);
+  ctx.setField('ifsc_code', ifsc);
+}
+
+async function check(ctx: RoadContext, fields: Record<string, string>): Promise<JsonObject> {
+  return verifyBankDetails(ctx.row.bank, fields.account_number ?? '', fields.ifsc_code ?? '', ctx.state().userId);
+}
+
+function takeHolder(ctx: RoadContext, fields: Record<string, string>, result: JsonObject) {
+  const holder = holderName(result);
+  if (holder !== null) {
+    fields.account_holder_name = holder;
+    ctx.setField('account_holder_name', holder);
+  }
+}
+
+async function twice(ctx: RoadContext, fields: Record<string, string>, closeLoading: { current: () => void }): Promise<void> {
+  let attempts = 0;
+  let verified = false;
+  ctx.setAttempts(0);
+  while (attempts < 2 && !verified) {
+    attempts += 1;
+    ctx.setAttempts(attempts);
+    closeLoading.current = showVerificationLoading();
+    const result = await check(ctx, fields);
+    closeLoading.current();
+    if (isVerifiedAccount(result)) {
+      takeHolder(ctx, fields, result);
+      verified = true;
+    } else {
+      const message = failureMessage(result);
+      if (attempts >= 2 || !ctx.onStack()) break;
+      const corrected = await showBankVerificationFailedDialog(ctx.row.kyc, attempts, message, {
+        accountNumber: fields.account_number ?? '',
+        ifsc: fields.ifsc_code ?? '',
+      });
+      if (!corrected) break;
+      applyCorrection(ctx, fields, corrected.accountNumber, corrected.ifsc);
+    }
+  }
+  if (!ctx.onStack()) return;
+  const save = await updateProfile(ctx, verified, attempts, fields);
+  if (save.saved && !verified && attempts >= 2) void closeOver(ctx, save, () => showClosingDialog(ctx.row.closing));
+}
+
+async function again(ctx: RoadContext, fields: Record<string, string>): Promise<void> {
+  const result = await check(ctx, fields);
+  if (!ctx.onStack()) return;
+  if (isVerifiedAccount(result)) {
+    takeHolder(ctx, fields, result);
+    const save = await updateProfile(ctx, true, ctx.attempts(), fields);
+    const text = ctx.row.verifiedClosing;
+    if (save.saved && text !== null) {
+      void closeOver(ctx, save, () => openSuccessDialog(text, ctx.row.save.okLabel).closed);
+    }
+    return;
+  }
+  const message = failureMessage(result);
+  const attempts = ctx.attempts() + 1;
+  ctx.setAttempts(attempts);
+  if (attempts < 2) {
+    const corrected = await showBankVerificationFailedDialog(ctx.row.kyc, attempts, message, {
+      accountNumber: fields.account_number ?? '',
+      ifsc: fields.ifsc_code ?? '',
+    });
+    if (corrected) {
+      applyCorrection(ctx, fields, corrected.accountNumber, corrected.ifsc);
+      await processKycPayment(ctx, fields);
+      return;
+    }
+  }
+  const save = await updateProfile(ctx, false, attempts, fields);
+  if (save.saved) void closeOver(ctx, save, () => showClosingDialog(ctx.row.closing));
+}
+
+/** One road; `fields` carries the corrections of an earlier pass of the same road. */
+export async function processKycPayment(ctx: RoadContext, fields: Record<string, string> = { ...ctx.state().fields }): Promise<void> {
+  const closeLoading = { current: () => undefined as void };
+  ctx.setIsLoading(true);
+  try {
+    await deductKycFee(ctx);
+    if (ctx.row.road === 'twice') await twice(ctx, fields, closeLoading);
+    else await again(ctx, fields);
+  } catch (error) {
+    closeLoading.current();
+    if (ctx.onStack()) showErrorDialog(ctx.row.processError(errorText(error)));
+  } finally {
+    if (ctx.onStack()) ctx.setIsLoading(false);
+  }
+}
