@@ -118,3 +118,56 @@ test('influencer: picked categories and a custom booking fee stay on the page', 
   await expect(page.getByTestId('custom-fee')).toHaveValue('350');
   await page.screenshot({ path: screenshotPath('profile-influencer-choices') });
 });
+
+const VERIFIED =
+  'Your profile is updated and bank details verified. We have sent ₹1 to your account to confirm it. This is the account where you will get your earnings.';
+const PROMPT = 'KYC Not Completed';
+
+/** Confirm & Pay on the two fee dialogs. */
+async function payKycFee(page: Page) {
+  await page.getByTestId('verify-kyc').click();
+  await page.getByRole('button', { name: 'Proceed to Pay' }).click();
+  await page.getByRole('button', { name: 'Confirm & Pay' }).click();
+}
+
+/** The new dashboard is the last one drawn: the one the profile was opened from may stay beneath it. */
+async function landsWithoutPrompt(page: Page, content: string) {
+  await expect(page.getByTestId(content).last()).toBeVisible();
+  // The prompt would come about a second after the dashboard's KYC answer.
+  await page.waitForTimeout(2000);
+  await expect(page.getByText(PROMPT)).toHaveCount(0);
+}
+
+test('a brand with enough in its wallet completes KYC with a valid account and lands on its dashboard without the prompt', async ({ page }) => {
+  await storedSignIn({ brand: true, email: 'brand3@castrova.test', id: '103' })(page);
+  await page.getByRole('button', { name: 'Complete KYC' }).click();
+  await expect(page).toHaveURL(/\/customer\/account$/);
+  await expect(field(page, 'name')).toHaveValue('Dev Malhotra');
+  await field(page, 'account_number').fill('918020012345678');
+  await field(page, 'ifsc_code').fill('UTIB0000789');
+  await payKycFee(page);
+  await expect(page.getByText(VERIFIED)).toBeVisible();
+  await expect(field(page, 'account_holder_name')).toHaveValue('DEV MALHOTRA');
+  await page.getByRole('button', { name: 'OK,Got it!' }).click();
+  await expect(page).toHaveURL(/\/customer\/home$/);
+  await landsWithoutPrompt(page, 'home-content');
+});
+
+test('a referrer with a wrong account number corrects it at the second attempt', async ({ page }) => {
+  await openSignIn(page, 'Associate');
+  await signIn(page, 'referrer3@castrova.test', 'referrer3-pass');
+  await page.getByRole('button', { name: 'Complete KYC' }).click();
+  await expect(page).toHaveURL(/\/affiliate\/account$/);
+  await field(page, 'account_number').fill('1111111111');
+  await field(page, 'ifsc_code').fill('KKBK0000321');
+  await payKycFee(page);
+  await expect(page.getByText('Bank Verification Failed (Attempt 1/2)')).toBeVisible();
+  await expect(page.getByText('Remaining attempts: 1')).toBeVisible();
+  await page.getByTestId('correction-account-number').fill('3344556677');
+  await page.getByTestId('correction-try-again').click();
+  await expect(page.getByText(VERIFIED)).toBeVisible();
+  await expect(field(page, 'account_number')).toHaveValue('3344556677');
+  await page.screenshot({ path: screenshotPath('profile-referrer-verified') });
+  await page.getByRole('button', { name: 'OK,Got it!' }).click();
+  await landsWithoutPrompt(page, 'referral-code');
+});
