@@ -35,7 +35,7 @@ test('a brand tops up ₹600 through the hosted page and sees the new balance an
   await hosted.getByRole('link', { name: 'Pay ₹600.00' }).click();
 
   await expect(page.getByTestId('snack-bar')).toHaveText('Payment successful!');
-  await expect(page.getByText('Payment Process')).toHaveCount(0);
+  await expect(page.getByText('Payment Process')).toBeHidden();
   await expect(page.getByTestId('wallet-balance')).toHaveText('₹2100.75');
   const first = page.getByTestId('transaction-row').first();
   await expect(first.getByTestId('transaction-title')).toHaveText('Wallet recharge');
@@ -53,7 +53,7 @@ test('cancelling on the hosted page says so and leaves the wallet as it was', as
   const hosted = await startPayment(page, '500');
   await hosted.getByRole('link', { name: 'Cancel' }).click();
   await expect(page.getByTestId('snack-bar')).toHaveText('Payment failed or was cancelled');
-  await expect(page.getByText('Payment Process')).toHaveCount(0);
+  await expect(page.getByText('Payment Process')).toBeHidden();
   await expect(page.getByTestId('wallet-balance')).toHaveText('₹1500.75');
   await expect(page.getByTestId('transaction-row')).toHaveCount(7);
 });

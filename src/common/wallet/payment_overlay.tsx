@@ -8,14 +8,16 @@ import { colors } from '../ui/theme';
 
 export type PaymentOverlayProps = {
   url: string;
+  /** Out of sight after an outcome or the close button; the page in it lives on until the next order. */
+  hidden: boolean;
   onNavigation(url: string): boolean;
   onPageFinished(url: string): void;
   onClose(): void;
 };
 
-export function PaymentOverlay({ url, onNavigation, onPageFinished, onClose }: PaymentOverlayProps) {
+export function PaymentOverlay({ url, hidden, onNavigation, onPageFinished, onClose }: PaymentOverlayProps) {
   return (
-    <View style={styles.cover} testID="payment-overlay">
+    <View style={hidden ? styles.hidden : styles.cover} testID={hidden ? undefined : 'payment-overlay'}>
       <View style={styles.bar}>
         <IconButton icon="close" iconColor={colors.white} onPress={onClose} accessibilityLabel="Close payment" testID="payment-close" />
         <Text style={styles.title}>Payment Process</Text>
@@ -29,6 +31,7 @@ export function PaymentOverlay({ url, onNavigation, onPageFinished, onClose }: P
 
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
+  hidden: { display: 'none' },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.purple, paddingRight: 16 },
   title: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
   page: { flex: 1 },

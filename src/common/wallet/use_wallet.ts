@@ -142,7 +142,8 @@ export function useWallet(row: WalletRole) {
     walletBalance,
     refreshing,
     history: history.view,
-    payment: showWebView && paymentUrl !== null ? { url: paymentUrl, onNavigation, onPageFinished, onClose: hidePaymentWebView } : null,
+    // Hiding the page does not stop it: an outcome it reaches later is still told and reloads the wallet.
+    payment: paymentUrl !== null ? { url: paymentUrl, hidden: !showWebView, onNavigation, onPageFinished, onClose: hidePaymentWebView } : null,
     openRechargeDialog,
     pullToRefresh: () => void pullToRefresh(),
   };

@@ -29,7 +29,8 @@ const firstRow = () => {
   return row && ['transaction-title', 'transaction-date', 'transaction-amount', 'transaction-kind'].map((id) => textOf(within(row).getByTestId(id)));
 };
 const rowCount = () => screen.queryAllByTestId('transaction-row').length;
-const webView = () => screen.getByTestId('payment-web-view');
+// Hidden pages too: a closed payment page lives on until the next order.
+const webView = () => screen.getByTestId('payment-web-view', { includeHiddenElements: true });
 const paymentShown = () => screen.queryByTestId('payment-overlay') !== null;
 const dialogOpen = () => screen.queryByTestId('recharge-amount') !== null;
 
@@ -126,6 +127,30 @@ describe('a top-up through the hosted page', () => {
     expect(askedSince(from)).toEqual(['getBrandWalletBalance', 'getBrandTransactionHistory.php']);
     // Nothing was paid: the backend's balance is the one shown.
     expect(balance()).toBe('₹1500.75');
+  });
+
+  test('a page closed while it finishes a payment still tells the outcome, and the next order loads its own page', async () => {
+    await openWallet(BRAND1);
+    await proceed('600');
+    const first = String(webView().props.source.uri);
+    await act(async () => fireEvent.press(screen.getByTestId('payment-close')));
+    await settle();
+    expect(paymentShown()).toBe(false);
+    expect(snackBar()).toBeNull();
+    expect(balance()).toBe('₹1500.75');
+
+    // The hidden page goes on to the backend's success address once the payment is through.
+    const next = await payOnPage();
+    const from = backend.current.requests.length;
+    expect(navigate(next)).toBe(false);
+    await settle();
+    expect(snackBar()).toBe(PAYMENT_SUCCESSFUL);
+    expect(askedSince(from)).toEqual(['getBrandWalletBalance', 'getBrandTransactionHistory.php']);
+    expect(balance()).toBe('₹2100.75');
+
+    await proceed('700');
+    expect(paymentShown()).toBe(true);
+    expect(webView().props.source.uri).not.toBe(first);
   });
 
   test.each([
