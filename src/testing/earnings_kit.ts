@@ -9,7 +9,7 @@ import { push } from '../common/navigation';
 import { roleRoute, ROLES } from '../common/roles';
 import { appTheme } from '../common/ui/theme';
 import { press, type Account } from './plans_kit';
-import { renderApp } from './render';
+import { Blank, renderApp } from './render';
 import { trackRequests } from './requests';
 
 export const WITHDRAW = 'withdrawalRequestEndpoint.php';
@@ -17,10 +17,6 @@ export const EARNINGS_HISTORY = 'getEarningsTransactions.php';
 export const EARNINGS_BAL = 'function/function.php?action=getEarningsBal';
 /** A snack bar in the default look. */
 export const DEFAULT_BAR = appTheme.colors.inverseSurface;
-
-function Blank() {
-  return null;
-}
 
 /** The page pushed over the role's dashboard, drawn blank so that its loads stay out of the counts. */
 export async function openEarnings(account: Account, { email = account.email as string | null, settled = true } = {}) {

@@ -6,7 +6,7 @@ import type { PackageRecord } from '../common/plans/package_record';
 import { navigationRef, push } from '../common/navigation';
 import { roleRoute, ROLES, type Role } from '../common/roles';
 import { realSetTimeout, trackRequests } from './requests';
-import { renderApp } from './render';
+import { Blank, renderApp } from './render';
 
 export const PACKAGES = 'get_packages.php';
 export const CURRENT = 'get_user_package.php';
@@ -17,10 +17,6 @@ export type Account = { role: Role; email: string; id: string };
 export const BRAND1: Account = { role: 'brand', email: 'brand1@castrova.test', id: '101' };
 export const INFLUENCER1: Account = { role: 'influencer', email: 'influencer1@castrova.test', id: '201' };
 export const REFERRER1: Account = { role: 'referrer', email: 'referrer1@castrova.test', id: '301' };
-
-function Blank() {
-  return null;
-}
 
 /** The role's plans screen as the first screen, with its sign-in stored. */
 export async function openPlans(account: Account, { settled = true } = {}) {

@@ -12,6 +12,11 @@ import { SCREENS } from '../screens';
 /** Screens drawn in place of the app's own, under the same route names and addresses. */
 export type FixtureScreens = Partial<Record<keyof RootStackParamList, ComponentType<any>>>;
 
+/** A fixture screen that draws nothing, for routes whose own loads would get in a test's way. */
+export function Blank() {
+  return null;
+}
+
 export function renderApp(initial: RouteTarget, fixtures: FixtureScreens = {}) {
   clearDialogs();
   clearSnackBars();

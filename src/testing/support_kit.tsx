@@ -10,7 +10,7 @@ import { roleRoute, ROLES } from '../common/roles';
 import { LoginSessionKeys } from '../login_session';
 import type { Account } from './plans_kit';
 import { trackRequests } from './requests';
-import { renderApp, type FixtureScreens } from './render';
+import { Blank, renderApp, type FixtureScreens } from './render';
 
 export const TICKETS = 'fetch_support_tickets.php';
 export const CREATE = 'create_support_ticket.php';
@@ -27,10 +27,6 @@ export async function openSupport(account: Account, { email = account.email as s
   renderApp({ name: ROLES[account.role].support });
   if (settled) await settle();
   return settle;
-}
-
-function Blank() {
-  return null;
 }
 
 /** The profile route drawn as its delete icon alone, for the given id; the dashboards drawn blank. */

@@ -5,7 +5,7 @@ import { setAdapter } from '../../platform/registry';
 import { setupTestBackend } from '../../testing/backend';
 import { advance, cutOff, pressInDialog, restoreFetchAfterEach, routeNames, until } from '../../testing/plans_kit';
 import { fakeAppClocks, trackRequests } from '../../testing/requests';
-import { captureConsole, renderApp } from '../../testing/render';
+import { Blank, captureConsole, renderApp } from '../../testing/render';
 import { pop } from '../navigation';
 import { roleRoute, ROLES, type Role } from '../roles';
 
@@ -24,10 +24,6 @@ const REFERRER: RoleCase = {
 };
 const BANK = 'verify-bank.php';
 const WRONG_ACCOUNT = '999999999';
-
-function Blank() {
-  return null;
-}
 
 async function open(c: RoleCase) {
   await AsyncStorage.setItem('loginEmail', c.email);

@@ -7,7 +7,7 @@ import { setupTestBackend } from '../../testing/backend';
 import { CUT_ERROR, FAULTS, HELD_MS, installFault, NOT_JSON_ERROR, type Fault, type FaultTarget } from '../../testing/faults';
 import { advance, BRAND1, INFLUENCER1, REFERRER1, restoreFetchAfterEach, until, type Account } from '../../testing/plans_kit';
 import { fakeAppClocks, realSetTimeout, trackRequests } from '../../testing/requests';
-import { captureConsole, renderApp } from '../../testing/render';
+import { Blank, captureConsole, renderApp } from '../../testing/render';
 import { pop, push } from '../navigation';
 import { ROLES, roleRoute } from '../roles';
 
@@ -23,10 +23,6 @@ const ORANGE = '#FF9800';
 const GREEN = '#4CAF50';
 const RED = '#F44336';
 const GREY200 = '#EEEEEE';
-
-function Blank() {
-  return null;
-}
 
 /** The referral screen pushed over the role's dashboard (drawn blank, so that its loads stay out). */
 async function open(account: Account, { email = account.email as string | null, settled = true } = {}) {
