@@ -12,10 +12,9 @@ import {
   PASSWORDS,
   PROFILE_DETAILS,
   type ProfileRole,
-  TWO_CHECK_ROAD,
+  twoCheckRoad,
 } from '../common/profile/profile_role';
 
-const { correction, save, toggle, ...road } = TWO_CHECK_ROAD;
 const BRAND_ONLY = ['gst_no', 'website_link', 'instagram_link', 'facebook_link', 'youtube_link'];
 
 export const referrerProfile = {
@@ -37,17 +36,15 @@ export const referrerProfile = {
   ],
   kycNote: 'Complete your KYC to receive your earnings directly in your account.* (T&C Apply)',
   checksForm: false,
-  kycRoad: {
-    ...road,
-    save: {
-      ...save,
+  kycRoad: twoCheckRoad(
+    {
       script: 'affiliater_update_profile.php',
       idKey: 'u_id',
       bodyKeys: BRAND_BODY_KEYS.filter((k) => !BRAND_ONLY.includes(k)),
       unverifiedText:
         'Your profile is updated, but bank verification failed. Please check and update your bank details to complete the KYC process.',
     },
-    kyc: {
+    {
       reason: 'KYC is required to ensure only genuine and serious candidates join our platform.',
       feeLine: 'To complete your profile update, a KYC verification fee of ₹50 will be deducted from your wallet.',
       warnBelow: null,
@@ -61,14 +58,10 @@ export const referrerProfile = {
         { icon: 'star', title: 'Performance-Based Rewards', description: '   Be recognized and rewarded for your achievements and performance milestones.' },
       ],
       shownBenefits: 1,
-      toggle,
-      richBenefits: false,
-      keepsBenefitsOpen: false,
       confirmationFee: '₹50',
       gate: 50,
-      correction,
     },
-  },
+  ),
 } satisfies ProfileRole;
 
 export function ProfileUpdateScreen() {

@@ -11,10 +11,8 @@ import {
   BRAND_BODY_KEYS,
   PASSWORDS,
   type ProfileRole,
-  TWO_CHECK_ROAD,
+  twoCheckRoad,
 } from '../common/profile/profile_role';
-
-const { correction, save, toggle, ...road } = TWO_CHECK_ROAD;
 
 export const brandProfile = {
   role: 'brand',
@@ -47,10 +45,9 @@ export const brandProfile = {
   ],
   kycNote: 'Complete your KYC to collaborate with influencers and receive a free promotional video.* (T&C Apply)',
   checksForm: false,
-  kycRoad: {
-    ...road,
-    save: { ...save, script: 'brand_update_profile.php', idKey: 'u_id', bodyKeys: BRAND_BODY_KEYS, unverifiedText: null },
-    kyc: {
+  kycRoad: twoCheckRoad(
+    { script: 'brand_update_profile.php', idKey: 'u_id', bodyKeys: BRAND_BODY_KEYS, unverifiedText: null },
+    {
       reason: 'KYC is required to ensure only genuine and serious business owners join our platform.',
       feeLine: 'To complete your profile update, a KYC verification fee of ₹150 will be deducted from your wallet.',
       warnBelow: null,
@@ -64,14 +61,10 @@ export const brandProfile = {
         { icon: 'money-off', title: 'Cost-Effective Marketing', description: '   Replace expensive teams with result-driven influencers.' },
       ],
       shownBenefits: 2,
-      toggle,
-      richBenefits: false,
-      keepsBenefitsOpen: false,
       confirmationFee: '₹150',
       gate: 150,
-      correction,
     },
-  },
+  ),
 } satisfies ProfileRole;
 
 export function ProfileUpdateScreen() {

@@ -4,7 +4,9 @@ import type { ComponentProps } from 'react';
 import type { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 
 import type { BasicUserRow } from '../nav_bar/basic_user_record';
+import type { KycRow } from './kyc_dialogs';
 import type { RoadRow } from './kyc_road';
+import type { SaveRow } from './profile_save';
 import type { Role } from '../roles';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -102,7 +104,7 @@ export const BRAND_BODY_KEYS = [
 ] as const;
 
 /** What the brand's and the referrer's KYC roads share: two checks a road, the loading dialog, their words. */
-export const TWO_CHECK_ROAD = {
+const TWO_CHECK_ROAD = {
   road: 'twice',
   bank: { bodyForm: 'short', statusMessage: (s: number) => `Bank verification failed (${s})`, connectionMessage: (e: string) => `Connection error: ${e}` },
   closing: {
@@ -116,16 +118,31 @@ export const TWO_CHECK_ROAD = {
   },
   verifiedClosing: null,
   processError: (e: string) => `Error: ${e}`,
+} as const;
+
+const TWO_CHECK_SAVE = {
+  okLabel: 'OK,Got it!',
+  verifiedText:
+    'Your profile is updated and bank details verified. We have sent ₹1 to your account to confirm it. This is the account where you will get your earnings.',
+  otherStatus: () => 'Failed to update profile. Please try again.',
+} as const;
+
+/** The fee dialog's plain benefit list, folded again at each opening, and the shared correction words. */
+const TWO_CHECK_KYC = {
+  toggle: { more: 'View More', less: 'View Less' },
+  richBenefits: false,
+  keepsBenefitsOpen: false,
   correction: {
     title: (attempt: number) => `Bank Verification Failed (Attempt ${attempt}/2)`,
     prompt: 'Please correct your bank details:',
     foot: (attempt: number) => `Remaining attempts: ${2 - attempt}`,
   },
-  save: {
-    okLabel: 'OK,Got it!',
-    verifiedText:
-      'Your profile is updated and bank details verified. We have sent ₹1 to your account to confirm it. This is the account where you will get your earnings.',
-    otherStatus: () => 'Failed to update profile. Please try again.',
-  },
-  toggle: { more: 'View More', less: 'View Less' },
 } as const;
+
+/** The brand's or the referrer's KYC road from what differs between them: the save's script and body, the fee and its benefits. */
+export function twoCheckRoad(
+  save: Omit<SaveRow, keyof typeof TWO_CHECK_SAVE>,
+  kyc: Omit<KycRow, keyof typeof TWO_CHECK_KYC>,
+): RoadRow {
+  return { ...TWO_CHECK_ROAD, save: { ...TWO_CHECK_SAVE, ...save }, kyc: { ...TWO_CHECK_KYC, ...kyc } };
+}
