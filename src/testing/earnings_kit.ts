@@ -2,15 +2,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { RunningBackend } from '../../backend/src/server';
-import { push } from '../common/navigation';
-import { roleRoute, ROLES } from '../common/roles';
+import { roleRoute } from '../common/roles';
 import { appTheme } from '../common/ui/theme';
-import { press, type Account } from './plans_kit';
-import { Blank, renderApp } from './render';
-import { trackRequests } from './requests';
+import { openOverDashboard, press, type Account, type OpenOptions } from './plans_kit';
 
 export const WITHDRAW = 'withdrawalRequestEndpoint.php';
 export const EARNINGS_HISTORY = 'getEarningsTransactions.php';
@@ -18,15 +13,9 @@ export const EARNINGS_BAL = 'function/function.php?action=getEarningsBal';
 /** A snack bar in the default look. */
 export const DEFAULT_BAR = appTheme.colors.inverseSurface;
 
-/** The page pushed over the role's dashboard, drawn blank so that its loads stay out of the counts. */
-export async function openEarnings(account: Account, { email = account.email as string | null, settled = true } = {}) {
-  if (email !== null) await AsyncStorage.setItem('loginEmail', email);
-  const settle = trackRequests();
-  const dashboard = ROLES[account.role].dashboard;
-  renderApp({ name: dashboard, params: { id: account.id } } as Parameters<typeof renderApp>[0], { [dashboard]: Blank });
-  await act(async () => push({ name: roleRoute(account.role, 'WithdrawalsScreen') }));
-  if (settled) await settle();
-  return settle;
+/** The earnings page over the role's dashboard. */
+export function openEarnings(account: Account, options?: OpenOptions) {
+  return openOverDashboard(account, { name: roleRoute(account.role, 'WithdrawalsScreen') }, options);
 }
 
 export const withdrawals = (backend: RunningBackend) => backend.requests.filter((r) => r.script === WITHDRAW);

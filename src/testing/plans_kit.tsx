@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PackageRecord } from '../common/plans/package_record';
-import { navigationRef, push } from '../common/navigation';
+import { navigationRef, push, type RouteTarget } from '../common/navigation';
 import { roleRoute, ROLES, type Role } from '../common/roles';
 import { realSetTimeout, trackRequests } from './requests';
 import { Blank, renderApp } from './render';
@@ -27,15 +27,26 @@ export async function openPlans(account: Account, { settled = true } = {}) {
   return settle;
 }
 
-/** The road to the payment: the role's dashboard (drawn blank, so its loads stay out) and the payment on top. */
-export async function openPayment(account: Account, pkg: PackageRecord, { email = account.email as string | null, settled = true } = {}) {
+/** How a page is opened: the sign-in stored (none if null), and whether to wait for its requests. */
+export type OpenOptions = { email?: string | null; settled?: boolean };
+
+/**
+ * A page pushed over the role's dashboard (drawn blank, so that its loads stay out of the counts), with the
+ * sign-in stored unless `email` is null; waits for its requests unless `settled` is false.
+ */
+export async function openOverDashboard(account: Account, page: RouteTarget, { email = account.email as string | null, settled = true } = {}) {
   if (email !== null) await AsyncStorage.setItem('loginEmail', email);
   const settle = trackRequests();
   const dashboard = ROLES[account.role].dashboard;
   renderApp({ name: dashboard, params: { id: account.id } } as Parameters<typeof renderApp>[0], { [dashboard]: Blank });
-  await act(async () => push({ name: roleRoute(account.role, 'PackagePaymentScreen'), params: { package: pkg } }));
+  await act(async () => push(page));
   if (settled) await settle();
   return settle;
+}
+
+/** The road to the payment: the role's dashboard and the payment on top. */
+export function openPayment(account: Account, pkg: PackageRecord, options?: OpenOptions) {
+  return openOverDashboard(account, { name: roleRoute(account.role, 'PackagePaymentScreen'), params: { package: pkg } }, options);
 }
 
 /** Real time: the in-process backend needs a moment to take each request and to answer it. */

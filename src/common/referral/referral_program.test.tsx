@@ -1,15 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { adapter, setAdapter } from '../../platform/registry';
 import { setupTestBackend } from '../../testing/backend';
 import { CUT_ERROR, FAULTS, HELD_MS, installFault, NOT_JSON_ERROR, type Fault, type FaultTarget } from '../../testing/faults';
-import { advance, BRAND1, INFLUENCER1, REFERRER1, restoreFetchAfterEach, until, type Account } from '../../testing/plans_kit';
-import { fakeAppClocks, realSetTimeout, trackRequests } from '../../testing/requests';
-import { Blank, captureConsole, renderApp } from '../../testing/render';
+import { advance, BRAND1, INFLUENCER1, REFERRER1, openOverDashboard, restoreFetchAfterEach, until, type Account, type OpenOptions } from '../../testing/plans_kit';
+import { fakeAppClocks, realSetTimeout } from '../../testing/requests';
+import { captureConsole } from '../../testing/render';
 import { pop, push } from '../navigation';
-import { ROLES, roleRoute } from '../roles';
+import { roleRoute } from '../roles';
 
 const backend = setupTestBackend();
 fakeAppClocks();
@@ -24,16 +23,9 @@ const GREEN = '#4CAF50';
 const RED = '#F44336';
 const GREY200 = '#EEEEEE';
 
-/** The referral screen pushed over the role's dashboard (drawn blank, so that its loads stay out). */
-async function open(account: Account, { email = account.email as string | null, settled = true } = {}) {
-  if (email !== null) await AsyncStorage.setItem('loginEmail', email);
-  const settle = trackRequests();
-  const dashboard = ROLES[account.role].dashboard;
-  renderApp({ name: dashboard, params: { id: account.id } } as Parameters<typeof renderApp>[0], { [dashboard]: Blank });
-  await act(async () => push({ name: roleRoute(account.role, 'ReferralProgramScreen') }));
-  if (settled) await settle();
-  return settle;
-}
+/** The referral screen over the role's dashboard. */
+const open = (account: Account, options?: OpenOptions) =>
+  openOverDashboard(account, { name: roleRoute(account.role, 'ReferralProgramScreen') }, options);
 
 const sent = () => backend.current.requests.map((r) => (r.script === LOOKUP ? r.query : r.script));
 const styleOf = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as ViewStyle);
