@@ -2,26 +2,16 @@
 // client's change requests, the submitted video and the upload with its status menu.
 import { MaterialIcons } from '@expo/vector-icons';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Card, IconButton, ProgressBar, Text } from 'react-native-paper';
+import { Button, IconButton, ProgressBar, Text } from 'react-native-paper';
 
 import type { BookingRecord } from '../common/booking/record';
 import { rupees } from '../common/format';
 import { textForm } from '../common/json';
+import { Section } from '../common/ui/section';
 import { colors } from '../common/ui/theme';
 import { PROJECT_STATUSES, type ProjectStatus } from './use_detail_project';
-
-function Section({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
-  return (
-    <Card style={styles.card} testID={testID}>
-      <Card.Content>
-        <Text style={styles.title}>{title}</Text>
-        {children}
-      </Card.Content>
-    </Card>
-  );
-}
 
 function DetailRow({ label, value }: { label: string; value: string }) {
   return (
@@ -37,7 +27,7 @@ const shown = (value: unknown) => textForm(value) ?? 'N/A';
 
 export function ProjectDetailsCard({ project, latestPrice }: { project: BookingRecord; latestPrice: number | null }) {
   return (
-    <Section title="Project Details" testID="project-details">
+    <Section title="Project Details" testID="project-details" style={styles.card} titleStyle={styles.title}>
       <DetailRow label="Customer ID" value={shown(project.c_id)} />
       <DetailRow label="Customer Name" value={shown(project.user_name)} />
       <DetailRow label="Project ID" value={shown(project.id)} />
@@ -53,7 +43,7 @@ export function ProjectDetailsCard({ project, latestPrice }: { project: BookingR
 
 export function ChangeRequestsCard() {
   return (
-    <Section title="Client Change Requests" testID="client-change-requests">
+    <Section title="Client Change Requests" testID="client-change-requests" style={styles.card} titleStyle={styles.title}>
       <Text style={styles.muted}>No change requests from client</Text>
     </Section>
   );
@@ -113,7 +103,7 @@ type VideoProps = { isLoading: boolean; url: string | null; onDownload: () => vo
 
 export function SubmissionVideoCard({ isLoading, url, onDownload }: VideoProps) {
   return (
-    <Section title="Submission Video" testID="submission-video">
+    <Section title="Submission Video" testID="submission-video" style={styles.card} titleStyle={styles.title}>
       {isLoading ? (
         <ActivityIndicator color={colors.purple} style={styles.loading} testID="video-loading" />
       ) : url === null ? (
@@ -165,7 +155,7 @@ type UploadProps = {
 
 export function UploadCard({ fileName, hasFile, isUploading, progress, status, onChoose, onStatus, onSubmit }: UploadProps) {
   return (
-    <Section title="Upload File" testID="upload-file">
+    <Section title="Upload File" testID="upload-file" style={styles.card} titleStyle={styles.title}>
       <Button mode="outlined" icon="video" textColor={colors.purple} onPress={onChoose} testID="choose-video">
         Choose Video File
       </Button>
@@ -187,8 +177,9 @@ export function UploadCard({ fileName, hasFile, isUploading, progress, status, o
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginBottom: 16, backgroundColor: colors.white },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
+  // Rows set their own spacing.
+  card: { marginHorizontal: 16, gap: 0 },
+  title: { marginBottom: 12 },
   subtitle: { fontSize: 16, fontWeight: 'bold', marginTop: 12, marginBottom: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4, gap: 12 },
   label: { fontWeight: '500' },

@@ -1,4 +1,4 @@
-// The profile form's elements: section cards, text and password fields, drop-downs, the birthday field.
+// The profile form's elements: text and password fields, drop-downs, the birthday field.
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -8,16 +8,6 @@ import { DatePickerModal } from 'react-native-paper-dates';
 import { DATE_PICKER_LOCALE } from '../ui/date_picker_locale';
 import { colors } from '../ui/theme';
 import type { GlyphName, IconName } from './profile_role';
-
-export function Section({ title, subtitle, children }: { title: string; subtitle?: string; children: ReactNode }) {
-  return (
-    <View style={styles.section} testID={`section-${title}`}>
-      <Text style={styles.sectionTitle}>{title}</Text>
-      {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-      {children}
-    </View>
-  );
-}
 
 type TextFieldProps = {
   label: string;
@@ -180,20 +170,6 @@ export function DatePickerField({ date, onPick, today }: { date: Date | null; on
 }
 
 const styles = StyleSheet.create({
-  section: {
-    backgroundColor: colors.white,
-    borderRadius: 12,
-    padding: 16,
-    marginBottom: 16,
-    gap: 12,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  sectionTitle: { fontSize: 18, fontWeight: 'bold' },
-  subtitle: { fontSize: 13, color: colors.greyText },
   field: { backgroundColor: colors.white },
   dropdown: {
     flexDirection: 'row',

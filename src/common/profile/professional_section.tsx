@@ -6,8 +6,9 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Chip, Text } from 'react-native-paper';
 
 import { showDialog } from '../ui/dialogs';
+import { Section } from '../ui/section';
 import { colors } from '../ui/theme';
-import { Dropdown, plainOptions, ProfileTextField, Section } from './fields';
+import { Dropdown, plainOptions, ProfileTextField } from './fields';
 import { CUSTOM_FEE, FEE_OPTIONS, TIERS } from './profile_record';
 
 export const PROFESSIONS = [

@@ -8,8 +8,9 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { adapter } from '../../platform/registry';
 import { useAccountDeletion } from '../account_deletion/use_account_deletion';
+import { Section } from '../ui/section';
 import { colors } from '../ui/theme';
-import { DatePickerField, Dropdown, PasswordTextField, plainOptions, ProfileTextField, Section, SocialTextField } from './fields';
+import { DatePickerField, Dropdown, PasswordTextField, plainOptions, ProfileTextField, SocialTextField } from './fields';
 import { ProfessionalSection, ProfileImage } from './professional_section';
 import type { ProfileRole, SectionItem } from './profile_role';
 import { useProfileUpdate } from './use_profile_update';

@@ -1,10 +1,11 @@
 // The support page every role shares (its title bar is the route's): the pending notice, the user's
 // tickets, and the form for a new one.
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
+import { Section } from '../ui/section';
 import { colors } from '../ui/theme';
 import type { SupportRole } from './support_role';
 import { ticketCard, type TicketRecord } from './ticket_record';
@@ -25,7 +26,7 @@ export function SupportTicketDesign({ row }: { row: SupportRole }) {
       <Text style={styles.heading}>Previous Tickets</Text>
       <TicketList isLoading={support.isLoading} tickets={support.ticketList} />
       <Text style={styles.heading}>Create New Ticket</Text>
-      <Section title="Ticket Details">
+      <Section title="Ticket Details" style={styles.section} titleStyle={styles.sectionTitle}>
         <QueryTypeDropdown options={row.queryTypes} value={support.selectedQueryType} onChange={support.setSelectedQueryType} />
         <TextInput
           mode="outlined"
@@ -122,15 +123,6 @@ function QueryTypeDropdown({ options, value, onChange }: DropdownProps) {
   );
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={[styles.box, styles.section]}>
-      <Text style={styles.sectionTitle}>{title}</Text>
-      {children}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.lightGrey },
   page: { padding: 16, gap: 12 },
@@ -155,8 +147,9 @@ const styles = StyleSheet.create({
   chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   chipText: { fontWeight: 'bold', fontSize: 12 },
   date: { fontSize: 12, color: colors.grey },
-  section: { padding: 16, gap: 12 },
-  sectionTitle: { fontSize: 16, fontWeight: 'bold' },
+  // The page's gap spaces its cards; the ticket cards' shadow.
+  section: { marginBottom: 0, shadowOpacity: 0.1, shadowRadius: 4 },
+  sectionTitle: { fontSize: 16 },
   dropdown: { borderWidth: 1, borderColor: colors.lineGrey, borderRadius: 4 },
   dropdownField: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   label: { fontSize: 12, color: colors.greyText },
