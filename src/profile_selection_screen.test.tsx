@@ -1,15 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { navigationRef, pop } from './common/navigation';
+import { pop } from './common/navigation';
 import { layoutFor } from './profile_selection_screen';
-import { renderApp } from './testing/render';
+import { renderApp, stackNames } from './testing/render';
 
 const ERROR = 'Please select a profile type';
-
-function stackNames(): string[] {
-  return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
-}
 
 /** Renders the app on this screen and lets the icons finish loading their font. */
 async function openScreen() {

@@ -3,11 +3,7 @@ import '../testing/placeholder_dashboards';
 import { act, screen } from '@testing-library/react-native';
 
 import { navigationRef, pop, push, pushAndWait, replace, resetTo } from './navigation';
-import { renderApp } from '../testing/render';
-
-function stackNames(): string[] {
-  return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
-}
+import { renderApp, stackNames } from '../testing/render';
 
 describe('navigation', () => {
   test('push adds a screen of the same name, replace swaps the top, reset leaves one', async () => {

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as videoMock from 'expo-video';
 
 import type { BookingRecord } from '../common/booking/record';
-import { navigationRef, pop, push } from '../common/navigation';
+import { pop, push } from '../common/navigation';
 import { HISTORY_SCRIPT, RESPOND_SCRIPT, SUBMIT_SCRIPT, UPDATE_SCRIPT } from '../common/negotiation/use_price_negotiation';
 import { colors } from '../common/ui/theme';
 import { LoginSessionKeys } from '../login_session';
@@ -13,7 +13,7 @@ import type { ToastRequest } from '../platform/types';
 import { advance } from '../testing/dashboard_kit';
 import { setupTestBackend } from '../testing/backend';
 import { fakeAppClocks, realSetTimeout, trackRequests } from '../testing/requests';
-import { captureConsole, renderApp } from '../testing/render';
+import { captureConsole, renderApp, stackNames } from '../testing/render';
 import { APPROVE_SCRIPT, CHANGE_REQUESTS_SCRIPT, PAYMENT_SCRIPT, SUBMIT_CHANGE_SCRIPT } from './use_booking_details';
 
 const backend = setupTestBackend();
@@ -66,7 +66,6 @@ async function open(record: BookingRecord = { ...RECORD }) {
 }
 
 const sent = (script: string) => backend.current.requests.filter((r) => r.script === script);
-const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const typeIn = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
 /** Real time: the in-process backend needs a moment to take each request. */
@@ -373,7 +372,7 @@ describe('the review card', () => {
     expect(sent(SUBMIT_CHANGE_SCRIPT).map((r) => r.body)).toEqual(['project_id=14&reason=%20%20%20&user_id=101']);
     expect(toasts.at(-1)).toEqual(['success', 'Change request submitted']);
     expect(sent(CHANGE_REQUESTS_SCRIPT)).toHaveLength(2);
-    expect(routeNames()).toEqual(['customer/HomeScreen']);
+    expect(stackNames()).toEqual(['customer/HomeScreen']);
   });
 
   test.each([
@@ -387,7 +386,7 @@ describe('the review card', () => {
     await settle();
     expect(toasts).toEqual([['error', message]]);
     expect(screen.getByLabelText('What needs to be changed?').props.value).toBe('Brighter intro');
-    expect(routeNames()).toHaveLength(3);
+    expect(stackNames()).toHaveLength(3);
   });
 
   test('approval in the list: the record the list handed over reads "completed" there', async () => {
@@ -428,7 +427,7 @@ describe('the payment', () => {
     expect(screen.queryByText('Insufficient funds in wallet') !== null).toBe(!canPay);
     if (!canPay) {
       await press('add-funds');
-      expect(routeNames()?.at(-1)).toBe('customer/WalletScreen');
+      expect(stackNames()?.at(-1)).toBe('customer/WalletScreen');
     }
   });
 
@@ -621,7 +620,7 @@ describe('every script failing', () => {
       },
       kept: () => {
         expect(screen.getByLabelText('What needs to be changed?').props.value).toBe('Brighter intro');
-        expect(routeNames()).toHaveLength(3);
+        expect(stackNames()).toHaveLength(3);
       },
     },
     {

@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { apiBaseUrl, setApiBaseUrl } from '../common/config';
 import type { InfluencerListing } from '../common/influencer_listing';
-import { navigationRef, pop, push } from '../common/navigation';
+import { pop, push } from '../common/navigation';
 import { colors } from '../common/ui/theme';
 import { writeLoginSession } from '../login_session';
 import { setupTestBackend } from '../testing/backend';
 import { fakeAppClocks, realSetTimeout, trackRequests } from '../testing/requests';
-import { renderApp } from '../testing/render';
+import { renderApp, stackNames } from '../testing/render';
 import type { HireRequirements } from './hire_requirements';
 
 const backend = setupTestBackend();
@@ -68,7 +68,6 @@ async function waitForRequest(target: string) {
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const textOf = (testID: string) => String(screen.getByTestId(testID).props.children);
-const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 const bookingRequests = () => backend.current.requests.filter((r) => r.script === BOOKING);
 const balanceOf = (method: string) => {
   const balance = screen.getByTestId(`balance-${method}`);
@@ -196,7 +195,7 @@ describe('refusals', () => {
     expect(bookingRequests()).toHaveLength(0);
     await closeDialog(title === 'Insufficient Funds!' ? 'Cancel' : 'OK');
     expect(dialog()).toBeNull();
-    expect(routeNames().at(-1)).toBe('customer/OrderPaymentScreen');
+    expect(stackNames().at(-1)).toBe('customer/OrderPaymentScreen');
   });
 
   test('the refusals come in order: no card before a bad price', async () => {
@@ -212,9 +211,9 @@ describe('adding funds', () => {
     const settle = await open({ email: BRAND3 });
     await press('add-funds');
     await settle();
-    expect(routeNames()).toEqual(['customer/HomeScreen', 'customer/HireInfluencerScreen', 'customer/WalletScreen']);
+    expect(stackNames()).toEqual(['customer/HomeScreen', 'customer/HireInfluencerScreen', 'customer/WalletScreen']);
     await act(async () => pop());
-    expect(routeNames()).toEqual(['customer/HomeScreen', 'customer/HireInfluencerScreen']);
+    expect(stackNames()).toEqual(['customer/HomeScreen', 'customer/HireInfluencerScreen']);
   });
 
   test('"Add Funds" in the dialog pushes the wallet; coming back loads nothing again', async () => {
@@ -222,10 +221,10 @@ describe('adding funds', () => {
     const requests = backend.current.requests.length;
     await pay('Wallet', settle);
     await closeDialog('Add Funds');
-    expect(routeNames()).toEqual(['customer/HomeScreen', 'customer/HireInfluencerScreen', 'customer/OrderPaymentScreen', 'customer/WalletScreen']);
+    expect(stackNames()).toEqual(['customer/HomeScreen', 'customer/HireInfluencerScreen', 'customer/OrderPaymentScreen', 'customer/WalletScreen']);
     await act(async () => pop());
     await settle();
-    expect(routeNames().at(-1)).toBe('customer/OrderPaymentScreen');
+    expect(stackNames().at(-1)).toBe('customer/OrderPaymentScreen');
     expect(backend.current.requests).toHaveLength(requests);
     expect(balanceOf('Wallet').text).toBe('Balance: ₹250.50');
   });
@@ -265,9 +264,9 @@ describe('the charge', () => {
     await advance(500);
     expect(dialog()).toBe('Payment Successful!');
     await closeDialog();
-    expect(routeNames()).toEqual(['customer/HomeScreen', 'customer/MyBookingsScreen']);
+    expect(stackNames()).toEqual(['customer/HomeScreen', 'customer/MyBookingsScreen']);
     await act(async () => pop());
-    expect(routeNames()).toEqual(['customer/HomeScreen']);
+    expect(stackNames()).toEqual(['customer/HomeScreen']);
   });
 
   test('while the charge is under way the cards and the button are disabled, and a second tap sends nothing', async () => {
@@ -297,7 +296,7 @@ describe('the charge', () => {
     await advance(1000);
     await settle();
     expect(dialog()).toBeNull();
-    expect(routeNames()).toEqual(['customer/HomeScreen', 'customer/HireInfluencerScreen']);
+    expect(stackNames()).toEqual(['customer/HomeScreen', 'customer/HireInfluencerScreen']);
   });
 });
 
@@ -387,7 +386,7 @@ describe('failures', () => {
       await press('proceed-to-pay');
       expect(dialog()).toBe(title);
       await closeDialog(title === 'Error!' ? 'OK' : 'Cancel');
-      expect(routeNames().at(-1)).toBe('customer/OrderPaymentScreen');
+      expect(stackNames().at(-1)).toBe('customer/OrderPaymentScreen');
       expect(screen.getByTestId('proceed-to-pay').props.accessibilityState.disabled).toBe(false);
       await advance(31_000);
       await settle();

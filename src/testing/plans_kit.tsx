@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PackageRecord } from '../common/plans/package_record';
-import { navigationRef, push, type RouteTarget } from '../common/navigation';
+import { push, type RouteTarget } from '../common/navigation';
 import { roleRoute, ROLES, type Role } from '../common/roles';
 import { realSetTimeout, trackRequests } from './requests';
 import { Blank, renderApp } from './render';
@@ -58,7 +58,6 @@ export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(m
 export const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 /** A dialog's button: the dialog is drawn over the page, after anything of the same label there. */
 export const pressInDialog = (label: string) => act(async () => fireEvent.press(screen.getAllByText(label).at(-1)!));
-export const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 export const textOf = (testID: string) => String(screen.getByTestId(testID).props.children);
 
 /** Puts the app's fetch back after every test of the file, whatever `cutOff` and the trackers did to it. */

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { AppNavigator, AppShell } from '../app_shell';
-import type { RootStackParamList, RouteTarget } from '../common/navigation';
+import { navigationRef, type RootStackParamList, type RouteTarget } from '../common/navigation';
 import { clearDialogs } from '../common/ui/dialogs';
 import { clearSnackBars } from '../common/ui/snackbar';
 import { adapter } from '../platform/registry';
@@ -31,6 +31,12 @@ export function renderApp(initial: RouteTarget, fixtures: FixtureScreens = {}) {
     </AppShell>,
   );
 }
+
+/** The navigator's routes, bottom first: name and params. */
+export function stack() {
+  return (navigationRef.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
+}
+export const stackNames = () => stack().map((r) => r.name);
 
 /** Collects every console.log line from now until the test ends (and keeps them off the output). */
 export function captureConsole(): string[] {

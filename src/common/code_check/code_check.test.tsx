@@ -5,10 +5,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, TextInput as NativeTextInput } from 'react-native';
 
 import { setApiBaseUrl } from '../config';
-import { navigationRef, pop, push, type RouteName } from '../navigation';
+import { pop, push, type RouteName } from '../navigation';
 import { adapter, setAdapter } from '../../platform/registry';
 import { setupTestBackend } from '../../testing/backend';
-import { captureConsole, renderApp } from '../../testing/render';
+import { captureConsole, renderApp, stack } from '../../testing/render';
 import { fakeAppClocks, trackRequests } from '../../testing/requests';
 
 const backend = setupTestBackend();
@@ -147,10 +147,6 @@ async function open(s: Screen) {
     if (s.kind === 'email') push({ name: s.r.emailRoute, params: { email: s.r.email, mobile: s.r.mobile } });
     else push({ name: s.r.mobileRoute, params: { mobile: s.r.mobile, email: s.r.email } });
   });
-}
-
-function stack() {
-  return (navigationRef.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));

@@ -5,7 +5,7 @@ import { pop } from '../navigation';
 import { ROLES } from '../roles';
 import { colors } from '../ui/theme';
 import { setupTestBackend } from '../../testing/backend';
-import { advance, BRAND1, cutOff, INFLUENCER1, press, REFERRER1, restoreFetchAfterEach, routeNames, until, type Account } from '../../testing/plans_kit';
+import { advance, BRAND1, cutOff, INFLUENCER1, press, REFERRER1, restoreFetchAfterEach, until, type Account } from '../../testing/plans_kit';
 import { setAdapter } from '../../platform/registry';
 import {
   askFor,
@@ -21,7 +21,7 @@ import {
   withdrawals as withdrawalsOf,
 } from '../../testing/earnings_kit';
 import { fakeAppClocks } from '../../testing/requests';
-import { captureConsole } from '../../testing/render';
+import { captureConsole, stackNames } from '../../testing/render';
 
 const backend = setupTestBackend();
 fakeAppClocks();
@@ -341,7 +341,7 @@ describe('the reply', () => {
     await settle();
     expect(bar()).toBeNull();
     expect(balanceLoads()).toHaveLength(1);
-    expect(routeNames()).toEqual([ROLES.influencer.dashboard]);
+    expect(stackNames()).toEqual([ROLES.influencer.dashboard]);
   });
 });
 

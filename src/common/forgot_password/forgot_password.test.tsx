@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setApiBaseUrl } from '../config';
-import { navigationRef, pop, push } from '../navigation';
+import { pop, push } from '../navigation';
 import { appTheme } from '../ui/theme';
 import { setupTestBackend } from '../../testing/backend';
-import { renderApp } from '../../testing/render';
+import { renderApp, stackNames } from '../../testing/render';
 
 const backend = setupTestBackend();
 afterEach(() => jest.restoreAllMocks());
@@ -62,10 +62,6 @@ async function openReset(row: Row) {
   } finally {
     jest.useRealTimers();
   }
-}
-
-function stackNames(): string[] {
-  return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 }
 
 function resetRequests() {

@@ -7,7 +7,7 @@ import { navigationRef, push, type RouteName } from '../navigation';
 import { adapter, restoreAdapters, setAdapter } from '../../platform/registry';
 import type { GoogleAccount, GoogleSignIn } from '../../platform/types';
 import { setupTestBackend } from '../../testing/backend';
-import { captureConsole, renderApp } from '../../testing/render';
+import { captureConsole, renderApp, stack } from '../../testing/render';
 
 const backend = setupTestBackend();
 
@@ -89,10 +89,6 @@ function recordWrites(): [string, string][] {
     },
   });
   return writes;
-}
-
-function stack() {
-  return (navigationRef.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
 }
 
 function scripts(): string[] {

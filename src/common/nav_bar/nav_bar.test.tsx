@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { OverrideOptions } from '../../../backend/src/overrides';
-import { navigationRef, pop, push, resetTo, type RouteTarget } from '../navigation';
+import { pop, push, resetTo, type RouteTarget } from '../navigation';
 import { adapter, restoreAdapters, setAdapter } from '../../platform/registry';
 import { setupTestBackend } from '../../testing/backend';
-import { captureConsole, renderApp } from '../../testing/render';
+import { captureConsole, renderApp, stack } from '../../testing/render';
 
 const mockOnClose = jest.fn();
 
@@ -102,10 +102,6 @@ async function openPanel(c: RoleCase, setup: PanelSetup = {}) {
 // A yes/no check: a failed toBeNull would format the whole element on every poll.
 async function settled() {
   await waitFor(() => expect(screen.queryByText('Loading...') === null).toBe(true));
-}
-
-function stack() {
-  return (navigationRef.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
 }
 
 function scripts(): string[] {

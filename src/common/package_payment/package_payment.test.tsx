@@ -17,13 +17,12 @@ import {
   pressInDialog,
   PURCHASE,
   REFERRER1,
-  routeNames,
   textOf,
   until,
   type Account,
 } from '../../testing/plans_kit';
 import { fakeAppClocks } from '../../testing/requests';
-import { captureConsole } from '../../testing/render';
+import { captureConsole, stackNames } from '../../testing/render';
 
 const backend = setupTestBackend();
 fakeAppClocks();
@@ -177,7 +176,7 @@ describe.each(named)('%s', (_, c) => {
     await pressInDialog('OK');
 
     await press('add-funds-to-wallet');
-    expect(routeNames().at(-1)).toBe(roleRoute(c.account.role, 'WalletScreen'));
+    expect(stackNames().at(-1)).toBe(roleRoute(c.account.role, 'WalletScreen'));
     await act(async () => pop());
     await settle();
     // Back from the wallet: the old balance and the short state stay; nothing was asked again.
@@ -197,7 +196,7 @@ describe.each(named)('%s', (_, c) => {
     await press('proceed-to-payment');
     await pressInDialog('Add Funds');
     expect(screen.queryByText('Insufficient Balance')).toBeNull();
-    expect(routeNames().at(-1)).toBe(roleRoute(c.account.role, c.addFundsOpensWallet ? 'WalletScreen' : 'PackagePaymentScreen'));
+    expect(stackNames().at(-1)).toBe(roleRoute(c.account.role, c.addFundsOpensWallet ? 'WalletScreen' : 'PackagePaymentScreen'));
     expect(purchases()).toHaveLength(0);
   });
 
@@ -213,9 +212,9 @@ describe.each(named)('%s', (_, c) => {
     const settle = await openPayment(c.account, SILVER);
     await buy('Wallet', settle);
     expect(dialogShows(...c.success)).toBe(true);
-    expect(routeNames().at(-1)).toBe(roleRoute(c.account.role, 'PackagePaymentScreen'));
+    expect(stackNames().at(-1)).toBe(roleRoute(c.account.role, 'PackagePaymentScreen'));
     await pressInDialog('OK');
-    expect(routeNames()).toEqual([ROLES[c.account.role].dashboard]);
+    expect(stackNames()).toEqual([ROLES[c.account.role].dashboard]);
   });
 
   // Every role now reads `success`: a 200 alone is no purchase.
@@ -231,7 +230,7 @@ describe.each(named)('%s', (_, c) => {
     expect(dialogShows(c.failureTitle, message)).toBe(true);
     expect(screen.queryByText(c.success[0])).toBeNull();
     await pressInDialog('OK');
-    expect(routeNames().at(-1)).toBe(roleRoute(c.account.role, 'PackagePaymentScreen'));
+    expect(stackNames().at(-1)).toBe(roleRoute(c.account.role, 'PackagePaymentScreen'));
     expect(screen.getByTestId('radio-Wallet').props.accessibilityState?.checked).toBe(true);
     // A second try goes through.
     backend.current.override(PURCHASE, { body: BOUGHT });
@@ -332,7 +331,7 @@ describe('while the purchase is under way', () => {
     await advance(2000);
     await settle();
     expect(screen.queryByText('Payment Successful!')).toBeNull();
-    expect(routeNames()).toEqual(['customer/HomeScreen']);
+    expect(stackNames()).toEqual(['customer/HomeScreen']);
   });
 });
 
@@ -354,7 +353,7 @@ describe.each(named)('%s with the stand-in', (_, c) => {
     expect(dialogShows(...c.success)).toBe(true);
     expect(await held()).toBe(silver);
     await pressInDialog('OK');
-    expect(routeNames()).toEqual([roleRoute(c.account.role, 'SelectPackageScreen')]);
+    expect(stackNames()).toEqual([roleRoute(c.account.role, 'SelectPackageScreen')]);
   });
 
   test('a price the stand-in no longer asks is refused and reported, not bought', async () => {

@@ -15,14 +15,13 @@ import {
   pressInDialog,
   PURCHASE,
   restoreFetchAfterEach,
-  routeNames,
   textOf,
   until,
   type Account,
 } from '../../testing/plans_kit';
 import { CUT_ERROR, FAULTS, HELD_MS, installFault as installFaultOn, NOT_JSON_ERROR, type Fault, type FaultTarget } from '../../testing/faults';
 import { fakeAppClocks } from '../../testing/requests';
-import { captureConsole } from '../../testing/render';
+import { captureConsole, stackNames } from '../../testing/render';
 
 const backend = setupTestBackend();
 fakeAppClocks();
@@ -201,7 +200,7 @@ describe('the payment screen', () => {
       await advance(HELD_MS);
       await settle();
       expect(screen.queryByText('Payment Successful!')).toBeNull();
-      expect(routeNames()).toEqual(['customer/HomeScreen']);
+      expect(stackNames()).toEqual(['customer/HomeScreen']);
       return;
     }
     await settle();
@@ -209,7 +208,7 @@ describe('the payment screen', () => {
     expect(screen.getByText(PURCHASE_TARGET.says[fault]!)).toBeTruthy();
     expect(screen.queryByText('Payment Successful!')).toBeNull();
     await pressInDialog('OK');
-    expect(routeNames().at(-1)).toBe('customer/PackagePaymentScreen');
+    expect(stackNames().at(-1)).toBe('customer/PackagePaymentScreen');
     expect(screen.getByText('PROCEED TO PAYMENT')).toBeTruthy();
   });
 });

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setAdapter } from '../../platform/registry';
 import { setupTestBackend } from '../../testing/backend';
-import { advance, cutOff, pressInDialog, restoreFetchAfterEach, routeNames, until } from '../../testing/plans_kit';
+import { advance, cutOff, pressInDialog, restoreFetchAfterEach, until } from '../../testing/plans_kit';
 import { fakeAppClocks, trackRequests } from '../../testing/requests';
-import { Blank, captureConsole, renderApp } from '../../testing/render';
+import { Blank, captureConsole, renderApp, stackNames } from '../../testing/render';
 import { pop } from '../navigation';
 import { roleRoute, ROLES, type Role } from '../roles';
 
@@ -137,7 +137,7 @@ describe('the fee dialogs', () => {
     expect(shown('Insufficient balance! Please add funds to your wallet.')).toBe(!offered);
     if (!offered) {
       await pressInDialog('Add Funds');
-      expect(routeNames()).toEqual([roleRoute(c.role, 'ProfileUpdateScreen'), roleRoute(c.role, 'WalletScreen')]);
+      expect(stackNames()).toEqual([roleRoute(c.role, 'ProfileUpdateScreen'), roleRoute(c.role, 'WalletScreen')]);
     }
   });
 
@@ -187,7 +187,7 @@ describe('brand and referrer: two checks a road', () => {
     expect(screen.getByText(BRAND_VERIFIED)).toBeTruthy();
     expect(screen.getByTestId('profile-field-account_number').props.value).toBe(right);
     await pressInDialog('OK,Got it!');
-    expect(routeNames()).toEqual([ROLES[c.role].dashboard]);
+    expect(stackNames()).toEqual([ROLES[c.role].dashboard]);
   });
 
   test.each([BRAND, REFERRER])('$role: fail twice: one correction dialog, count 2, "Verification Failed" over the save\'s dialog', async (c) => {
@@ -202,7 +202,7 @@ describe('brand and referrer: two checks a road', () => {
     await pressInDialog('OK');
     // The save's dialog went with it; the profile stays beneath the dashboard.
     expect(shown('Success')).toBe(false);
-    expect(routeNames()).toEqual([roleRoute(c.role, 'ProfileUpdateScreen'), ROLES[c.role].dashboard]);
+    expect(stackNames()).toEqual([roleRoute(c.role, 'ProfileUpdateScreen'), ROLES[c.role].dashboard]);
   });
 
   test.each([BRAND, REFERRER])('$role: fail, then Cancel: the save unverified with count 1, no "Verification Failed"', async (c) => {
@@ -280,7 +280,7 @@ describe('the influencer: one check a road, the count kept', () => {
     expect(screen.getByText(/^Bank verification successful!/)).toBeTruthy();
     await pressInDialog('OK');
     expect(shown('Profile updated successfully with verified bank details!')).toBe(false);
-    expect(routeNames()).toEqual([roleRoute('influencer', 'ProfileUpdateScreen'), ROLES.influencer.dashboard]);
+    expect(stackNames()).toEqual([roleRoute('influencer', 'ProfileUpdateScreen'), ROLES.influencer.dashboard]);
   });
 });
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setApiBaseUrl, siteUrl } from '../config';
-import { navigationRef, pop, push } from '../navigation';
+import { pop, push } from '../navigation';
 import { restoreAdapters, setAdapter } from '../../platform/registry';
 import { setupTestBackend } from '../../testing/backend';
-import { captureConsole, renderApp } from '../../testing/render';
+import { captureConsole, renderApp, stack, stackNames } from '../../testing/render';
 
 const backend = setupTestBackend();
 
@@ -76,11 +76,6 @@ async function openReg(row: Row): Promise<string[]> {
   await act(async () => push({ name: row.route }));
   return lines;
 }
-
-function stack() {
-  return (navigationRef.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
-}
-const stackNames = () => stack().map((r) => r.name);
 
 function fill(row: Row, typed = TYPED) {
   fireEvent.changeText(screen.getByLabelText(row.nameLabel), typed.name);
