@@ -7,8 +7,8 @@ import { LoginSessionKeys } from '../login_session';
 import { advance } from '../testing/dashboard_kit';
 import { setupTestBackend } from '../testing/backend';
 import { CUT_ERROR, FAULTS, HELD_MS, installFault, NOT_JSON_ERROR, type Fault, type FaultTarget } from '../testing/faults';
-import { restoreFetchAfterEach } from '../testing/plans_kit';
-import { fakeAppClocks, realSetTimeout, trackRequests } from '../testing/requests';
+import { restoreFetchAfterEach, until } from '../testing/plans_kit';
+import { fakeAppClocks, trackRequests } from '../testing/requests';
 import { captureConsole, renderApp } from '../testing/render';
 import { PROJECTS_SCRIPT } from './use_my_projects';
 
@@ -49,19 +49,13 @@ const snackBar = () => {
 };
 const projectRequests = () => backend.current.requests.filter((r) => r.script === PROJECTS_SCRIPT);
 const topRoute = () => navigationRef.getRootState()?.routes.at(-1);
-async function waitForRequests(count: number) {
-  for (let i = 0; i < 200 && backend.current.requests.length < count; i += 1) {
-    await act(() => new Promise((resolve) => realSetTimeout(resolve, 10)));
-  }
-}
-
 describe('the load', () => {
   test("e-mail, then the id, then the stand-in's projects: four sections with their counts, canceled in none", async () => {
     const lines = captureConsole();
     backend.current.override(PROJECTS_SCRIPT, { delayMs: 500 });
     const settle = trackRequests();
     renderApp({ name: 'celebrities/MyProjectsScreen' }, fixtures);
-    await waitForRequests(2);
+    await until(() => backend.current.requests.length >= 2);
     // Four empty sections while the reply is out, and no spinner.
     expect(counts()).toEqual(['0', '0', '0', '0']);
     await advance(500);
@@ -180,7 +174,7 @@ describe('failures', () => {
     const settle = trackRequests();
     renderApp({ name: 'celebrities/MyProjectsScreen' }, fixtures);
     if (fault === 'time-out') {
-      await waitForRequests(2);
+      await until(() => backend.current.requests.length >= 2);
       await advance(HELD_MS / 2);
       // Still waiting, with no time limit: no message, empty sections, and the held reply lands at last.
       expect(snackBar()).toBeNull();
@@ -230,7 +224,7 @@ describe('failures', () => {
     const settle = trackRequests();
     renderApp({ name: 'celebrities/ProfileUpdateScreen' }, { ...fixtures, 'celebrities/ProfileUpdateScreen': PlaceholderScreen });
     await act(async () => push({ name: 'celebrities/MyProjectsScreen' }));
-    await waitForRequests(2);
+    await until(() => backend.current.requests.length >= 2);
     await act(async () => pop());
     await advance(300);
     await settle();

@@ -8,6 +8,7 @@ import { navigationRef, pop } from '../common/navigation';
 import { ErrorHandler } from '../common/error_handler';
 import { setAdapter } from '../platform/registry';
 import { setupTestBackend } from '../testing/backend';
+import { until } from '../testing/plans_kit';
 import { fakeAppClocks, realSetTimeout } from '../testing/requests';
 import { captureConsole, renderApp } from '../testing/render';
 import { HomeDashboard } from './home_screen';
@@ -42,12 +43,6 @@ async function open(id = '103') {
 }
 
 /** Real time: the in-process backend needs a moment to take each request. */
-async function waitForRequests(count: number) {
-  for (let i = 0; i < 200 && backend.current.requests.length < count; i += 1) {
-    await act(() => new Promise((resolve) => realSetTimeout(resolve, 10)));
-  }
-}
-
 const text = (scope: ReturnType<typeof within>, id: string) => String(scope.getByTestId(id).props.children);
 const entries = () =>
   screen.queryAllByTestId('influencer-card').map((card) => `${text(within(card), 'card-name')} ${text(within(card), 'card-tag')}`);
@@ -73,7 +68,7 @@ describe('load and cache', () => {
     backend.current.override(WALLET, { delayMs: 1000 });
     const settle = trackRequests();
     show();
-    await waitForRequests(3);
+    await until(() => backend.current.requests.length >= 3);
     expect(backend.current.requests.map((r) => (r.query ? r.query : r.script)).sort()).toEqual([
       'action=getBrandWalletBalance&u_id=103',
       'action=getKycStatus&userId=103&userType=user',
@@ -117,7 +112,7 @@ describe('load and cache', () => {
     backend.current.override(WALLET, { delayMs: 1000, times: 1 });
     const settle = trackRequests();
     show();
-    await waitForRequests(3);
+    await until(() => backend.current.requests.length >= 3);
     await advance(waitMs - 100);
     expect(screen.getByText(LOADING)).toBeTruthy();
     await advance(100);
@@ -155,7 +150,7 @@ describe('load and cache', () => {
     backend.current.override(WALLET, { delayMs: 1000 });
     const settle = trackRequests();
     show();
-    await waitForRequests(3);
+    await until(() => backend.current.requests.length >= 3);
     expect(screen.getByText(LOADING)).toBeTruthy();
     expect(screen.queryByText('Old Star')).toBeNull();
     await advance(1000);
@@ -182,7 +177,7 @@ describe('load and cache', () => {
     backend.current.override(WALLET, { delayMs: 1000, times: 1 });
     const list = () => screen.getByTestId('influencer-list');
     await act(async () => list().props.refreshControl.props.onRefresh());
-    await waitForRequests(6);
+    await until(() => backend.current.requests.length >= 6);
     expect(list().props.refreshControl.props.refreshing).toBe(true);
     expect(screen.getByTestId('reload-indicator')).toBeTruthy();
     expect(screen.getByTestId('home-content')).toBeTruthy();

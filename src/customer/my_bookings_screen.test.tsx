@@ -7,7 +7,8 @@ import { colors } from '../common/ui/theme';
 import { LoginSessionKeys } from '../login_session';
 import { advance, fakeClock } from '../testing/dashboard_kit';
 import { setupTestBackend } from '../testing/backend';
-import { fakeAppClocks, realSetTimeout, trackRequests } from '../testing/requests';
+import { until } from '../testing/plans_kit';
+import { fakeAppClocks, trackRequests } from '../testing/requests';
 import { captureConsole, renderApp } from '../testing/render';
 import { BOOKINGS_SCRIPT } from './use_my_bookings';
 
@@ -54,11 +55,6 @@ const snackBar = () => {
 const bookingRequests = () => backend.current.requests.filter((r) => r.script === BOOKINGS_SCRIPT);
 const topRoute = () => navigationRef.getRootState()?.routes.at(-1);
 /** Real time: the in-process backend needs a moment to take each request. */
-async function waitForRequests(count: number) {
-  for (let i = 0; i < 200 && backend.current.requests.length < count; i += 1) {
-    await act(() => new Promise((resolve) => realSetTimeout(resolve, 10)));
-  }
-}
 const typeIn = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
 
 describe('the load', () => {
@@ -66,7 +62,7 @@ describe('the load', () => {
     backend.current.override(BOOKINGS_SCRIPT, { body: reply(BOOKINGS), delayMs: 500 });
     const settle = trackRequests();
     renderApp({ name: 'customer/MyBookingsScreen' });
-    await waitForRequests(2);
+    await until(() => backend.current.requests.length >= 2);
     expect(screen.getByTestId('bookings-loading')).toBeTruthy();
     await advance(500);
     await settle();
@@ -128,7 +124,7 @@ describe('the load', () => {
     const settle = await open();
     backend.current.override(BOOKINGS_SCRIPT, { body: reply(BOOKINGS.slice(0, 2)), delayMs: 300 });
     await act(async () => screen.getByTestId('bookings-list').props.refreshControl.props.onRefresh());
-    await waitForRequests(3);
+    await until(() => backend.current.requests.length >= 3);
     expect(screen.getByTestId('bookings-loading')).toBeTruthy();
     expect(screen.queryByTestId('bookings-list')).toBeNull();
     await advance(300);
@@ -143,7 +139,7 @@ describe('the load', () => {
     const settle = await open();
     backend.current.override(BOOKINGS_SCRIPT, { body: '{"success":false,"message":"Late"}', delayMs: 300 });
     await act(async () => push({ name: 'customer/MyBookingsScreen' }));
-    await waitForRequests(4);
+    await until(() => backend.current.requests.length >= 4);
     await act(async () => pop());
     await advance(300);
     await settle();
