@@ -12,6 +12,7 @@ import { setAdapter } from '../platform/registry';
 import type { ToastRequest } from '../platform/types';
 import { advance } from '../testing/dashboard_kit';
 import { setupTestBackend } from '../testing/backend';
+import { cutOff, restoreFetchAfterEach } from '../testing/plans_kit';
 import { fakeAppClocks, realSetTimeout, trackRequests } from '../testing/requests';
 import { captureConsole, renderApp, stackNames } from '../testing/render';
 import { APPROVE_SCRIPT, CHANGE_REQUESTS_SCRIPT, PAYMENT_SCRIPT, SUBMIT_CHANGE_SCRIPT } from './use_booking_details';
@@ -488,22 +489,7 @@ test("against the stand-in's own scripts: accept the influencer's 189.5, pay it 
 });
 
 describe('every script failing', () => {
-  const fetchBefore = globalThis.fetch;
-  afterEach(() => {
-    globalThis.fetch = fetchBefore;
-  });
-  /** The next request to the script rejects the way fetch does when the line is down or times out. */
-  function cutOff(script: string, error: Error) {
-    const through = globalThis.fetch;
-    let once = true;
-    globalThis.fetch = (input, init) => {
-      if (once && String(input).includes(script)) {
-        once = false;
-        return Promise.reject(error);
-      }
-      return through(input, init);
-    };
-  }
+  restoreFetchAfterEach();
 
   type Fault = 'a 500' | 'not JSON' | 'wrong kinds' | 'a time-out' | 'no connection';
   const FAULTS: Fault[] = ['a 500', 'not JSON', 'wrong kinds', 'a time-out', 'no connection'];
@@ -647,7 +633,7 @@ describe('every script failing', () => {
     if (c.opening !== undefined) backend.current.override(HISTORY_SCRIPT, { body: c.opening });
     const install = () => {
       const cut = CUT[fault];
-      if (cut) cutOff(script, cut);
+      if (cut) cutOff(script, '', cut);
       else backend.current.override(script, { status: fault === 'a 500' ? 500 : 200, body: fault === 'wrong kinds' ? c.wrongKinds : fault === 'a 500' ? 'Internal error' : '<html>oops</html>', times: 1 });
     };
     // The loads at opening fail at opening; the rest when the brand acts.

@@ -68,8 +68,11 @@ export function restoreFetchAfterEach(): void {
   });
 }
 
-/** The next request to the script (with the query part, if given) fails to connect, as Node's fetch reports it. */
-export function cutOff(script: string, query = ''): void {
+/**
+ * The next request to the script (with the query part, if given) fails to connect, as Node's fetch reports it,
+ * or rejects with the given error (a time-out, say).
+ */
+export function cutOff(script: string, query = '', error: Error = new TypeError('fetch failed')): void {
   // A plain wrapper, not a second spy: the request tracker spies on fetch too.
   const through = globalThis.fetch;
   let once = true;
@@ -77,7 +80,7 @@ export function cutOff(script: string, query = ''): void {
     const address = String(input);
     if (once && address.includes(`/${script}`) && address.includes(query)) {
       once = false;
-      return Promise.reject(new TypeError('fetch failed'));
+      return Promise.reject(error);
     }
     return through(input, init);
   };
