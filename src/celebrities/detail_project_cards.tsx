@@ -3,12 +3,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, IconButton, ProgressBar, Text } from 'react-native-paper';
 
 import type { BookingRecord } from '../common/booking/record';
 import { rupees } from '../common/format';
 import { textForm } from '../common/json';
+import { InlineDropdown } from '../common/ui/dropdown';
 import { Section } from '../common/ui/section';
 import { colors } from '../common/ui/theme';
 import { PROJECT_STATUSES, type ProjectStatus } from './use_detail_project';
@@ -115,33 +116,6 @@ export function SubmissionVideoCard({ isLoading, url, onDownload }: VideoProps) 
   );
 }
 
-function StatusDropdown({ value, onChange }: { value: ProjectStatus; onChange: (status: ProjectStatus) => void }) {
-  const [open, setOpen] = useState(false);
-  return (
-    <View style={styles.dropdown}>
-      <Pressable style={styles.dropdownField} onPress={() => setOpen(!open)} accessibilityRole="button" accessibilityLabel="Status" testID="status-menu">
-        <Text testID="status-value">{value}</Text>
-        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={colors.darkGrey} />
-      </Pressable>
-      {open
-        ? PROJECT_STATUSES.map((status) => (
-            <Pressable
-              key={status}
-              style={[styles.option, status === value && styles.chosen]}
-              onPress={() => {
-                onChange(status);
-                setOpen(false);
-              }}
-              testID={`status-${status}`}
-            >
-              <Text>{status}</Text>
-            </Pressable>
-          ))
-        : null}
-    </View>
-  );
-}
-
 type UploadProps = {
   fileName: string;
   hasFile: boolean;
@@ -168,7 +142,16 @@ export function UploadCard({ fileName, hasFile, isUploading, progress, status, o
         <Text style={styles.fileLine} testID="uploaded-file">{`Uploaded: ${fileName}`}</Text>
       ) : null}
       <Text style={styles.subtitle}>Change Status</Text>
-      <StatusDropdown value={status} onChange={onStatus} />
+      <InlineDropdown
+        label="Status"
+        options={PROJECT_STATUSES}
+        value={status}
+        onChange={onStatus}
+        testID="status-menu"
+        valueTestID="status-value"
+        optionTestID={(option) => `status-${option}`}
+        styles={STATUS_MENU}
+      />
       <Button mode="contained" buttonColor={colors.purple} style={styles.submit} onPress={onSubmit} testID="submit-project">
         Submit
       </Button>
@@ -190,9 +173,11 @@ const styles = StyleSheet.create({
   controls: { flexDirection: 'row', justifyContent: 'center' },
   progress: { marginTop: 12, gap: 6 },
   fileLine: { marginTop: 8 },
-  dropdown: { borderWidth: 1, borderColor: colors.lineGrey, borderRadius: 4 },
-  dropdownField: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
-  option: { paddingHorizontal: 12, paddingVertical: 10, borderTopWidth: 1, borderTopColor: colors.lineGrey },
+  // The status menu: a taller field, lined choices, the chosen one in purple.
+  dropdownField: { paddingVertical: 10 },
+  option: { borderTopWidth: 1, borderTopColor: colors.lineGrey },
   chosen: { backgroundColor: colors.lightPurple },
   submit: { marginTop: 16 },
 });
+
+const STATUS_MENU = { field: styles.dropdownField, option: styles.option, chosen: styles.chosen };

@@ -1,10 +1,10 @@
 // The support page every role shares (its title bar is the route's): the pending notice, the user's
 // tickets, and the form for a new one.
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
+import { InlineDropdown } from '../ui/dropdown';
 import { Section } from '../ui/section';
 import { colors } from '../ui/theme';
 import type { SupportRole } from './support_role';
@@ -27,7 +27,15 @@ export function SupportTicketDesign({ row }: { row: SupportRole }) {
       <TicketList isLoading={support.isLoading} tickets={support.ticketList} />
       <Text style={styles.heading}>Create New Ticket</Text>
       <Section title="Ticket Details" style={styles.section} titleStyle={styles.sectionTitle}>
-        <QueryTypeDropdown options={row.queryTypes} value={support.selectedQueryType} onChange={support.setSelectedQueryType} />
+        <InlineDropdown
+          label="Query Type"
+          showsLabel
+          options={row.queryTypes}
+          value={support.selectedQueryType}
+          onChange={support.setSelectedQueryType}
+          testID="query-type"
+          valueTestID="query-type-value"
+        />
         <TextInput
           mode="outlined"
           label="Describe your problem"
@@ -91,38 +99,6 @@ function TicketCard({ ticket }: { ticket: TicketRecord }) {
   );
 }
 
-type DropdownProps = { options: readonly string[]; value: string | null; onChange: (value: string) => void };
-
-function QueryTypeDropdown({ options, value, onChange }: DropdownProps) {
-  const [open, setOpen] = useState(false);
-  return (
-    <View style={styles.dropdown}>
-      <Pressable style={styles.dropdownField} onPress={() => setOpen(!open)} accessibilityRole="button" accessibilityLabel="Query Type" testID="query-type">
-        <View>
-          <Text style={styles.label}>Query Type</Text>
-          <Text testID="query-type-value">{value ?? ''}</Text>
-        </View>
-        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={colors.darkGrey} />
-      </Pressable>
-      {open
-        ? options.map((option) => (
-            <Pressable
-              key={option}
-              style={[styles.option, option === value && styles.chosen]}
-              onPress={() => {
-                onChange(option);
-                setOpen(false);
-              }}
-              accessibilityRole="menuitem"
-            >
-              <Text>{option}</Text>
-            </Pressable>
-          ))
-        : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.lightGrey },
   page: { padding: 16, gap: 12 },
@@ -150,11 +126,6 @@ const styles = StyleSheet.create({
   // The page's gap spaces its cards; the ticket cards' shadow.
   section: { marginBottom: 0, shadowOpacity: 0.1, shadowRadius: 4 },
   sectionTitle: { fontSize: 16 },
-  dropdown: { borderWidth: 1, borderColor: colors.lineGrey, borderRadius: 4 },
-  dropdownField: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  label: { fontSize: 12, color: colors.greyText },
-  option: { paddingHorizontal: 12, paddingVertical: 10 },
-  chosen: { backgroundColor: colors.lightGrey },
   problem: { minHeight: 120 },
   submit: { borderRadius: 8 },
   submitContent: { height: 50 },
