@@ -8,6 +8,7 @@ import { Button, ProgressBar, Text } from 'react-native-paper';
 
 import { DashboardAppBar, DashboardErrorPage, DashboardFrame, KycStatusCard, ReloadIndicator, type AppBarProps, type KycCardProps } from '../common/dashboard/dashboard_frame';
 import type { DashboardFrameRole } from '../common/dashboard/frame_role';
+import { twoDecimals } from '../common/format';
 import type { JsonObject } from '../common/json';
 import { push, type RootStackParamList } from '../common/navigation';
 import { colors } from '../common/ui/theme';
@@ -55,7 +56,7 @@ export function CelebrityDashboard({ row, userId }: { row: DashboardFrameRole; u
           <SummaryCard
             title="Earning Balance"
             icon={{ family: 'material', name: 'check-circle' }}
-            value={valueText(`₹ ${record.earningBalance.toFixed(2)}`, 'earnings-value')}
+            value={valueText(`₹ ${twoDecimals(record.earningBalance)}`, 'earnings-value')}
             onPress={() => push({ name: 'celebrities/WithdrawalsScreen' })}
             testID="card-earnings"
           />

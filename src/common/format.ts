@@ -18,12 +18,17 @@ export function parseWhole(text: string): number | null {
 
 /** Rounded to 2 decimals the way the money figures are: formatted with two decimals, read back. */
 export function round2(value: number): number {
-  return Number(value.toFixed(2));
+  return Number(twoDecimals(value));
+}
+
+/** The amount with exactly two decimals: 600 → "600.00". */
+export function twoDecimals(value: number): string {
+  return value.toFixed(2);
 }
 
 /** "₹" directly before the amount with two decimals. */
 export function rupees(value: number): string {
-  return `₹${value.toFixed(2)}`;
+  return `₹${twoDecimals(value)}`;
 }
 
 /** "₹" directly before the shortest decimal with a point: 1200 → "₹1200.0", 250.5 → "₹250.5". */

@@ -3,7 +3,7 @@
 // (a number where text is kept); only a value that cannot stand for its field stops the reading.
 import { apiBaseUrl } from '../config';
 import { decimalText, parseDecimal, parseWhole } from '../format';
-import { asArray, asText, type JsonObject, JsonShapeError, textForm } from '../json';
+import { asArray, asText, type JsonObject, JsonShapeError, parseJson, textForm } from '../json';
 import type { BasicUserRow } from '../nav_bar/basic_user_record';
 
 /** What the record sets besides the plain text fields. */
@@ -45,12 +45,10 @@ function readAttempts(value: unknown, key: string): number {
 function readTextList(value: unknown, key: string): string[] {
   if (value === undefined || value === null) return [];
   let list: unknown = value;
-  if (typeof value === 'string') {
-    try {
-      list = JSON.parse(value);
-    } catch {
-      throw new JsonShapeError(`${key}: not a JSON list: ${value}`);
-    }
+  try {
+    if (typeof value === 'string') list = parseJson(value);
+  } catch (error) {
+    throw new JsonShapeError(`${key}: ${(error as Error).message}`);
   }
   return asArray(list, key).map((item, i) => asText(item, `${key}[${i}]`));
 }
