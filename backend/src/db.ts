@@ -15,8 +15,9 @@ CREATE TABLE IF NOT EXISTS users (
   email TEXT NOT NULL COLLATE NOCASE,
   mobile TEXT NOT NULL,
   password_hash TEXT NOT NULL,
-  wallet_balance REAL NOT NULL DEFAULT 0,
-  earning_balance REAL NOT NULL DEFAULT 0,
+  -- Exact decimal text ("1500.75", "10.456"), changed only through charges.ts.
+  wallet_balance TEXT NOT NULL DEFAULT '0',
+  earning_balance TEXT NOT NULL DEFAULT '0',
   kyc_status TEXT NOT NULL,
   kyc_message TEXT,
   referral_code TEXT NOT NULL UNIQUE,
@@ -179,7 +180,7 @@ CREATE TABLE IF NOT EXISTS transactions (
 CREATE TABLE IF NOT EXISTS payment_orders (
   token TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
-  amount REAL NOT NULL,
+  amount TEXT NOT NULL,
   status TEXT NOT NULL CHECK (status IN ('pending', 'paid', 'cancelled')),
   created_at TEXT NOT NULL
 );

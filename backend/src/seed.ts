@@ -358,7 +358,7 @@ export function seed(db: Db): void {
   USERS.forEach((u, i) => {
     const a: SeedAccount = SEED_ACCOUNTS[u.key];
     const createdAt = `2024-01-${String(i + 1).padStart(2, '0')} 09:00:00`;
-    insertUser.run(a.id, a.role, a.name, a.email, u.mobile, seedHash(a), u.wallet, u.earnings, a.kycStatus, u.kycMessage, u.referralCode, createdAt);
+    insertUser.run(a.id, a.role, a.name, a.email, u.mobile, seedHash(a), String(u.wallet), String(u.earnings), a.kycStatus, u.kycMessage, u.referralCode, createdAt);
   });
 
   const insertBrand = db.prepare('INSERT INTO brand_profiles (user_id, company_name, logo, website) VALUES (?, ?, ?, ?)');

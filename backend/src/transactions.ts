@@ -1,5 +1,6 @@
 // The wallet and earnings books: one row per money movement, as the history scripts list them.
 import { localSqlTime, type Db, type Role } from './model';
+import { moneyNumber, moneyText, statedExactly, type Money } from './money';
 import { userExists } from './users';
 
 export type Book = 'wallet' | 'earnings';
@@ -16,13 +17,14 @@ export function recordMovement(
   userId: number,
   book: Book,
   kind: Movement,
-  amount: number,
+  amount: Money,
   description: string,
   at: number,
 ): void {
   if (!userExists(db, userId, role)) throw new Error(`no ${role} with id ${userId}`);
-  if (!Number.isFinite(amount) || amount <= 0) throw new Error(`not a sum to record: ${amount}`);
+  // The history sends amounts as JSON numbers: a sum one cannot state exactly is not written.
+  if (amount.units <= 0n || !statedExactly(amount)) throw new Error(`not a sum to record: ${moneyText(amount)}`);
   db.prepare('INSERT INTO transactions (user_id, book, status, amount, comment, datetime) VALUES (?, ?, ?, ?, ?, ?)').run(
-    userId, book, kind, amount, description, localSqlTime(at),
+    userId, book, kind, moneyNumber(amount), description, localSqlTime(at),
   );
 }

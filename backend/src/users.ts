@@ -2,15 +2,16 @@
 // an address or a number names an account of one role; e-mail addresses match in any letter case.
 import type { Db, Role } from './model';
 
-/** An account as the scripts read it; the password hash is read on its own (passwordHashOf). */
+/**
+ * An account as the scripts read it; the password hash is read on its own (passwordHashOf), the
+ * balances through charges.ts.
+ */
 export type User = {
   id: number;
   role: Role;
   name: string;
   email: string;
   mobile: string;
-  wallet_balance: number;
-  earning_balance: number;
   kyc_status: string;
   kyc_message: string | null;
   referral_code: string;
@@ -22,8 +23,7 @@ export type User = {
 /** A name and an address, as the stand-in Google chooser lists accounts. */
 export type Person = Pick<User, 'email' | 'name'>;
 
-const USER = `SELECT id, role, name, email, mobile, wallet_balance, earning_balance, kyc_status, kyc_message, referral_code,
-    created_at, email_verified, mobile_verified
+const USER = `SELECT id, role, name, email, mobile, kyc_status, kyc_message, referral_code, created_at, email_verified, mobile_verified
   FROM users`;
 
 /** `id` null (a request's id that is not a number) names nobody. */

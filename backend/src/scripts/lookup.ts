@@ -1,4 +1,5 @@
 // function/function.php: the shared lookups, one per `action`.
+import { balanceNumber } from '../charges';
 import { roleNamed, ROLE_WORDS, USER_ROLE_WORDS, type Db, type Role } from '../model';
 import { asId, failure, json, ReplyError, required, type Routes, type ScriptReply } from '../script_api';
 import { userByEmail, userById, type User } from '../users';
@@ -33,7 +34,7 @@ const walletBalance =
   (role: Role, idKey: string) =>
   (q: Query, db: Db): ScriptReply => {
     const user = findUser(db, role, required(q, idKey));
-    return json(200, { status: 'success', wallet_balance: user.wallet_balance });
+    return json(200, { status: 'success', wallet_balance: balanceNumber(db, user.id, 'wallet') });
   };
 
 const ACTIONS: Record<string, (q: Query, db: Db) => ScriptReply> = {
@@ -46,7 +47,7 @@ const ACTIONS: Record<string, (q: Query, db: Db) => ScriptReply> = {
 
   getEarningsBal(q, db) {
     const user = findUser(db, roleOf(q, ROLE_WORDS), required(q, 'userId'));
-    return json(200, { status: 'success', earning_balance: user.earning_balance });
+    return json(200, { status: 'success', earning_balance: balanceNumber(db, user.id, 'earnings') });
   },
 
   getKycStatus(q, db) {

@@ -1,6 +1,7 @@
 // storeBooking.php: a brand pays for hiring an influencer and the booking is made, in one step.
-import { BALANCES, debit, decimal, inPaise, malformed, paymentMode, refused } from '../charges';
+import { BALANCES, debit, malformed, OVER_CEILING, overCeiling, paymentMode, refused } from '../charges';
 import { localSqlTime, type Db } from '../model';
+import { fromPaise, moneyNumber, paiseOf, readMoney, type Money } from '../money';
 import { jsonObject } from '../router';
 import { idFrom, json, type Routes, type ScriptReply } from '../script_api';
 import { userById } from '../users';
@@ -25,7 +26,7 @@ function localDateTime(text: string): string | null {
 type Charge = {
   brandId: number | null;
   influencerId: number | null;
-  amount: number;
+  amount: Money;
   mode: string;
   requirement: string;
   videoType: string;
@@ -39,7 +40,7 @@ function readCharge(body: Record<string, unknown>): Charge | ScriptReply {
   const influencerId = idFrom(body.c_id);
   if (influencerId === undefined) return malformed('Missing parameter: c_id');
   if (body.userType !== 'brand') return malformed('Invalid userType');
-  const amount = decimal(body.amount);
+  const amount = readMoney(body.amount);
   if (amount === null) return malformed('Invalid amount');
   const mode = paymentMode(body.mode);
   if (mode === null) return malformed('Invalid mode');
@@ -57,13 +58,13 @@ function readCharge(body: Record<string, unknown>): Charge | ScriptReply {
 }
 
 /** The influencer's own price and whether they take bookings now; undefined for no such influencer. */
-function influencerTerms(db: Db, id: number | null): { price: number | null; available: boolean } | undefined {
+function influencerTerms(db: Db, id: number | null): { price: Money | null; available: boolean } | undefined {
   if (!userById(db, id, 'celebrity')) return undefined;
   const row = db.prepare('SELECT price, profile_status FROM influencer_profiles WHERE user_id = ?').get(id) as
     | { price: unknown; profile_status: number }
     | undefined;
   // A signed-up influencer without a profile row has set no price yet.
-  return { price: decimal(row?.price), available: (row?.profile_status ?? 1) === 1 };
+  return { price: readMoney(row?.price), available: (row?.profile_status ?? 1) === 1 };
 }
 
 export const storeBookingRoutes: Routes = {
@@ -80,14 +81,15 @@ export const storeBookingRoutes: Routes = {
       const terms = influencerTerms(db, charge.influencerId);
       if (!terms) return refused('Influencer not found');
       if (!terms.available) return refused('This influencer is not taking bookings right now');
-      if (terms.price === null || terms.price < 0) return refused('This influencer has no price set');
+      if (terms.price === null || terms.price.units < 0n) return refused('This influencer has no price set');
       // The price is the influencer's own; the amount only says what the brand was shown, so a
       // listing older than a price change is refused rather than charged another sum.
-      if (inPaise(charge.amount) !== inPaise(terms.price)) {
+      const price = fromPaise(paiseOf(terms.price));
+      if (paiseOf(charge.amount) !== paiseOf(price)) {
         return refused('The price of this influencer has changed. Please review the booking again.');
       }
+      if (overCeiling(price)) return refused(OVER_CEILING);
 
-      const price = inPaise(terms.price) / 100;
       const bookedAt = localSqlTime(now());
       const bookingId = db.transaction(() => {
         if (!debit(db, brand, charge.mode, price, 'Payment for a new booking', now())) return null;
@@ -97,7 +99,7 @@ export const storeBookingRoutes: Routes = {
                payment_mode, payment_status, status_date, video_type)
              VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'paid', ?, ?)`,
           )
-          .run(brand.id, charge.influencerId, FIRST_STATUS, bookedAt, charge.deadline, price, price, charge.requirement, charge.mode,
+          .run(brand.id, charge.influencerId, FIRST_STATUS, bookedAt, charge.deadline, moneyNumber(price), moneyNumber(price), charge.requirement, charge.mode,
             bookedAt.slice(0, 10), charge.videoType);
         return Number(created.lastInsertRowid);
       })();

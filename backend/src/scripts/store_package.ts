@@ -1,12 +1,13 @@
 // storePakageDetails.php: a user buys a membership package from the wallet or the earnings balance,
 // in one step; the purchase is then the package get_user_package.php reports.
-import { BALANCES, debit, decimal, inPaise, malformed, paymentMode, refused } from '../charges';
+import { BALANCES, debit, malformed, OVER_CEILING, overCeiling, paymentMode, refused } from '../charges';
 import { localSqlTime, roleNamed, ROLE_WORDS, type Db, type Role } from '../model';
+import { fromPaise, moneyNumber, paiseOf, readMoney, type Money } from '../money';
 import { jsonObject } from '../router';
 import { idFrom, json, type Routes, type ScriptReply } from '../script_api';
 import { userById } from '../users';
 
-type Purchase = { userId: number | null; role: Role; packageId: number | null; amount: number; mode: string };
+type Purchase = { userId: number | null; role: Role; packageId: number | null; amount: Money; mode: string };
 
 /** The body's fields the purchase rests on, or the 400 that names the first one missing or malformed. */
 function readPurchase(body: Record<string, unknown>): Purchase | ScriptReply {
@@ -17,7 +18,7 @@ function readPurchase(body: Record<string, unknown>): Purchase | ScriptReply {
   if (!role) return malformed('Invalid userType');
   const packageId = idFrom(body.pkgId);
   if (packageId === undefined) return malformed('Missing parameter: pkgId');
-  const amount = decimal(body.amount);
+  const amount = readMoney(body.amount);
   if (amount === null) return malformed('Invalid amount');
   const mode = paymentMode(body.mode);
   if (mode === null) return malformed('Invalid mode');
@@ -25,10 +26,10 @@ function readPurchase(body: Record<string, unknown>): Purchase | ScriptReply {
 }
 
 /** The package's own price, null when it does not read as a sum; undefined for no such package of the role. */
-function ownPrice(db: Db, id: number | null, role: Role): number | null | undefined {
+function ownPrice(db: Db, id: number | null, role: Role): Money | null | undefined {
   if (id === null) return undefined;
   const row = db.prepare('SELECT price FROM packages WHERE id = ? AND role = ?').get(id, role) as { price: unknown } | undefined;
-  return row && decimal(row.price);
+  return row && readMoney(row.price);
 }
 
 export const storePackageRoutes: Routes = {
@@ -44,18 +45,19 @@ export const storePackageRoutes: Routes = {
       if (!user) return refused('User not found');
       const listed = ownPrice(db, purchase.packageId, purchase.role);
       if (listed === undefined) return refused('Package not found');
-      if (listed === null || listed < 0) return refused('This package is not on sale');
+      if (listed === null || listed.units < 0n) return refused('This package is not on sale');
       // The price is the package's own; the amount only says what the user was shown, so a plans
       // list older than a price change is refused rather than charged another sum.
-      if (inPaise(purchase.amount) !== inPaise(listed)) {
+      const price = fromPaise(paiseOf(listed));
+      if (paiseOf(purchase.amount) !== paiseOf(price)) {
         return refused('The price of this package has changed. Please review the plans again.');
       }
+      if (overCeiling(price)) return refused(OVER_CEILING);
 
-      const price = inPaise(listed) / 100;
       const bought = db.transaction(() => {
         if (!debit(db, user, purchase.mode, price, `Package purchase #${purchase.packageId}`, now())) return false;
         db.prepare('INSERT INTO user_packages (user_id, package_id, amount, purchase_date) VALUES (?, ?, ?, ?)').run(
-          user.id, purchase.packageId, price, localSqlTime(now()),
+          user.id, purchase.packageId, moneyNumber(price), localSqlTime(now()),
         );
         return true;
       })();

@@ -1,4 +1,5 @@
 import { openDb } from '../db';
+import { readMoney } from '../money';
 import { call, postJson, setupClockedBackend } from '../testing';
 import { recordMovement } from '../transactions';
 
@@ -93,22 +94,23 @@ describe('movements', () => {
 
   test('a recorded credit is listed first in its own book', async () => {
     const db = openDb();
-    recordMovement(db, 'affiliater', 302, 'earnings', 'credit', 150.5, 'Commission for Tara Bose', NOW);
+    recordMovement(db, 'affiliater', 302, 'earnings', 'credit', readMoney('150.50')!, 'Commission for Tara Bose', NOW);
     const rows = db.prepare('SELECT book, status, amount, comment, datetime FROM transactions WHERE user_id = 302').all();
     expect(rows).toEqual([{ book: 'earnings', status: 'credit', amount: 150.5, comment: 'Commission for Tara Bose', datetime: '2025-03-14 15:30:05' }]);
     db.close();
   });
 
   test.each([
-    ['an id of another role', 'brand', 201, 10],
-    ['an unknown id', 'celebrity', 9999, 10],
-    ['a sum of nothing', 'brand', 101, 0],
-    ['a sum that is not a number', 'brand', 101, Number.NaN],
+    ['an id of another role', 'brand', 201, '10'],
+    ['an unknown id', 'celebrity', 9999, '10'],
+    ['a sum of nothing', 'brand', 101, '0'],
+    ['a sum below nothing', 'brand', 101, '-10'],
+    ['a sum the history could not send exactly', 'brand', 101, '12345678901234567890'],
   ] as const)('%s is not recorded', (_, role, id, amount) => {
     const db = openDb();
     const count = db.prepare('SELECT COUNT(*) FROM transactions').pluck();
     const before = count.get();
-    expect(() => recordMovement(db, role, id, 'wallet', 'credit', amount, 'Wallet top-up', NOW)).toThrow();
+    expect(() => recordMovement(db, role, id, 'wallet', 'credit', readMoney(amount)!, 'Wallet top-up', NOW)).toThrow();
     expect(count.get()).toBe(before);
     db.close();
   });

@@ -7,7 +7,8 @@ const t = setupClockedBackend('castrova-topup-', NOW);
 const BRAND = { userId: '101', email: 'brand1@castrova.test', usertype: 'brand' };
 const order = (fields: Record<string, unknown>) => postText(t.backend, 'payment_handler.php', { amount: '600.00', ...BRAND, ...fields });
 
-const walletOf = (id: number) => (t.db.prepare('SELECT wallet_balance AS w FROM users WHERE id = ?').get(id) as { w: number }).w;
+// Kept as exact decimal text.
+const walletOf = (id: number) => t.db.prepare('SELECT wallet_balance FROM users WHERE id = ?').pluck().get(id);
 const creditsOf = (id: number) =>
   t.db.prepare("SELECT status, amount, comment, datetime FROM transactions WHERE user_id = ? AND book = 'wallet' AND comment = 'Wallet recharge'").all(id);
 
@@ -34,11 +35,11 @@ describe('payment_handler.php and its hosted page', () => {
     const first = await call(t.backend, pay);
     expect(first.status).toBe(303);
     expect(first.headers.location).toMatch(/^payment-success\.php\?order=/);
-    expect(walletOf(101)).toBeCloseTo(2100.75, 6);
+    expect(walletOf(101)).toBe('2100.75');
     expect(creditsOf(101)).toEqual([{ status: 'credit', amount: 600, comment: 'Wallet recharge', datetime: '2025-06-02 10:00:00' }]);
 
     expect((await call(t.backend, pay)).headers.location).toMatch(/^payment-success/);
-    expect(walletOf(101)).toBeCloseTo(2100.75, 6);
+    expect(walletOf(101)).toBe('2100.75');
     expect(creditsOf(101)).toHaveLength(1);
     expect((await call(t.backend, pagePath)).text).toContain('already paid');
   });

@@ -4,8 +4,9 @@
 // the page spells one of the words the app watches for.
 import { randomBytes } from 'node:crypto';
 
-import { decimal, inPaise } from '../charges';
+import { AMOUNT_CEILING, credit, overCeiling } from '../charges';
 import { localSqlTime, roleNamed, ROLE_WORDS, type Db, type Role } from '../model';
+import { compare, fromPaise, moneyText, paiseOf, plus, readMoney, rupees, twoDecimals, type Money } from '../money';
 import { jsonObject } from '../router';
 import { failure, idFrom, json, required, type Route, type Routes, type ScriptReply } from '../script_api';
 import { recordMovement } from '../transactions';
@@ -14,17 +15,21 @@ import { userById } from '../users';
 /** The top-up's own words for the roles: the referrer is "affiliate" here. */
 const TOPUP_ROLE_WORDS: Record<string, Role> = { brand: 'brand', celebrity: 'celebrity', affiliate: 'affiliater' };
 
-export const MINIMUM_TOPUP = 500;
+export const MINIMUM_TOPUP = rupees(500);
 export const TOPUP_DESCRIPTION = 'Wallet recharge';
 
-type Order = { token: string; user_id: number; role: Role; amount: number; status: 'pending' | 'paid' | 'cancelled' };
+type Order = { token: string; user_id: number; role: Role; amount: Money; status: 'pending' | 'paid' | 'cancelled' };
 
 const refused = (status: number, message: string) => json(status, { status: false, message });
 
 function readOrder(db: Db, token: string): Order | undefined {
-  return db
+  const row = db
     .prepare('SELECT o.token, o.user_id, u.role, o.amount, o.status FROM payment_orders o JOIN users u ON u.id = o.user_id WHERE o.token = ?')
-    .get(token) as Order | undefined;
+    .get(token) as (Omit<Order, 'amount'> & { amount: unknown }) | undefined;
+  if (!row) return undefined;
+  const amount = readMoney(row.amount);
+  if (amount === null) throw new Error(`order ${token} has no readable amount`);
+  return { ...row, amount };
 }
 
 const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -51,7 +56,7 @@ function page(title: string, body: string): ScriptReply {
 const notFound = (): ScriptReply => ({ ...page('Payment not found', '<p>This payment does not exist.</p>'), status: 404 });
 const seeOther = (location: string): ScriptReply => ({ status: 303, body: '', contentType: 'text/plain', headers: { Location: location } });
 
-const rupeeText = (amount: number) => `₹${amount.toFixed(2)}`;
+const rupeeText = (amount: Money) => `₹${twoDecimals(amount)}`;
 
 export const walletTopupRoutes: Routes = {
   'payment_handler.php': {
@@ -63,17 +68,20 @@ export const walletTopupRoutes: Routes = {
       if (!role) return refused(400, 'Invalid usertype');
       const userId = idFrom(fields.userId);
       if (userId === undefined) return refused(400, 'Missing parameter: userId');
-      const amount = decimal(fields.amount);
+      const amount = readMoney(fields.amount);
       if (amount === null) return refused(400, 'Invalid amount');
       const user = userById(db, userId, role);
       // The address must be the account's own: an id alone does not open a payment for someone.
       if (!user || typeof fields.email !== 'string' || fields.email.toLowerCase() !== user.email.toLowerCase()) {
         return refused(200, 'User not found');
       }
-      if (inPaise(amount) < inPaise(MINIMUM_TOPUP)) return refused(200, `Minimum recharge amount is ${MINIMUM_TOPUP}`);
+      // What is paid is the amount in whole paise.
+      const paid = fromPaise(paiseOf(amount));
+      if (compare(paid, MINIMUM_TOPUP) < 0) return refused(200, `Minimum recharge amount is ${moneyText(MINIMUM_TOPUP)}`);
+      if (overCeiling(paid)) return refused(200, `Maximum recharge amount is ${moneyText(AMOUNT_CEILING)}`);
       const token = randomBytes(16).toString('hex');
       db.prepare("INSERT INTO payment_orders (token, user_id, amount, status, created_at) VALUES (?, ?, ?, 'pending', ?)").run(
-        token, user.id, inPaise(amount) / 100, localSqlTime(now()),
+        token, user.id, moneyText(paid), localSqlTime(now()),
       );
       return json(200, { status: true, payment_url: `${origin}/api/payment_page.php?order=${token}`, message: 'Order created' });
     },
@@ -102,10 +110,10 @@ export const walletTopupRoutes: Routes = {
         if (!order) return undefined;
         // A second visit (a reload, a repeated tap) finds the order paid and credits nothing.
         if (order.status !== 'pending') return order.status === 'paid';
-        db.prepare("UPDATE payment_orders SET status = 'paid' WHERE token = ?").run(token);
-        db.prepare('UPDATE users SET wallet_balance = ROUND(wallet_balance + ?, 6) WHERE id = ?').run(order.amount, order.user_id);
-        recordMovement(db, order.role, order.user_id, 'wallet', 'credit', order.amount, TOPUP_DESCRIPTION, now());
-        return true;
+        // A wallet too full to be stated exactly takes nothing more: the order ends unpaid.
+        const credited = credit(db, { id: order.user_id, role: order.role }, 'wallet', order.amount, TOPUP_DESCRIPTION, now());
+        db.prepare('UPDATE payment_orders SET status = ? WHERE token = ?').run(credited ? 'paid' : 'cancelled', token);
+        return credited;
       })();
       if (paid === undefined) return notFound();
       return seeOther(`${paid ? 'payment-success' : 'payment-failure'}.php?order=${encodeURIComponent(token)}`);
@@ -147,7 +155,8 @@ export const walletHistoryHook: Route = {
     db.transaction(() => {
       for (let i = 0; i < count; i += 1) {
         const word = HISTORY_WORDS[i % HISTORY_WORDS.length]!;
-        recordMovement(db, role, userId, 'wallet', i % 2 === 0 ? 'credit' : 'debit', 100 + (i % 97) * 7.5, `${word} ${i}`, now() - i * HOUR);
+        const amount = plus(rupees(100), { units: BigInt(i % 97) * 75n, scale: 1 });
+        recordMovement(db, role, userId, 'wallet', i % 2 === 0 ? 'credit' : 'debit', amount, `${word} ${i}`, now() - i * HOUR);
       }
     })();
     return json(200, { status: 'success', count });

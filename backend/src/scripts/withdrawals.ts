@@ -1,8 +1,9 @@
 // withdrawalRequestEndpoint.php: a user asks for part of the earnings balance to be paid out to the
 // bank. The sum is held at once (taken from the balance and written into the earnings history), and
 // the request waits for the payout.
-import { BALANCES, debit, decimal, inPaise, malformed, refused } from '../charges';
+import { BALANCES, debit, malformed, OVER_CEILING, overCeiling, refused } from '../charges';
 import { localSqlTime, roleNamed, ROLE_WORDS } from '../model';
+import { moneyNumber, readMoney, wholePaise } from '../money';
 import { jsonObject } from '../router';
 import { idFrom, json, type Routes } from '../script_api';
 import { userById } from '../users';
@@ -19,9 +20,10 @@ export const withdrawalRoutes: Routes = {
       if (userId === undefined) return malformed('Missing parameter: user_id');
       const role = roleNamed(ROLE_WORDS, fields.userType);
       if (!role) return malformed('Invalid userType');
-      const amount = decimal(fields.amount);
+      const amount = readMoney(fields.amount);
       // Paid out in whole paise: a sum with a finer fraction is no sum a bank can send.
-      if (amount === null || amount <= 0 || inPaise(amount) / 100 !== amount) return malformed('Invalid amount');
+      if (amount === null || amount.units <= 0n || !wholePaise(amount)) return malformed('Invalid amount');
+      if (overCeiling(amount)) return refused(OVER_CEILING);
       if (typeof fields.datetime !== 'string' || fields.datetime === '') return malformed('Missing parameter: datetime');
 
       const user = userById(db, userId, role);
@@ -33,7 +35,7 @@ export const withdrawalRoutes: Routes = {
       const held = db.transaction(() => {
         if (!debit(db, user, 'Earnings', amount, WITHDRAWAL_HELD, at)) return false;
         db.prepare('INSERT INTO withdrawal_requests (user_id, amount, requested_at, created_at) VALUES (?, ?, ?, ?)').run(
-          user.id, amount, fields.datetime, localSqlTime(at),
+          user.id, moneyNumber(amount), fields.datetime, localSqlTime(at),
         );
         return true;
       })();
