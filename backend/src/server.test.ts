@@ -63,10 +63,11 @@ describe('a running backend', () => {
   });
 
   describe('uploads', () => {
-    test('a seeded picture is served as a PNG', async () => {
+    test('a seeded picture is served as a PNG, never sniffed as anything else', async () => {
       const reply = await call(backend, 'uploads/celebrities/aanya.png');
       expect(reply.status).toBe(200);
       expect(reply.headers['content-type']).toBe('image/png');
+      expect(reply.headers['x-content-type-options']).toBe('nosniff');
       expect(reply.text.slice(1, 4)).toBe('PNG');
     });
 

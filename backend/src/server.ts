@@ -11,7 +11,7 @@ import { googleStandInRoutes } from './scripts/google_stand_in';
 import { scriptRoutes } from './scripts/routes';
 import { sitePage } from './site_pages';
 import { testHookRoutes } from './test_hooks';
-import { readUpload, WORK_FILES_DIR, WORK_FILES_PATH } from './uploads';
+import { readUpload, removeWorkFiles, WORK_FILES_DIR, WORK_FILES_PATH } from './uploads';
 
 export type RecordedRequest = {
   method: string;
@@ -55,7 +55,7 @@ export type RunningBackend = {
   baseUrl: string;
   port: number;
   close(): Promise<void>;
-  /** Puts the seed data back and forgets overrides and recorded requests. */
+  /** Puts the seed data back, removes the uploaded work files and forgets overrides and recorded requests. */
   reset(): void;
   /** See OverrideOptions; `script` is 'get_commision_amt.php' or 'function/function.php?action=getUserId'. */
   override(script: string, options: OverrideOptions): void;
@@ -120,6 +120,8 @@ export async function startBackend(opts: StartOptions = {}): Promise<RunningBack
   const control = {
     reset() {
       reseed(db);
+      // The seed names none of them, so they would only pile up run after run.
+      removeWorkFiles(workFilesDir);
       overrides.clear();
       requests.length = 0;
       sentCodes.clear();
@@ -184,7 +186,8 @@ export async function startBackend(opts: StartOptions = {}): Promise<RunningBack
         ? await readUpload(script.slice(WORK_FILES_PATH.length), workFilesDir)
         : await readUpload(script.slice('uploads/'.length));
       if (!file) return sendReply(res, failure(404, 'Not found'));
-      return send(res, 200, file.data, file.contentType, { 'Cache-Control': 'no-cache' });
+      // Uploaded bytes are served as their type says and never sniffed into another (a page, a script).
+      return send(res, 200, file.data, file.contentType, { 'Cache-Control': 'no-cache', 'X-Content-Type-Options': 'nosniff' });
     }
 
     const context = { db, origin, log, now, sendCode, workFilesDir, clientAddress: req.socket.remoteAddress ?? '' };

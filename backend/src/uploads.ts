@@ -1,4 +1,6 @@
-// Media under /api/uploads/, served from backend/uploads/.
+// Media under /api/uploads/, served from backend/uploads/, and the work files uploaded beside them.
+import { randomBytes } from 'node:crypto';
+import { readdirSync, rmSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -7,6 +9,22 @@ export const UPLOADS_DIR = path.resolve(__dirname, '..', 'uploads');
 export const WORK_FILES_DIR = path.join(UPLOADS_DIR, 'work');
 /** The address path under /api/ of the uploaded work files. */
 export const WORK_FILES_PATH = 'uploads/work/';
+
+const WORK_FILE = /^project_[0-9]+_[0-9a-f]{16}\.[a-z0-9]+$/;
+
+/** A name of the stand-in's own for a work file of this booking: never the sender's. */
+export const newWorkFileName = (bookingId: number, extension: string) => `project_${bookingId}_${randomBytes(8).toString('hex')}${extension}`;
+
+/** Removes the work files the stand-in stored in `dir`, and nothing else there. */
+export function removeWorkFiles(dir: string): void {
+  let names: string[];
+  try {
+    names = readdirSync(dir);
+  } catch {
+    return;
+  }
+  for (const name of names) if (WORK_FILE.test(name)) rmSync(path.join(dir, name), { force: true });
+}
 
 const TYPES: Record<string, string> = {
   '.png': 'image/png',

@@ -54,12 +54,15 @@ beforeEach(() => {
   });
 });
 
-/** A file as a browser's chooser hands it over: its bytes travel with it. */
-const picked = (name: string, bytes = 'not really a video'): PickedFile => ({
+// An MP4 file's first box (ftyp, 24 bytes), which the backend looks for before it takes a video.
+const MP4_HEAD = '\u0000\u0000\u0000\u0018ftypisom\u0000\u0000\u0002\u0000isomiso2';
+
+/** A file as a browser's chooser hands it over: its bytes, an MP4 header and then `rest`, travel with it. */
+const picked = (name: string, rest = 'not really a video'): PickedFile => ({
   uri: `blob:local/${name}`,
   name,
   mimeType: 'video/mp4',
-  blob: new Blob([bytes], { type: 'video/mp4' }),
+  blob: new Blob([MP4_HEAD + rest], { type: 'video/mp4' }),
 });
 
 function Stub() {
@@ -291,7 +294,7 @@ describe('Submit', () => {
     await settle();
     const [request] = sent(UPLOAD_SCRIPT);
     expect(request!.contentType).toMatch(/^multipart\/form-data; boundary=/);
-    expect(parts(request!.body)).toEqual(['newStatus=Review', 'projectId=9', 'workFile <- take 1.mp4 (reel bytes)']);
+    expect(parts(request!.body)).toEqual(['newStatus=Review', 'projectId=9', `workFile <- take 1.mp4 (${MP4_HEAD}reel bytes)`]);
     expect(toasts).toEqual([['success', 'Project updated successfully']]);
     expect(lines).toContain('Project status and file updated successfully');
     // The screen stays as it was, the record's own status included.

@@ -51,11 +51,11 @@ async function movements({ id, role, book }: Book): Promise<Body[]> {
   return reply.json as Body[];
 }
 
-/** Credits less debits of the movements after the first `skip` ids. */
+/** Credits less debits of the movements whose id is above `after`. */
 const net = (rows: Body[], after: number) =>
   rows
     .filter((row) => (row.id as number) > after)
-    .reduce((total, row) => (row.status === 'credit' ? plus : minus)(total, sum(row.amount)), ZERO);
+    .reduce<Money>((total, row) => (row.status === 'credit' ? plus : minus)(total, sum(row.amount)), ZERO);
 
 const twenty = <T,>(send: (i: number) => Promise<T>) => Promise.all(Array.from({ length: 20 }, (_, i) => send(i)));
 const successes = (replies: Reply[]) => replies.filter((r) => (r.json as Body).success === true || (r.json as Body).status === true).length;

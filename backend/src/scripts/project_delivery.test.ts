@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { call, setupClockedBackend } from '../testing';
@@ -8,6 +8,11 @@ const t = setupClockedBackend('castrova-project-delivery-', NOW);
 
 const BOUNDARY = '----castrova-test';
 const CLIP = Buffer.from([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x0d, 0x0a, 0x2d, 0x2d, 0xff]);
+// The first bytes of the other kinds of video: WebM's EBML header, an older QuickTime file's movie atom.
+const WEBM = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81, 0x01]);
+const OLD_MOV = Buffer.concat([Buffer.from([0, 0, 0, 0x6c]), Buffer.from('moovlmvhd', 'latin1')]);
+const PAGE = Buffer.from('<!doctype html><script>fetch("/api/get_bookings.php?userId=101")</script>');
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
 
 type Part = { name: string; value: string } | { name: string; fileName: string; data: Buffer };
 
@@ -73,6 +78,34 @@ describe('updateProjectByCelebrity.php', () => {
     expect(video.json).toEqual({ success: true, projectUrl: row.project_url });
     const served = await call(t.backend, row.project_url!);
     expect([served.status, served.headers['content-type'], served.headers['content-length']]).toEqual([200, 'video/mp4', String(CLIP.length)]);
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  test.each([
+    ['WebM', 'clip.webm', 'video/webm', WEBM],
+    ['an older QuickTime file', 'clip.mov', 'video/quicktime', OLD_MOV],
+    ['a phone MOV', 'IMG_0001.MOV', 'video/quicktime', CLIP],
+    ['3GP', 'clip.3gp', 'video/3gpp', CLIP],
+  ])('%s named %s is taken and served as %s', async (_, fileName, type, data) => {
+    const reply = await upload({ newStatus: 'Review', projectId: '9' }, { fileName, data });
+    expect(reply.json).toEqual({ success: true, message: 'Project updated successfully' });
+    const served = await call(t.backend, booking(9).project_url!);
+    expect([served.status, served.headers['content-type'], served.headers['x-content-type-options']]).toEqual([200, type, 'nosniff']);
+  });
+
+  test('a reset removes the work files it stored, and only those', async () => {
+    await upload({ newStatus: 'Review', projectId: '9' });
+    writeFileSync(path.join(t.dir, 'work', 'keep.txt'), 'not ours');
+    expect(stored()).toHaveLength(2);
+    t.backend.reset();
+    expect(stored()).toEqual(['keep.txt']);
+  });
+
+  test('a file over 100 MB is refused', async () => {
+    const data = Buffer.alloc(100 * 1024 * 1024 + 1);
+    CLIP.copy(data);
+    const reply = await upload({ newStatus: 'Review', projectId: '3' }, { fileName: 'long.mp4', data });
+    expect([reply.status, reply.json]).toEqual([200, no('The file is too large')]);
   });
 
   test('a second upload replaces the address; the earlier file stays', async () => {
@@ -95,6 +128,12 @@ describe('updateProjectByCelebrity.php', () => {
     ['an empty file', () => upload({ newStatus: 'Review', projectId: '3' }, { fileName: 'x.mp4', data: Buffer.alloc(0) }), 200, no('No file uploaded')],
     ['a file that is no video', () => upload({ newStatus: 'Review', projectId: '3' }, { fileName: 'run.sh', data: CLIP }), 200, no('Only video files can be uploaded')],
     ['a name that climbs out of the folder', () => upload({ newStatus: 'Review', projectId: '3' }, { fileName: '../../seed.ts', data: CLIP }), 200, no('Only video files can be uploaded')],
+    // The bytes must be a video, and of the kind its name says.
+    ['a web page named as a video', () => upload({ newStatus: 'Review', projectId: '3' }, { fileName: 'evil.mp4', data: PAGE }), 200, no('Only video files can be uploaded')],
+    ['a picture named as a video', () => upload({ newStatus: 'Review', projectId: '3' }, { fileName: 'clip.mov', data: PNG }), 200, no('Only video files can be uploaded')],
+    ['WebM named as MP4', () => upload({ newStatus: 'Review', projectId: '3' }, { fileName: 'clip.mp4', data: WEBM }), 200, no('Only video files can be uploaded')],
+    ['MP4 named as WebM', () => upload({ newStatus: 'Review', projectId: '3' }, { fileName: 'clip.webm', data: CLIP }), 200, no('Only video files can be uploaded')],
+    ['a file shorter than a box header', () => upload({ newStatus: 'Review', projectId: '3' }, { fileName: 'clip.mp4', data: CLIP.subarray(0, 7) }), 200, no('Only video files can be uploaded')],
     [
       'a form-encoded body',
       () => call(t.backend, 'updateProjectByCelebrity.php', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'projectId=3&newStatus=Review' }),

@@ -1,8 +1,7 @@
 // The influencer's delivery of a project: getProjectVideo.php names the latest video submitted for
 // a booking, updateProjectByCelebrity.php takes a new work video with the booking's next status.
 // An uploaded file is stored under a name the stand-in makes itself; the sender's file name only
-// lends its extension, and only a video extension is taken.
-import { randomBytes } from 'node:crypto';
+// lends its extension, only a video extension is taken, and the bytes must be a video of that kind.
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -10,7 +9,7 @@ import { failingUnder, namedBooking } from '../booking_requests';
 import { localSqlTime } from '../model';
 import { parseMultipart } from '../multipart';
 import { json, type Routes } from '../script_api';
-import { WORK_FILES_PATH } from '../uploads';
+import { newWorkFileName, WORK_FILES_PATH } from '../uploads';
 
 const fail = failingUnder('message');
 
@@ -18,9 +17,23 @@ const fail = failingUnder('message');
 const SETTABLE = ['Ongoing', 'Pending', 'Review'];
 /** A project in one of these has ended: its status and video stay as they are. */
 const FINAL = ['completed', 'canceled'];
-const VIDEO_EXTENSIONS = ['.mp4', '.m4v', '.mov', '.webm', '.3gp'];
+
+// What a video's first bytes are, as upload.php tells pictures: an ISO media file (MP4, M4V, 3GP,
+// today's MOV) opens with its ftyp box, an older QuickTime file with one of its atoms, WebM with the
+// EBML header.
+const boxType = (data: Buffer) => data.subarray(4, 8).toString('latin1');
+const isoMedia = (data: Buffer) => data.length >= 8 && boxType(data) === 'ftyp';
+const QUICKTIME_ATOMS = ['moov', 'mdat', 'wide', 'free', 'skip', 'pnot'];
+const EBML = Buffer.from([0x1a, 0x45, 0xdf, 0xa3]);
+const VIDEO_BYTES: Record<string, (data: Buffer) => boolean> = {
+  '.mp4': isoMedia,
+  '.m4v': isoMedia,
+  '.3gp': isoMedia,
+  '.mov': (data) => isoMedia(data) || (data.length >= 8 && QUICKTIME_ATOMS.includes(boxType(data))),
+  '.webm': (data) => data.subarray(0, 4).equals(EBML),
+};
 /** Larger uploads are refused; the app compresses what it picks. */
-export const MAX_WORK_FILE_BYTES = 200 * 1024 * 1024;
+export const MAX_WORK_FILE_BYTES = 100 * 1024 * 1024;
 
 export const projectDeliveryRoutes: Routes = {
   'getProjectVideo.php': {
@@ -48,9 +61,10 @@ export const projectDeliveryRoutes: Routes = {
       if (!file || file.data.length === 0) return fail(200, 'No file uploaded');
       if (file.data.length > MAX_WORK_FILE_BYTES) return fail(200, 'The file is too large');
       const extension = path.extname(file.fileName).toLowerCase();
-      if (!VIDEO_EXTENSIONS.includes(extension)) return fail(200, 'Only video files can be uploaded');
+      const isVideo = Object.hasOwn(VIDEO_BYTES, extension) ? VIDEO_BYTES[extension]! : () => false;
+      if (!isVideo(file.data)) return fail(200, 'Only video files can be uploaded');
 
-      const name = `project_${booking.id}_${randomBytes(8).toString('hex')}${extension}`;
+      const name = newWorkFileName(booking.id, extension);
       await mkdir(workFilesDir, { recursive: true });
       await writeFile(path.join(workFilesDir, name), file.data);
       db.prepare('UPDATE bookings SET b_status = ?, project_url = ?, status_date = ? WHERE id = ?').run(
