@@ -13,7 +13,8 @@ export function setupTestBackend(): { readonly current: RunningBackend } {
   let workFilesDir = '';
   beforeAll(async () => {
     workFilesDir = mkdtempSync(path.join(tmpdir(), 'castrova-uploads-'));
-    running = await startBackend({ port: 0, quiet: true, googleStandIn: true, workFilesDir });
+    // The stand-in reads the test's clock as the app does, faked or not: "today" is the same day on both sides.
+    running = await startBackend({ port: 0, quiet: true, googleStandIn: true, workFilesDir, now: () => Date.now() });
     setApiBaseUrl(running.baseUrl);
   });
   afterEach(() => running?.reset());

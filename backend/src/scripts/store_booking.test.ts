@@ -180,10 +180,33 @@ describe('storeBooking.php', () => {
     ['a deadline with microseconds', '2025-04-13T15:30:05.123456', '2025-04-13 15:30:05'],
     ['a blank instead of "T", without seconds', '2025-03-15 09:45', '2025-03-15 09:45:00'],
     ['a date alone', '2025-12-31', '2025-12-31 00:00:00'],
-    ['the last day of a leap February', '2028-02-29T23:59:59.999', '2028-02-29 23:59:59'],
   ])('%s (%s) is stored as deadline_date %s', async (_, deadline, stored) => {
     expect((await store(charge({ deadline }))).json).toEqual(created(27));
     expect((await bookingsOf(101))[0]).toMatchObject({ id: 27, deadline_date: stored });
+  });
+
+  test('the last day of a leap February is a day of the calendar', async () => {
+    t.clock = new Date(2028, 1, 1, 9, 0, 0).getTime();
+    expect((await store(charge({ deadline: '2028-02-29T23:59:59.999' }))).json).toEqual(created(27));
+    expect((await bookingsOf(101))[0]).toMatchObject({ id: 27, deadline_date: '2028-02-29 23:59:59' });
+  });
+
+  // The hiring screen's calendar runs from today to the day a year ahead, by the server's own date.
+  test.each([
+    ['today at midnight, past already', '2025-03-14T00:00:00.000'],
+    ['the last day a year ahead', '2026-03-14T23:59:59.999'],
+  ])('a deadline of %s (%s) is taken', async (_, deadline) => {
+    expect((await store(charge({ deadline }))).json).toEqual(created(27));
+  });
+
+  test.each([
+    ['the day after the last', '2026-03-15T00:00:00.000'],
+    ['yesterday', '2025-03-13T23:59:59.999'],
+    ['the end of the calendar', '9999-12-31T00:00:00.000'],
+  ])('a deadline of %s (%s) is refused with a message the screen shows, and charges nothing', async (_, deadline) => {
+    const reply = await store(charge({ deadline }));
+    expect([reply.status, reply.json]).toEqual([200, { success: false, message: 'Please choose a deadline between today and a year from today' }]);
+    expect([await balances(101), bookingCount()]).toEqual([[1500.75, 10.456], 26]);
   });
 
   test.each([
@@ -205,7 +228,7 @@ describe('storeBooking.php', () => {
 
   test('the time of a booking is the server’s clock, not the datetime the client sends', async () => {
     t.clock = new Date(2025, 6, 1, 0, 0, 0).getTime();
-    await store(charge({ datetime: '1999-01-01T00:00:00.000' }));
+    await store(charge({ datetime: '1999-01-01T00:00:00.000', deadline: '2025-07-08T00:00:00.000' }));
     expect((await bookingsOf(101))[0]).toMatchObject({ b_date: '2025-07-01 00:00:00', status_date: '2025-07-01' });
   });
 

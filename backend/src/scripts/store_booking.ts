@@ -8,6 +8,8 @@ import { userById } from '../users';
 
 const FIRST_STATUS = 'pending';
 const MAX_REQUIREMENT = 500;
+/** The hiring screen's calendar ends this many days after today. */
+const DEADLINE_DAYS = 365;
 
 const DATE_TIME = /^([0-9]{4})-([0-9]{2})-([0-9]{2})(?:[ T]([0-9]{2}):([0-9]{2})(?::([0-9]{2})(?:\.[0-9]{1,9})?)?)?$/;
 
@@ -21,6 +23,17 @@ function localDateTime(text: string): string | null {
   const realDay = calendar.getUTCFullYear() === year && calendar.getUTCMonth() === month - 1 && calendar.getUTCDate() === day;
   if (!realDay || Number(hour) > 23 || Number(minute) > 59 || Number(second) > 59) return null;
   return `${m[1]}-${m[2]}-${m[3]} ${hour}:${minute}:${second}`;
+}
+
+/**
+ * Whether the deadline's day is one the hiring screen offers: today to a year ahead, by the server's
+ * own date. A day is compared, not a moment: today at midnight has passed already but is offered.
+ */
+function withinCalendar(deadline: string, now: number): boolean {
+  const last = new Date(now);
+  last.setDate(last.getDate() + DEADLINE_DAYS);
+  const day = deadline.slice(0, 10);
+  return day >= localSqlTime(now).slice(0, 10) && day <= localSqlTime(last.getTime()).slice(0, 10);
 }
 
 type Charge = {
@@ -75,6 +88,9 @@ export const storeBookingRoutes: Routes = {
       if (!fields) return malformed('Expected a JSON object');
       const charge = readCharge(fields);
       if (!('brandId' in charge)) return charge;
+      if (charge.deadline !== null && !withinCalendar(charge.deadline, now())) {
+        return refused('Please choose a deadline between today and a year from today');
+      }
 
       const brand = userById(db, charge.brandId, 'brand');
       if (!brand) return refused('Brand not found');
