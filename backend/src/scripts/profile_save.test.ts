@@ -147,6 +147,36 @@ describe('refusals: nothing stored', () => {
     expect(await record('get_celebrity.php?c_id=203')).toMatchObject({ about_you: '', video_price: expect.not.stringMatching(/^1499/) });
   });
 
+  // Every text of the form at 200 characters, an e-mail address at 254, a web or social link at 500.
+  test.each<[string, string, (fields: Body) => Body, string, number]>([
+    ['a brand', 'brand_update_profile.php', brandBody, 'name', 200],
+    ['a brand', 'brand_update_profile.php', brandBody, 'address', 200],
+    ['a brand', 'brand_update_profile.php', brandBody, 'password', 200],
+    ['a brand', 'brand_update_profile.php', brandBody, 'website_link', 500],
+    ['a brand', 'brand_update_profile.php', brandBody, 'email', 254],
+    ['a referrer', 'affiliater_update_profile.php', referrerBody, 'account_holder_name', 200],
+    ['an influencer', 'celebrity_update_profile.php', influencerBody, 'about_you', 200],
+    ['an influencer', 'celebrity_update_profile.php', influencerBody, 'work_details', 200],
+    ['an influencer', 'celebrity_update_profile.php', influencerBody, 'instagram_link', 500],
+    ['an influencer', 'celebrity_update_profile.php', influencerBody, 'profession', 200],
+  ])('%s: a %s one character past %i is refused', async (_, script, body, key, cap) => {
+    const reply = await save(script, body({ [key]: 'x'.repeat(cap + 1) }));
+    expect([reply.status, reply.json]).toEqual([400, { success: false, message: `${key} longer than ${cap} characters` }]);
+    await unchanged();
+  });
+
+  test('texts at their caps are stored, an e-mail address of 254 characters among them', async () => {
+    const email = `${'d'.repeat(240)}@stride.example`.slice(-254);
+    const reply = await save('brand_update_profile.php', brandBody({ name: 'N'.repeat(200), email, website_link: `https://${'w'.repeat(492)}` }));
+    expect(reply.json).toEqual(SAVED);
+    expect(await record('get_brand_basic.php?u_id=103')).toMatchObject({ full_name: 'N'.repeat(200), email });
+  });
+
+  test('an influencer: a tag longer than a text of the form is refused', async () => {
+    const reply = await save('celebrity_update_profile.php', influencerBody({ tags_str: JSON.stringify(['food', 't'.repeat(201)]) }));
+    expect([reply.status, reply.json]).toEqual([400, { success: false, message: 'tags_str holds a text longer than 200 characters' }]);
+  });
+
   test('the referrer body on the brand script lacks the brand keys', async () => {
     const reply = await save('brand_update_profile.php', { ...referrerBody(), u_id: '103' });
     expect([reply.status, (reply.json as Body).message]).toEqual([400, 'Missing parameter: gst_no']);

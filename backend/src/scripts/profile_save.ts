@@ -7,6 +7,7 @@ import type { Db, Role } from '../model';
 import { hashPassword } from '../passwords';
 import { jsonObject } from '../router';
 import { idFrom, json, type Route, type Routes } from '../script_api';
+import { EMAIL_CAP, LINK_CAP, overCap, TEXT_CAP } from '../text_caps';
 import { mobileHeldByAnother, userByEmail, userById } from '../users';
 
 type Kind = 'id' | 'text' | 'text or null' | 'flag' | 'count';
@@ -78,14 +79,25 @@ function hasKind(value: unknown, kind: Kind): boolean {
   }
 }
 
-/** A JSON array of texts, written as text. */
-function isTextList(text: string): boolean {
+/** The texts of a JSON array of texts written as text; null for anything else. */
+function textList(text: string): string[] | null {
   try {
     const value: unknown = JSON.parse(text);
-    return Array.isArray(value) && value.every((item) => typeof item === 'string');
+    return Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : null;
   } catch {
-    return false;
+    return null;
   }
+}
+
+/** The lists keep chosen words, each held to the cap of a text; the list itself has none. */
+const LISTS = ['tags_str', 'categories_str'];
+
+/** How long each text of a role's body may be: an e-mail address and a link have caps of their own. */
+function capsOf(keys: Record<string, Kind>): Record<string, number> {
+  const texts = Object.keys(keys).filter((key) => (keys[key] === 'text' || keys[key] === 'text or null') && !LISTS.includes(key));
+  return Object.fromEntries(
+    texts.map((key) => [key, key === 'email' ? EMAIL_CAP : key.endsWith('_link') || key === 'profile_photo_url' ? LINK_CAP : TEXT_CAP]),
+  );
 }
 
 /** Follower counts as the listings keep them: whole numbers as numbers, anything else as written. */
@@ -109,6 +121,8 @@ const updateProfile = (role: Role, keys: Record<string, Kind>, idKey: string): R
       if (!Object.hasOwn(fields, key)) return malformed(`Missing parameter: ${key}`);
       if (!hasKind(fields[key], kind)) return malformed(`Invalid ${key}`);
     }
+    const tooLong = overCap(fields, capsOf(keys));
+    if (tooLong !== null) return malformed(tooLong);
     // Every key has been checked against its kind above.
     const f = fields as Checked;
     const text = (key: string) => fields[key] as string;
@@ -129,7 +143,11 @@ const updateProfile = (role: Role, keys: Record<string, Kind>, idKey: string): R
     if (birthday === undefined && f.birthday !== '' && f.birthday !== NO_BIRTHDAY) return malformed('Invalid birthday');
     if (role === 'celebrity') {
       if (!FEE.test(text('video_price'))) return refused('Please enter a valid booking fee');
-      if (!isTextList(text('tags_str')) || !isTextList(text('categories_str'))) return malformed('Tags and categories must be lists of texts');
+      for (const key of LISTS) {
+        const list = textList(text(key));
+        if (list === null) return malformed('Tags and categories must be lists of texts');
+        if (list.some((item) => item.length > TEXT_CAP)) return malformed(`${key} holds a text longer than ${TEXT_CAP} characters`);
+      }
     }
     // The app's word alone does not verify an account: the details saved must be ones the bank check knows.
     const known =

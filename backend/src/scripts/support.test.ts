@@ -98,4 +98,19 @@ describe('create_support_ticket.php', () => {
     expect((reply.json as Body).success).toBe(false);
     expect(ticketCount()).toBe(3);
   });
+
+  // The query type is the ticket's subject; name, address and number come from the profile, with its caps.
+  test.each([
+    ['problem', 2000],
+    ['query_type', 200],
+    ['name', 200],
+    ['email', 254],
+    ['mobile', 200],
+  ])('%s: %i characters are stored, one more is refused', async (key, cap) => {
+    const long = (n: number) => 'a'.repeat(n);
+    const over = await create(ticket({ [key]: long(cap + 1) }));
+    expect([over.status, over.json]).toEqual([400, { success: false, message: `${key} longer than ${cap} characters` }]);
+    expect(ticketCount()).toBe(3);
+    expect((await create(ticket({ [key]: long(cap) }))).json).toEqual(CREATED);
+  });
 });

@@ -5,6 +5,7 @@ import { localSqlTime, roleNamed, type Db, type Role } from '../model';
 import { formFields } from '../booking_requests';
 import { jsonObject } from '../router';
 import { asId, idFrom, json, type Routes } from '../script_api';
+import { EMAIL_CAP, overCap, PROBLEM_CAP, TEXT_CAP } from '../text_caps';
 import { userExists } from '../users';
 
 /** Both ticket scripts name the referrer "affilater". */
@@ -14,6 +15,10 @@ export const PENDING = 'pending';
 export const PENDING_REFUSAL = 'You already have a pending ticket. Please wait for resolution.';
 
 const TICKET_TEXTS = ['name', 'email', 'mobile', 'query_type', 'problem'] as const;
+/** The query type is the ticket's subject; the contact details take the profile's caps. */
+const TICKET_CAPS: Record<(typeof TICKET_TEXTS)[number], number> = {
+  name: TEXT_CAP, email: EMAIL_CAP, mobile: TEXT_CAP, query_type: TEXT_CAP, problem: PROBLEM_CAP,
+};
 
 function hasPendingTicket(db: Db, userId: number): boolean {
   return db.prepare('SELECT 1 FROM support_tickets WHERE user_id = ? AND status = ?').get(userId, PENDING) !== undefined;
@@ -47,6 +52,8 @@ export const supportRoutes: Routes = {
       for (const key of TICKET_TEXTS) {
         if (typeof fields[key] !== 'string') return malformed(`Invalid ${key}`);
       }
+      const tooLong = overCap(fields, TICKET_CAPS);
+      if (tooLong !== null) return malformed(tooLong);
       const ticket = fields as Record<(typeof TICKET_TEXTS)[number], string>;
       if (ticket.query_type === '') return malformed('Missing parameter: query_type');
       // Kept as typed: a problem of blanks is the user's own words.
