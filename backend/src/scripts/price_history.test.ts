@@ -134,6 +134,9 @@ describe('a negotiation through the scripts', () => {
   test.each([
     ['a price of 0', { price: '0.0' }, 200, 'The price must be above 0'],
     ['a negative price', { price: '-5.0' }, 200, 'The price must be above 0'],
+    // A price no agreed-price payment could take.
+    ['a price a paisa past the ceiling', { price: '10000000.01' }, 200, 'Amounts above 10000000 are not accepted'],
+    ['a price of twenty digits', { price: '12345678901234567890' }, 200, 'Amounts above 10000000 are not accepted'],
     ['a price in letters', { price: 'abc' }, 400, 'Invalid price'],
     ['an empty price', { price: '' }, 400, 'Invalid price'],
     ['no price', { price: undefined }, 400, 'Invalid price'],

@@ -2,9 +2,10 @@
 // adds a proposal, respond_to_price.php answers the other side's open one and
 // update_project_price.php stores the agreed price on the booking. Once a message is accepted the
 // price is settled: no more proposals or answers.
-import { decimal, inPaise } from '../charges';
+import { decimal, inPaise, OVER_CEILING, overCeiling } from '../charges';
 import { failingUnder, formFields, namedBooking } from '../booking_requests';
 import { localSqlTime, type Db } from '../model';
+import { readMoney } from '../money';
 import { json, ReplyError, type Routes } from '../script_api';
 
 const fail = failingUnder('error');
@@ -64,6 +65,8 @@ export const priceHistoryRoutes: Routes = {
       const booking = namedBooking(db, fields, fail);
       const proposal = readMessage(fields, new Set(['proposed']));
       if (proposal.price <= 0) return fail(200, 'The price must be above 0');
+      // Agreed, it could never be paid.
+      if (overCeiling(readMoney(proposal.price)!)) return fail(200, OVER_CEILING);
       if (agreedPrice(db, booking.id) !== null) return fail(200, ALREADY_AGREED);
       append(db, booking.id, proposal, localSqlTime(now()));
       return json(200, { success: true, message: 'Price proposal submitted' });
