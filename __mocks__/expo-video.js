@@ -11,14 +11,21 @@ function createPlayer(source) {
   const player = {
     source,
     status: 'loading',
-    play: jest.fn(),
-    pause: jest.fn(),
+    playing: false,
+    // As the native player does, each reports the change of its playing state.
+    play: jest.fn(() => player.emitPlaying(true)),
+    pause: jest.fn(() => player.emitPlaying(false)),
     release: jest.fn(),
     addListener(name, listener) {
       const set = listeners.get(name) ?? new Set();
       set.add(listener);
       listeners.set(name, set);
       return { remove: () => set.delete(listener) };
+    },
+    /** Test-only: the player starts or stops, by a call or by itself (the video ended). */
+    emitPlaying(isPlaying) {
+      player.playing = isPlaying;
+      for (const listener of listeners.get('playingChange') ?? []) listener({ isPlaying });
     },
     /** Test-only: the player reports a status, as the native one does when it has prepared or failed. */
     emitStatus(status, error) {

@@ -69,6 +69,29 @@ test.describe('hire and pay', () => {
     await expect(page.getByTestId('wallet-chip')).toHaveText(/₹1001\.75/);
   });
 
+  test("an influencer without a picture: the app's own default picture on the hiring and payment pages", async ({ page }) => {
+    await signInAsBrand(page, 1);
+    await page.getByTestId('influencer-card').filter({ hasText: 'Vikram Singh' }).first().getByTestId('book-now').click();
+    await expect(page.getByText('Hire Vikram Singh', { exact: true })).toBeVisible();
+    const shipped = async (testID: string) => {
+      const picture = page.getByTestId(testID).locator('img');
+      await expect(picture).toHaveAttribute('src', /default_profile.*\.png/);
+      await expect(picture).not.toHaveAttribute('src', /\/uploads\//);
+      // Loaded, not a broken address.
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    };
+    await shipped('hire-avatar');
+    await page.getByTestId('video-type-button').click();
+    await page.getByText('Unboxing Videos', { exact: true }).click();
+    await page.getByTestId('deadline-button').click();
+    await page.getByTestId('deadline-chip-7').click();
+    await page.getByTestId('requirements-field').click();
+    await page.keyboard.type('A short review');
+    await page.getByText('Proceed to Payment - ₹0', { exact: true }).click();
+    await expect(page).toHaveURL(/\/customer\/payment$/);
+    await shipped('payment-avatar');
+  });
+
   test('with too little in the wallet, "Add Funds" in the dialog opens the wallet over the payment, the one on the card in its place', async ({ page }) => {
     // Brand 2 has an empty wallet (and, its KYC under review, no KYC prompt over the road).
     await signInAsBrand(page, 2);

@@ -26,9 +26,16 @@ test('the influencer proposes, the brand accepts within a poll, both see the agr
     const price = influencer.getByLabel('Enter Price');
     await expect(price).toHaveValue('1250');
     await price.fill('700');
-    await influencer.getByTestId('submit-price').click();
+    // A double tap proposes once: one request, one bubble.
+    const proposals: string[] = [];
+    influencer.on('request', (request) => {
+      if (request.url().includes('submit_price.php')) proposals.push(request.postData() ?? '');
+    });
+    await influencer.getByTestId('submit-price').dblclick();
     await expect(influencer.getByText('Price proposal submitted', { exact: true })).toBeVisible();
     await expect(influencer.getByTestId('bubble-label').last()).toHaveText('You Proposed');
+    await expect(influencer.getByTestId('price-bubble')).toHaveCount(1);
+    expect(proposals).toHaveLength(1);
     await expect(influencer.getByText('Response Needed', { exact: true })).toHaveCount(0);
 
     const offered = brand.getByTestId('price-bubble').last();

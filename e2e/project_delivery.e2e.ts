@@ -31,8 +31,15 @@ test('an influencer uploads a clip with "Review"; the brand sees the video and t
   await page.getByTestId('status-menu').click();
   await page.getByTestId('status-Review').click();
   await expect(page.getByTestId('status-value')).toHaveText('Review');
-  await page.getByTestId('submit-project').click();
+  // A double tap sends one upload: "Submit" is held while it is out.
+  const uploads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('updateProjectByCelebrity.php')) uploads.push(request.method());
+  });
+  await page.getByTestId('submit-project').dblclick();
   await expect(page.getByText('Project updated successfully', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('submit-project')).toBeEnabled();
+  expect(uploads).toEqual(['POST']);
   await page.getByTestId('upload-file').scrollIntoViewIfNeeded();
   await page.screenshot({ path: screenshotPath('project-delivery') });
 

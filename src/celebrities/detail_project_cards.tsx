@@ -1,6 +1,7 @@
 // The cards of the influencer's project view below the negotiation: the project's details, the
 // client's change requests, the submitted video and the upload with its status menu.
 import { MaterialIcons } from '@expo/vector-icons';
+import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -59,14 +60,13 @@ function SubmissionPlayer({ url, onDownload }: { url: string; onDownload: () => 
   const player = useVideoPlayer(url, (p) => {
     p.loop = false;
   });
-  // Set by the buttons only: it does not follow the player when the video ends by itself.
-  const [isPlaying, setIsPlaying] = useState(false);
+  // The player's own state, so a video that ended by itself shows play and the next tap plays.
+  const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
   const [isMuted, setIsMuted] = useState(false);
 
   function togglePlayPause(): void {
-    if (isPlaying) player.pause();
+    if (player.playing) player.pause();
     else player.play();
-    setIsPlaying(!isPlaying);
   }
 
   function toggleSound(): void {
@@ -120,6 +120,8 @@ type UploadProps = {
   fileName: string;
   hasFile: boolean;
   isUploading: boolean;
+  /** The upload is on its way: "Submit" is held. */
+  isSubmitting: boolean;
   progress: number;
   status: ProjectStatus;
   onChoose: () => void;
@@ -127,7 +129,7 @@ type UploadProps = {
   onSubmit: () => void;
 };
 
-export function UploadCard({ fileName, hasFile, isUploading, progress, status, onChoose, onStatus, onSubmit }: UploadProps) {
+export function UploadCard({ fileName, hasFile, isUploading, isSubmitting, progress, status, onChoose, onStatus, onSubmit }: UploadProps) {
   return (
     <Section title="Upload File" testID="upload-file" style={styles.card} titleStyle={styles.title}>
       <Button mode="outlined" icon="video" textColor={colors.purple} onPress={onChoose} testID="choose-video">
@@ -152,7 +154,15 @@ export function UploadCard({ fileName, hasFile, isUploading, progress, status, o
         optionTestID={(option) => `status-${option}`}
         styles={STATUS_MENU}
       />
-      <Button mode="contained" buttonColor={colors.purple} style={styles.submit} onPress={onSubmit} testID="submit-project">
+      <Button
+        mode="contained"
+        buttonColor={colors.purple}
+        style={styles.submit}
+        onPress={onSubmit}
+        disabled={isSubmitting}
+        loading={isSubmitting}
+        testID="submit-project"
+      >
         Submit
       </Button>
     </Section>

@@ -85,7 +85,8 @@ async function open(record?: BookingRecord) {
 const sent = (script: string) => backend.current.requests.filter((r) => r.script === script);
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const rows = () => screen.getAllByTestId('detail-row').map((row) => within(row).getAllByText(/./).map((t) => t.props.children));
-const players = () => (videoMock as unknown as { __players: { source: string; play: jest.Mock; pause: jest.Mock; volume?: number }[] }).__players;
+type MockPlayer = { source: string; play: jest.Mock; pause: jest.Mock; volume?: number; emitPlaying: (isPlaying: boolean) => void };
+const players = () => (videoMock as unknown as { __players: MockPlayer[] }).__players;
 const bubbles = () => screen.queryAllByTestId('price-bubble').map((b) => ['bubble-label', 'bubble-price', 'bubble-time'].map((id) => within(b).getByTestId(id).props.children));
 const fileLine = () => screen.queryByTestId('uploaded-file')?.props.children ?? null;
 /** In per cent, as the bar reports it. */
@@ -184,6 +185,19 @@ describe('the submitted video', () => {
     expect([player.volume, screen.getByTestId('video-sound').props.accessibilityLabel]).toEqual([0, 'Sound on']);
     await press('video-sound');
     expect(player.volume).toBe(1);
+  });
+
+  test('the play button follows the player: a video that ended by itself shows play, and the next tap plays', async () => {
+    backend.current.override(VIDEO_SCRIPT, { body: '{"success":true,"projectUrl":"uploads/clip.mp4"}' });
+    await open();
+    const player = players().at(-1)!;
+    await press('video-play-pause');
+    expect(screen.getByTestId('video-play-pause').props.accessibilityLabel).toBe('Pause');
+    await act(async () => player.emitPlaying(false));
+    expect(screen.getByTestId('video-play-pause').props.accessibilityLabel).toBe('Play');
+    await press('video-play-pause');
+    expect([player.play.mock.calls.length, player.pause.mock.calls.length]).toEqual([2, 0]);
+    expect(screen.getByTestId('video-play-pause').props.accessibilityLabel).toBe('Pause');
   });
 
   test.each([
@@ -303,6 +317,23 @@ describe('Submit', () => {
     expect(video).toEqual({ success: true, projectUrl: expect.stringMatching(/^uploads\/work\/project_9_[0-9a-f]+\.mp4$/) });
   });
 
+  test('"Submit" twice before the next frame: one upload, held while it is out', async () => {
+    const settle = await open();
+    await choose(picked('take 1.mp4'));
+    await animationEnds();
+    backend.current.override(UPLOAD_SCRIPT, { delayMs: 1000, times: 1 });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('submit-project'));
+      fireEvent.press(screen.getByTestId('submit-project'));
+    });
+    expect(screen.getByTestId('submit-project').props.accessibilityState).toMatchObject({ disabled: true });
+    await advance(1000);
+    await settle();
+    expect(sent(UPLOAD_SCRIPT)).toHaveLength(1);
+    expect(toasts).toEqual([['success', 'Project updated successfully']]);
+    expect(screen.getByTestId('submit-project').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
   test('a cancelled re-pick sends the earlier file', async () => {
     const settle = await open();
     await choose(picked('take 1.mp4'));
@@ -366,6 +397,20 @@ describe("the influencer's negotiation", () => {
     expect(toasts).toEqual([['success', 'Price proposal submitted']]);
   });
 
+  test.each<[string, ('button' | 'keyboard')[]]>([
+    ['the button twice', ['button', 'button']],
+    ['the button, then the keyboard', ['button', 'keyboard']],
+    ['the keyboard twice', ['keyboard', 'keyboard']],
+  ])('%s before the next frame: one proposal', async (_, taps) => {
+    const settle = await open();
+    await act(async () =>
+      taps.forEach((tap) => (tap === 'button' ? fireEvent.press(screen.getByTestId('submit-price')) : fireEvent(screen.getByLabelText('Enter Price'), 'submitEditing'))),
+    );
+    await settle();
+    expect(sent(SUBMIT_SCRIPT).map((r) => r.body)).toEqual(['project_id=9&price=650.0&sender=celebrity&status=proposed']);
+    expect(toasts).toEqual([['success', 'Price proposal submitted']]);
+  });
+
   test.each([
     ['a 409 with its error', { status: 409, body: '{"success":false,"error":"Only the latest proposal can be answered"}' }, 'Only the latest proposal can be answered'],
     ['a 500 without one', { status: 500, body: '{"success":false}' }, 'Server error: 500'],
@@ -389,7 +434,11 @@ describe("the influencer's negotiation", () => {
     setAdapter('clock', { now: () => new Date(2024, 4, 7, 14, 5).getTime() });
     const settle = await open();
     const before = backend.current.requests.length;
-    expect(screen.getByLabelText('Simulate new price from customer')).toBeTruthy();
+    // A long press shows the tooltip; letting go hides it in a moment.
+    await act(async () => fireEvent(screen.getByTestId('simulate-proposal'), 'longPress'));
+    expect(screen.getByText('Simulate new price from customer')).toBeTruthy();
+    await act(async () => fireEvent(screen.getByTestId('simulate-proposal'), 'pressOut'));
+    await advance(1500);
     await press('simulate-proposal');
     expect(bubbles()).toEqual([['Customer Proposed', '₹715.00', '14:05 PM']]);
     expect(screen.getByText('Response Needed')).toBeTruthy();
@@ -448,7 +497,7 @@ describe('every script failing', () => {
   });
 
   test.each(FAULTS)(`${UPLOAD_SCRIPT}, %s: the error toast, the file kept, a second Submit goes through`, async (fault) => {
-    captureConsole();
+    const lines = captureConsole();
     const settle = await open();
     installFault(backend.current, UPLOAD, fault);
     if (fault === 'time-out') {
@@ -456,16 +505,22 @@ describe('every script failing', () => {
       await animationEnds();
       await press('submit-project');
       await advance(HELD_MS / 2);
-      // Still on its way: nothing said yet.
+      // Still on its way: nothing said yet, and "Submit" is held.
       expect(toasts).toEqual([]);
+      expect(screen.getByTestId('submit-project').props.accessibilityState).toMatchObject({ disabled: true });
+      await act(async () => fireEvent.press(screen.getByTestId('submit-project')));
+      await advance(HELD_MS);
+      await settle();
+      expect(sent(UPLOAD_SCRIPT)).toHaveLength(1);
     } else {
       await deliver(settle);
+      // No reply at all is caught like a refusal, not left to the handler of uncaught errors.
       expect(toasts).toEqual([['error', 'Errror']]);
+      if (fault === 'no connection') expect(lines).toContain(`Failed to update project status and file: ${CUT_ERROR}`);
     }
     expect(fileLine()).toBe('Uploaded: take 1.mp4');
     expect(navigationRef.getCurrentRoute()?.name).toBe('celebrities/updateProjectStatus');
     await press('submit-project');
-    if (fault === 'time-out') await advance(HELD_MS);
     await settle();
     expect(toasts.at(-1)).toEqual(['success', 'Project updated successfully']);
     expect(parts(sent(UPLOAD_SCRIPT).at(-1)!.body)[2]).toMatch(/^workFile <- take 1\.mp4/);

@@ -73,6 +73,22 @@ describe('the load', () => {
     expect(screen.queryByText('Home workout challenge')).toBeNull();
   });
 
+  test('"Login id------: " is printed once the projects request is under way', async () => {
+    const lines = captureConsole();
+    const through = globalThis.fetch;
+    globalThis.fetch = (input, init) => {
+      console.log(`request ${new URL(String(input)).pathname.split('/').pop()}`);
+      return through(input, init);
+    };
+    try {
+      await open();
+    } finally {
+      globalThis.fetch = through;
+    }
+    const order = lines.filter((line) => line.startsWith('request') || line.startsWith('Login id'));
+    expect(order).toEqual(['request function.php', `request ${PROJECTS_SCRIPT}`, 'Login id------: 204']);
+  });
+
   test('statuses in any letter case land in their section in the order received; canceled, unknown and absent in none', async () => {
     await open(
       reply([

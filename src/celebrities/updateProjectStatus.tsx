@@ -28,6 +28,7 @@ export function DetailProject({ route }: { route: { params: { project: BookingRe
         fileName={h.selectedFileName}
         hasFile={h.hasFile}
         isUploading={h.isUploading}
+        isSubmitting={h.isSubmitting}
         progress={h.uploadProgress}
         status={h.selectedStatus}
         onChoose={() => void h.simulateFileUpload()}

@@ -55,6 +55,9 @@ export function useDetailProject(project: BookingRecord) {
   const [isUploading, setIsUploading] = useState(false);
   const [videoUrl, setVideoUrl] = useState<string | null>(null);
   const [isVideoLoading, setIsVideoLoading] = useState(true);
+  // An upload on its way holds "Submit", so a second tap cannot send the file again.
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const submitting = useRef(false);
   // The next step of the progress animation; a new pick or closing the screen cancels it.
   const progressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -115,6 +118,7 @@ export function useDetailProject(project: BookingRecord) {
   }
 
   async function submitForm(): Promise<void> {
+    if (submitting.current) return;
     if (!sendable(selectedFile)) {
       print('No file selected');
       ToastUtils.showError('No file selected');
@@ -122,6 +126,8 @@ export function useDetailProject(project: BookingRecord) {
     }
     const file = selectedFile;
     let message: string | null = null;
+    submitting.current = true;
+    setIsSubmitting(true);
     try {
       const result = await postMultipart(
         UPLOAD_SCRIPT,
@@ -143,8 +149,12 @@ export function useDetailProject(project: BookingRecord) {
       }
       print(UPLOAD_FAILED);
     } catch (error) {
+      // No reply at all is caught too, and told like a refused upload.
       print(`${UPLOAD_FAILED}: ${errorText(error)}`);
       if (!onStack()) return;
+    } finally {
+      submitting.current = false;
+      if (onStack()) setIsSubmitting(false);
     }
     ToastUtils.showError(message ?? 'Errror');
   }
@@ -172,6 +182,7 @@ export function useDetailProject(project: BookingRecord) {
     hasFile: sendable(selectedFile),
     uploadProgress,
     isUploading,
+    isSubmitting,
     videoUrl,
     isVideoLoading,
     simulateFileUpload,

@@ -57,8 +57,10 @@ export function useMyProjects() {
       const email = await readLoginEmail().catch(() => null);
       print(`Login Email: ${email}`);
       const userId = await ApiService.getCelId(email);
+      // The load is under way before the id is printed.
+      const loading = onStack() ? fetchProjects(userId) : null;
       print(`Login id------: ${userId}`);
-      if (onStack()) await fetchProjects(userId);
+      await loading;
     })();
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,4 +1,19 @@
-import { decimalText, formatDateTime, formatNumber, inUtc, jsonWithDecimals, localDateTime, parseDateTime, parseDecimal, parseWhole, round2, rupees, shortRupees } from './format';
+import {
+  decimalText,
+  exactAmount,
+  formatDateTime,
+  formatNumber,
+  inUtc,
+  jsonWithDecimals,
+  LARGEST_EXACT_AMOUNT,
+  localDateTime,
+  parseDateTime,
+  parseDecimal,
+  parseWhole,
+  round2,
+  rupees,
+  shortRupees,
+} from './format';
 
 test.each([
   ['12.5', 12.5],
@@ -13,6 +28,24 @@ test.each([
   ['1,000', null],
 ])('parseDecimal(%j) = %j', (text, expected) => {
   expect(parseDecimal(text)).toBe(expected);
+});
+
+// Up to 2^53 / 100 every amount to the paisa survives the number; past it typed digits would change.
+test.each([
+  ['1500', 1500],
+  [' 999.5 ', 999.5],
+  ['-5', -5],
+  ['90071992547409.92', 90071992547409.92],
+  ['-90071992547409.92', -90071992547409.92],
+  ['90071992547410', null],
+  ['12345678901234567890', null],
+  ['1e15', null],
+  ['-1e300', null],
+  ['abc', null],
+  ['', null],
+])('exactAmount(%j) = %p', (text, expected) => {
+  expect(exactAmount(text)).toBe(expected);
+  if (expected !== null) expect(Math.abs(expected)).toBeLessThanOrEqual(LARGEST_EXACT_AMOUNT);
 });
 
 test.each([

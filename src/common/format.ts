@@ -8,6 +8,15 @@ export function parseDecimal(text: string): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+/** Past this a number no longer holds every amount to the paisa, so typed digits would change. */
+export const LARGEST_EXACT_AMOUNT = 2 ** 53 / 100;
+
+/** An amount typed as a decimal (as `parseDecimal`), or none when it is past `LARGEST_EXACT_AMOUNT` either way. */
+export function exactAmount(text: string): number | null {
+  const n = parseDecimal(text);
+  return n === null || Math.abs(n) > LARGEST_EXACT_AMOUNT ? null : n;
+}
+
 /** A whole number written as the whole text (blanks around it allowed), or none. */
 export function parseWhole(text: string): number | null {
   const t = text.trim();

@@ -52,9 +52,15 @@ export function categoryOf(listing: InfluencerListing): string | null {
   return textForm(listing.category);
 }
 
-export function imageAddress(listing: InfluencerListing): string {
+/** The listing's own picture under apiBaseUrl; none when it names none. */
+export function ownImageAddress(listing: InfluencerListing): string | null {
   const image = textForm(listing.image);
-  return image ? `${apiBaseUrl()}/${image}` : `${apiBaseUrl()}/uploads/default_profile.png`;
+  return image ? `${apiBaseUrl()}/${image}` : null;
+}
+
+/** The home card's picture: the listing's own, else the backend's default. */
+export function imageAddress(listing: InfluencerListing): string {
+  return ownImageAddress(listing) ?? `${apiBaseUrl()}/uploads/default_profile.png`;
 }
 
 /** The networks whose button the card shows: a link, a follower value other than "N/A", and a positive count. */

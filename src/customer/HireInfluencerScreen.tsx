@@ -10,7 +10,7 @@ import { decimalText, formatDateTime, formatNumber, localDateTime } from '../com
 import {
   categoryOf,
   followersOf,
-  imageAddress,
+  ownImageAddress,
   nameOf,
   priceText,
   ratingOf,
@@ -82,7 +82,7 @@ export function HireInfluencerScreen({ route }: Props) {
 function ProfileHeader({ listing, onOpenLink }: { listing: InfluencerListing; onOpenLink: (link: string) => void }) {
   return (
     <View style={styles.header}>
-      <Avatar address={imageAddress(listing)} />
+      <Avatar address={ownImageAddress(listing)} />
       <Text style={styles.name} testID="hire-name">
         {nameOf(listing) ?? 'Unknown Influencer'}
       </Text>
@@ -100,7 +100,7 @@ function ProfileHeader({ listing, onOpenLink }: { listing: InfluencerListing; on
   );
 }
 
-function Avatar({ address }: { address: string }) {
+function Avatar({ address }: { address: string | null }) {
   return (
     <View>
       <ListingAvatar address={address} size={110} testID="hire-avatar" />

@@ -7,7 +7,7 @@ import { Appbar, Button, RadioButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { rupees } from '../common/format';
-import { imageAddress, nameOf, type InfluencerListing } from '../common/influencer_listing';
+import { ownImageAddress, nameOf, type InfluencerListing } from '../common/influencer_listing';
 import { textForm } from '../common/json';
 import { pop, type RootStackParamList } from '../common/navigation';
 import { colors, withAlpha } from '../common/ui/theme';
@@ -48,7 +48,7 @@ export function OrderPaymentScreen({ route }: Props) {
 function InfluencerCard({ listing, requirements }: { listing: InfluencerListing; requirements: HireRequirements }) {
   return (
     <View style={styles.card}>
-      <ListingAvatar address={imageAddress(listing)} size={100} testID="payment-avatar" />
+      <ListingAvatar address={ownImageAddress(listing)} size={100} testID="payment-avatar" />
       <Text style={styles.name} testID="payment-name">
         {nameOf(listing) ?? 'Unknown'}
       </Text>

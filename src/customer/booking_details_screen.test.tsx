@@ -183,6 +183,9 @@ describe('the negotiation card', () => {
     ['12abc', []],
     ['0', [['error', 'Please enter a price above 0']]],
     ['-5', [['error', 'Please enter a price above 0']]],
+    // Past what a number holds exactly: it would go out with other digits.
+    ['12345678901234567890', [['error', 'Please enter a price above 0']]],
+    ['90071992547410', [['error', 'Please enter a price above 0']]],
   ])('proposing "%s" sends nothing', async (typed, shown) => {
     const settle = await open();
     await typeIn('Enter Price', typed);
@@ -194,8 +197,24 @@ describe('the negotiation card', () => {
   });
 
   test.each([
+    ['the button twice', ['submit-price', 'submit-price']],
+    ['the button, then the input\'s icon', ['submit-price', 'propose-icon']],
+  ])('%s before the next frame: one proposal; once it has ended another can go', async (_, taps) => {
+    const settle = await open();
+    backend.current.override(SUBMIT_SCRIPT, { body: '{"success":true}' });
+    await typeIn('Enter Price', '950');
+    await act(async () => taps.forEach((id) => fireEvent.press(screen.getByTestId(id))));
+    await settle();
+    expect(sent(SUBMIT_SCRIPT)).toHaveLength(1);
+    expect(toasts).toEqual([['success', 'Price proposal submitted']]);
+    await press('submit-price');
+    await settle();
+    expect(sent(SUBMIT_SCRIPT)).toHaveLength(2);
+  });
+
+  test.each([
     ['succeeding', OK, null, [['success', 'Price accepted successfully']]],
-    ['failing', '{"success":false}', 'Failed to update final price in project', [['error', 'Failed to accept price']]],
+    ['failing', '{"success":false}', 'Failed to update final price in project', [['error', 'Failed to accepted price']]],
   ])('Accept with the update %s: answer, update, then the history; the accepted state either way', async (_, updateReply, line, shown) => {
     const lines = captureConsole();
     backend.current.override(HISTORY_SCRIPT, { body: history(proposal('celebrity', '1500.75')) });
@@ -233,12 +252,14 @@ describe('the negotiation card', () => {
 
   test.each([
     ['the reply\'s error', '{"success":false,"error":"Only the latest proposal can be answered"}', 'Only the latest proposal can be answered'],
-    ['no error', '{"success":false}', 'Failed to accept price'],
-  ])('an answer refused with %s', async (_, body, message) => {
+    ['no error', '{"success":false}', 'Failed to accepted price'],
+    ['no error, rejecting', '{"success":false}', 'Failed to rejected price'],
+    ['a 200 that is not JSON, rejecting', '<html>', 'Failed to rejected price'],
+  ])('an answer refused with %s', async (what, body, message) => {
     backend.current.override(HISTORY_SCRIPT, { body: history(proposal('celebrity', 800)) });
     const settle = await open();
     backend.current.override(RESPOND_SCRIPT, { body });
-    await press('accept-price');
+    await press(what.endsWith('rejecting') ? 'reject-price' : 'accept-price');
     await settle();
     expect(toasts).toEqual([['error', message]]);
     expect(sent(UPDATE_SCRIPT)).toEqual([]);
@@ -284,9 +305,9 @@ describe('the 5-second refresh', () => {
     expect(sent(HISTORY_SCRIPT)).toHaveLength(1);
   });
 
-  test('a tick while the last poll is still out sends nothing', async () => {
+  test('ticks do not wait for an earlier poll; a reply older than the one drawn is dropped', async () => {
     const settle = await open();
-    // The next history request is held at the client until released.
+    // The first tick's history request is held at the client, then answered with an older history.
     const through = globalThis.fetch;
     let release = () => {};
     let asked = 0;
@@ -294,20 +315,22 @@ describe('the 5-second refresh', () => {
       if (!String(input).includes(HISTORY_SCRIPT)) return through(input, init);
       asked += 1;
       if (asked > 1) return through(input, init);
-      return new Promise((resolve) => (release = () => resolve(through(input, init))));
+      return new Promise((resolve) => (release = () => resolve(new Response(history(proposal('celebrity', 700))))));
     };
     try {
-      backend.current.override(HISTORY_SCRIPT, { body: history(proposal('celebrity', 700)) });
+      backend.current.override(HISTORY_SCRIPT, { body: history(proposal('celebrity', 700), proposal('customer', 700, 'rejected')) });
       await advance(5000);
-      await advance(5000);
-      await advance(5000);
-      expect(asked).toBe(1);
-      await act(async () => release());
-      await settle();
-      expect(screen.getByText('Response Needed')).toBeTruthy();
       await advance(5000);
       await settle();
       expect(asked).toBe(2);
+      expect(bubbles().map((b) => b[0])).toEqual(['Influencer Proposed', 'Rejected']);
+      await act(async () => release());
+      await settle();
+      expect(bubbles().map((b) => b[0])).toEqual(['Influencer Proposed', 'Rejected']);
+      expect(screen.queryByText('Response Needed')).toBeNull();
+      await advance(5000);
+      await settle();
+      expect(asked).toBe(3);
     } finally {
       globalThis.fetch = through;
     }
@@ -517,9 +540,10 @@ describe('every script failing', () => {
     backend.current.override(RESPOND_SCRIPT, { body: OK });
     await press('accept-price');
   };
+  // Two taps before the next frame, as a quick double tap lands: one proposal goes.
   const propose = async () => {
     await typeIn('Enter Price', '950');
-    await press('submit-price');
+    await act(async () => ['submit-price', 'propose-icon'].forEach((id) => fireEvent.press(screen.getByTestId(id))));
   };
   const requestChange = async () => {
     await typeIn('What needs to be changed?', 'Brighter intro');
@@ -553,6 +577,8 @@ describe('every script failing', () => {
       kept: () => {
         expect(screen.getByLabelText('Enter Price').props.value).toBe('950');
         expect(bubbles()).toHaveLength(1);
+        // One proposal went: a cut-off one never reaches the stand-in, and a second would have told its own toast.
+        expect(sent(SUBMIT_SCRIPT).length).toBeLessThanOrEqual(1);
       },
     },
     {
@@ -560,7 +586,7 @@ describe('every script failing', () => {
       opening: proposedBy,
       act: () => press('accept-price'),
       wrongKinds: '{"success":1,"error":false}',
-      toast: quietOn500('Failed to accept price'),
+      toast: quietOn500('Failed to accepted price'),
       line: { 'no connection': 'Error responding to price: TypeError: fetch failed' },
       kept: () => {
         expect(screen.getByTestId('price-answers')).toBeTruthy();
@@ -572,7 +598,7 @@ describe('every script failing', () => {
       opening: proposedBy,
       act: acceptWith,
       wrongKinds: '{"success":"yes"}',
-      toast: same('Failed to accept price'),
+      toast: same('Failed to accepted price'),
       line: { 'a 500': 'Failed to update final price in project', 'wrong kinds': 'Failed to update final price in project', 'not JSON': 'Error updating final price: JsonShapeError' },
       kept: () => expect(screen.getByText('Price Accepted')).toBeTruthy(),
     },

@@ -1,6 +1,6 @@
 // The brand's row of the negotiation card.
 import { replacesWhenDifferent } from '../common/negotiation/price_history';
-import type { NegotiationSide } from '../common/negotiation/side';
+import { answerFailed, type NegotiationSide } from '../common/negotiation/side';
 
 export const BRAND_NEGOTIATION = {
   own: 'customer',
@@ -11,6 +11,6 @@ export const BRAND_NEGOTIATION = {
   submitsFromKeyboard: false,
   // Another status than 200 ends the busy state and shows nothing.
   answerRefused: () => null,
-  answerUnreadable: (word) => `Failed to ${word === 'accepted' ? 'accept' : 'reject'} price`,
+  answerUnreadable: answerFailed,
   simulatesOther: false,
 } satisfies NegotiationSide;

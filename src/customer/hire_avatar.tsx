@@ -1,13 +1,17 @@
-// The influencer's round picture on the hiring and payment pages; a person sign when it cannot load.
+// The influencer's round picture on the hiring and payment pages: the listing's own, the app's
+// default picture when it names none, and a person sign when it cannot load.
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../common/ui/theme';
 
-export function ListingAvatar({ address, size, testID }: { address: string; size: number; testID: string }) {
+const DEFAULT_PICTURE = require('../../assets/default_profile.png');
+
+export function ListingAvatar({ address, size, testID }: { address: string | null; size: number; testID: string }) {
   const [failed, setFailed] = useState<string | null>(null);
   const round = { width: size, height: size, borderRadius: size / 2 };
+  if (address === null) return <Image source={DEFAULT_PICTURE} style={round} testID={testID} />;
   if (failed === address) {
     return (
       <View style={[round, styles.fallback]} testID={`${testID}-fallback`}>

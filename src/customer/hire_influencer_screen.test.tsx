@@ -114,9 +114,11 @@ describe('profile header', () => {
     }).toEqual(expected);
   });
 
-  test('an empty image path shows the default picture', () => {
-    open({ ...KABIR, image: '' });
-    expect(screen.getByTestId('hire-avatar').props.source).toEqual({ uri: `${apiBaseUrl()}/uploads/default_profile.png` });
+  test.each([undefined, '', null])("an image of %p shows the app's own default picture, a PNG it ships", (image) => {
+    open({ ...KABIR, image });
+    expect(screen.getByTestId('hire-avatar').props.source).toBe(require('../../assets/default_profile.png'));
+    const bytes = jest.requireActual<typeof import('fs')>('fs').readFileSync(`${__dirname}/../../assets/default_profile.png`);
+    expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   });
 });
 

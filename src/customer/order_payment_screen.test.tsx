@@ -124,6 +124,17 @@ describe('the page', () => {
     expect(screen.getByText('Select Payment Method:')).toBeTruthy();
   });
 
+  test.each<[string, unknown, 'own' | 'default']>([
+    ['a picture of its own', 'uploads/celebrities/kabir.png', 'own'],
+    ['no image', undefined, 'default'],
+    ['an empty image', '', 'default'],
+    ['a null image', null, 'default'],
+  ])('%s: the picture', async (_, image, picture) => {
+    await open({ listing: { ...KABIR, image } });
+    const expected = picture === 'own' ? { uri: `${apiBaseUrl()}/uploads/celebrities/kabir.png` } : require('../../assets/default_profile.png');
+    expect(screen.getByTestId('payment-avatar').props.source).toEqual(expected);
+  });
+
   test('the id, then both balances side by side, once; shown with two decimals', async () => {
     await open({ email: BRAND3 });
     expect(backend.current.requests.map((r) => r.query)).toEqual([

@@ -1,6 +1,7 @@
-// Downloads on Android: the file goes into a Download folder of the app's own storage. Android 10
-// and later give an app its own folders without asking; older versions ask for the storage
-// permission first.
+// Downloads on Android. The downloads directory is the one of the app's external storage, the first
+// Android lists (Android/data/<package>/files/Download on the primary volume); the documents
+// directory is the app's private one. Android 10 and later give an app its own folders without
+// asking; older versions ask for the storage permission first.
 import { Directory, File, Paths } from 'expo-file-system';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
@@ -15,11 +16,28 @@ async function requestStoragePermission(): Promise<StoragePermission> {
   return answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'permanently-denied' : 'denied';
 }
 
+/**
+ * The folders from the primary external volume down to the app's external downloads, read off its
+ * internal files folder: /data/user/<user>/<package>/files (or /data/data/<package>/files) has
+ * /storage/emulated/<user>/Android/data/<package>/files/Download beside it. None for another shape.
+ */
+export function externalDownloadsPath(documentUri: string): { volume: string; folders: string[] } | null {
+  const found = /^file:\/\/\/data\/(?:user\/(\d+)|data)\/([^/]+)\/files\/?$/.exec(documentUri);
+  if (!found) return null;
+  return { volume: `file:///storage/emulated/${found[1] ?? '0'}`, folders: ['Android', 'data', found[2]!, 'files', 'Download'] };
+}
+
 async function downloadsDirectory(): Promise<string | null> {
   try {
-    const folder = new Directory(Paths.document, 'Download');
-    if (!folder.exists) folder.create({ intermediates: true });
-    return folder.uri;
+    const path = externalDownloadsPath(Paths.document.uri);
+    if (path === null) return null;
+    // Made a level at a time from the deepest one there: only a folder that exists can be written to.
+    let folder = new Directory(path.volume);
+    for (const name of path.folders) {
+      const next = new Directory(folder, name);
+      folder = next.exists ? next : folder.createDirectory(name);
+    }
+    return folder.uri.replace(/\/+$/, '');
   } catch {
     return null;
   }
@@ -34,12 +52,16 @@ async function documentsDirectory(): Promise<string | null> {
 }
 
 async function save(source: string, directory: string, fileName: string): Promise<void> {
-  const target = new File(directory, fileName);
+  // Fetched into the app's own cache, then moved over: a file the app may write outside its own
+  // folders must exist first, and a download that broke off leaves nothing in the target.
+  const staging = new Directory(Paths.cache, 'download');
+  staging.create({ intermediates: true, idempotent: true });
+  const fetched = new File(staging, fileName);
   try {
-    await File.downloadFileAsync(source, target, { idempotent: true });
+    await File.downloadFileAsync(source, fetched, { idempotent: true });
+    await fetched.move(new Directory(directory), { overwrite: true });
   } catch (error) {
-    // Android streams into the target, so a download that broke off may have left part of it.
-    if (target.exists) target.delete();
+    if (fetched.exists) fetched.delete();
     throw error;
   }
 }

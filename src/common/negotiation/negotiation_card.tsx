@@ -3,7 +3,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Divider, IconButton, Text, TextInput } from 'react-native-paper';
+import { Button, Card, Divider, IconButton, Text, TextInput, Tooltip } from 'react-native-paper';
 
 import type { IconName } from '../booking/status';
 import { rupees } from '../format';
@@ -138,10 +138,16 @@ export function PriceNegotiationCard({ side, n, accepted }: CardProps) {
   );
 }
 
+const SIMULATE_TOOLTIP = 'Simulate new price from customer';
+
 /** The app-bar "+" of a side that simulates the other's proposal; nothing outside development builds. */
 export function SimulateProposalAction({ onPress }: { onPress: (() => void) | null }) {
   if (onPress === null) return null;
-  return <IconButton icon="plus" accessibilityLabel="Simulate new price from customer" onPress={onPress} testID="simulate-proposal" />;
+  return (
+    <Tooltip title={SIMULATE_TOOLTIP}>
+      <IconButton icon="plus" accessibilityLabel={SIMULATE_TOOLTIP} onPress={onPress} testID="simulate-proposal" />
+    </Tooltip>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -30,6 +30,9 @@ export type NegotiationSide = {
 
 export type AnswerWord = 'accepted' | 'rejected';
 
+/** The answer's failure toast, the status word as it is sent: "Failed to accepted price". */
+export const answerFailed = (word: AnswerWord): string => `Failed to ${word} price`;
+
 export type PriceMessage = {
   sender: unknown;
   price: number;

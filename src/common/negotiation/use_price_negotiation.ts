@@ -5,13 +5,13 @@ import { useEffect, useRef, useState } from 'react';
 import { ToastUtils } from '../../toast_utils';
 import { adapter } from '../../platform/registry';
 import { bookingIdText, type BookingRecord } from '../booking/record';
-import { decimalText, localDateTime, parseDecimal } from '../format';
+import { decimalText, exactAmount, localDateTime, parseDecimal } from '../format';
 import { getRequest, postForm } from '../http';
 import { parseReplyObject, textForm, type JsonObject } from '../json';
 import { errorText, print } from '../logger';
 import { useOnStack } from '../ui/use_on_stack';
 import { readPriceMessages, simulatedProposal, withMessages, type NegotiationState } from './price_history';
-import type { AnswerWord, NegotiationSide } from './side';
+import { answerFailed, type AnswerWord, type NegotiationSide } from './side';
 
 export const HISTORY_SCRIPT = 'get_price_history.php';
 export const SUBMIT_SCRIPT = 'submit_price.php';
@@ -38,7 +38,11 @@ export function usePriceNegotiation(side: NegotiationSide, record: BookingRecord
   const [priceText, setPriceText] = useState(() => (side.startsFromRecordPrice ? (textForm(record.price) ?? '') : ''));
   // What the replies compare against before the next redraw; an unchanged reply sets no state at all.
   const kept = useRef(negotiation);
-  const polling = useRef(false);
+  // Loads may overlap: each takes a number, and a reply older than the one drawn is dropped.
+  const issued = useRef(0);
+  const drawn = useRef(0);
+  // A proposal on its way: neither the button nor the input's submit sends another.
+  const proposing = useRef(false);
 
   function commit(next: NegotiationState): void {
     kept.current = next;
@@ -47,6 +51,7 @@ export function usePriceNegotiation(side: NegotiationSide, record: BookingRecord
 
   async function loadPriceHistory({ silent = false } = {}): Promise<void> {
     if (!silent) setIsPriceLoading(true);
+    const number = ++issued.current;
     try {
       const result = await getRequest(HISTORY_SCRIPT, [['project_id', id]]);
       if (!result.ok) throw result.error;
@@ -54,6 +59,8 @@ export function usePriceNegotiation(side: NegotiationSide, record: BookingRecord
       const reply = parseReplyObject(result.body);
       if (reply.success !== true) return;
       const loaded = readPriceMessages(reply.messages, side.own);
+      if (number < drawn.current) return;
+      drawn.current = number;
       if (side.replaces(kept.current.messages, loaded)) commit(withMessages(kept.current, loaded, side.own));
     } catch (error) {
       if (!silent && onStack()) ToastUtils.showError('Failed to load price history');
@@ -64,11 +71,9 @@ export function usePriceNegotiation(side: NegotiationSide, record: BookingRecord
   }
 
   useEffect(() => {
-    // A tick while the last poll is still out sends nothing: one request per period at most.
+    // A tick does not wait for an earlier load: each applies its own reply when it arrives.
     const timer = setInterval(() => {
-      if (polling.current || !onStack()) return;
-      polling.current = true;
-      void loadPriceHistory({ silent: true }).finally(() => (polling.current = false));
+      if (onStack()) void loadPriceHistory({ silent: true });
     }, REFRESH_MS);
     return () => clearInterval(timer);
     // One timer per opening; closing the screen stops it.
@@ -76,13 +81,15 @@ export function usePriceNegotiation(side: NegotiationSide, record: BookingRecord
   }, []);
 
   async function submitPrice(): Promise<void> {
-    const price = parseDecimal(priceText);
-    if (price === null) return;
-    // A proposal of nothing, or less, could be accepted and paid as such.
-    if (!(price > 0)) {
+    if (proposing.current || parseDecimal(priceText) === null) return;
+    // A proposal of nothing, or less, could be accepted and paid as such; one past what a number
+    // holds exactly would be sent with other digits.
+    const price = exactAmount(priceText);
+    if (price === null || !(price > 0)) {
       ToastUtils.showError('Please enter a price above 0');
       return;
     }
+    proposing.current = true;
     setIsPriceLoading(true);
     try {
       const result = await postForm(SUBMIT_SCRIPT, [
@@ -103,6 +110,7 @@ export function usePriceNegotiation(side: NegotiationSide, record: BookingRecord
       if (onStack()) ToastUtils.showError('Failed to submit price');
       print(`Error submitting price: ${errorText(error)}`);
     } finally {
+      proposing.current = false;
       if (onStack()) setIsPriceLoading(false);
     }
   }
@@ -126,7 +134,7 @@ export function usePriceNegotiation(side: NegotiationSide, record: BookingRecord
   async function respondToPrice(word: AnswerWord): Promise<void> {
     const price = kept.current.latestPrice;
     if (price === null) return;
-    const failed = `Failed to ${word === 'accepted' ? 'accept' : 'reject'} price`;
+    const failed = answerFailed(word);
     setIsPriceLoading(true);
     try {
       const result = await postForm(RESPOND_SCRIPT, [

@@ -1,7 +1,7 @@
 // A wallet top-up: the amount's checks and the order body, what the order's reply means, and what
 // the hosted page's addresses say about the payment.
 import { isLoadableAddress } from '../../platform/web_view_contract';
-import { parseDecimal, twoDecimals } from '../format';
+import { exactAmount, twoDecimals } from '../format';
 import type { HttpResult } from '../http';
 import { asBoolean, asText, parseReplyObject, textForm, type JsonObject } from '../json';
 import { errorText } from '../logger';
@@ -28,7 +28,7 @@ export type RechargeCheck = { ok: true; body: string } | { ok: false; message: s
  */
 export function rechargeRequest(amountText: string, userId: string | null, email: string | null, usertype: TopUpWord): RechargeCheck {
   if (userId === null || amountText === '') return { ok: false, message: NOT_READY };
-  const amount = parseDecimal(amountText) ?? 0;
+  const amount = exactAmount(amountText) ?? 0;
   if (amount < MINIMUM_RECHARGE) return { ok: false, message: BELOW_MINIMUM };
   return { ok: true, body: JSON.stringify({ amount: twoDecimals(amount), userId, email: email ?? '', usertype }) };
 }
