@@ -1,4 +1,4 @@
-// The profile form's elements: text and password fields, drop-downs, the birthday field.
+// The profile form's elements: text and password fields with their text caps, drop-downs, the birthday field.
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
