@@ -416,14 +416,17 @@ describe('faults, a basic record of 200 without its values', () => {
     ['no mobile number', (c) => JSON.stringify({ [BASIC_KEYS[c.role][0]]: 'Named', [BASIC_KEYS[c.role][1]]: 'named@castrova.test', [BASIC_KEYS[c.role][2]]: null })],
   ];
   describe.each(ROLES)('$role', (c) => {
-    test.each(bodies)('%s: the record still fills, "Verify KYC" is not offered, nothing is sent', async (_, body) => {
+    test.each(bodies)('%s: the record still fills, the road does not start, nothing is sent', async (_, body) => {
       captureConsole();
       const before = await storedRecord(c);
       backend.current.override(c.basic, { body: body(c) });
       await open(c);
       expect(value('account_number')).toBe(c.shown.account_number);
-      expect(canSubmit()).toBe(false);
+      // The influencer's form check refuses the blanks itself; the others never offer the road.
+      const checksForm = c.role === 'influencer';
+      expect(canSubmit()).toBe(checksForm);
       await press('verify-kyc');
+      if (checksForm) expect(await screen.findByText('Please fill all required fields')).toBeTruthy();
       expect(screen.queryByText('KYC Verification')).toBeNull();
       expect(scripts().filter((s) => s.endsWith('_update_profile.php'))).toEqual([]);
       expect(await storedRecord(c)).toEqual(before);

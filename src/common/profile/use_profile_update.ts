@@ -93,10 +93,12 @@ export function useProfileUpdate(row: ProfileRole) {
     const basic = readBasicRecord(record, row.basic);
     if (!onStack()) return;
     patchFields(basic);
-    // A reply naming an error, or one without a name, e-mail or mobile number, fills the fields with
-    // empty texts: never to be sent back over the stored ones.
+    // A reply naming an error fills the fields with empty texts: never to be sent back over the stored
+    // ones. Nor is one without a name, e-mail or mobile number, where no form check before the road
+    // would stop a save of the blanks; the influencer's own check refuses them.
     const { nameKey, emailKey, mobileKey } = row.basic;
-    setBasicLoaded(!hasKey(record, 'error') && [nameKey, emailKey, mobileKey].every((k) => textForm(record[k]) !== null));
+    const named = row.checksForm || [nameKey, emailKey, mobileKey].every((k) => textForm(record[k]) !== null);
+    setBasicLoaded(!hasKey(record, 'error') && named);
   }
 
   /** Fills what the record holds up to any key that cannot be read; throws that key's error. */
