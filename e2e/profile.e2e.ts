@@ -1,9 +1,11 @@
 // "My Account": each role opens it from its side panel and finds its stored profile in the form; the
-// influencer picks categories and a booking fee and finds them kept on the page.
+// influencer picks categories and a booking fee and finds them kept on the page; the KYC road saves
+// what was typed while it ran.
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { screenshotPath } from './look';
+import { API_BASE_URL } from './servers';
 import { openSignIn, signIn, storeSignIn } from './roads';
 
 type RoleRoad = {
@@ -138,7 +140,7 @@ async function landsWithoutPrompt(page: Page, content: string) {
   await expect(page.getByText(PROMPT)).toHaveCount(0);
 }
 
-test('a brand with enough in its wallet completes KYC with a valid account and lands on its dashboard without the prompt', async ({ page }) => {
+test('a brand with enough in its wallet completes KYC with a valid account and an edit typed meanwhile, and lands on its dashboard without the prompt', async ({ page, request }) => {
   await storedSignIn({ brand: true, email: 'brand3@castrova.test', id: '103' })(page);
   await page.getByRole('button', { name: 'Complete KYC' }).click();
   await expect(page).toHaveURL(/\/customer\/account$/);
@@ -146,8 +148,13 @@ test('a brand with enough in its wallet completes KYC with a valid account and l
   await field(page, 'account_number').fill('918020012345678');
   await field(page, 'ifsc_code').fill('UTIB0000789');
   await payKycFee(page);
+  // Typed during the fee step's second, while the button says "Verifying...": the save still sends it.
+  await expect(page.getByTestId('verify-kyc')).toHaveText('Verifying...');
+  await field(page, 'upi_number').fill('dev.typed@upi');
   await expect(page.getByText(VERIFIED)).toBeVisible();
   await expect(field(page, 'account_holder_name')).toHaveValue('DEV MALHOTRA');
+  const stored = (await (await request.get(`${API_BASE_URL}/get_brand.php?u_id=103`)).json()) as Record<string, unknown>;
+  expect(stored).toMatchObject({ upi_number: 'dev.typed@upi', account_number: '918020012345678', account_holder_name: 'DEV MALHOTRA' });
   await page.getByRole('button', { name: 'OK,Got it!' }).click();
   await expect(page).toHaveURL(/\/customer\/home$/);
   await landsWithoutPrompt(page, 'home-content');

@@ -49,6 +49,10 @@ describe('the outcome per role', () => {
     ['brand, refused', BRAND1, REFUSED, 'Error: Account is locked', stays(BRAND1)],
     ['brand, success not true', BRAND1, NOT_TRUE, 'Error: Queued', stays(BRAND1)],
     ['brand, another status', BRAND1, DOWN, 'Failed to delete account!', stays(BRAND1)],
+    // A message of another kind is shown by its text form: the request was still accepted or refused.
+    ['brand, accepted with a number', BRAND1, { body: '{"success":true,"message":42}' }, 'Success: 42', stays(BRAND1)],
+    ['brand, refused with a list', BRAND1, { body: '{"success":false,"message":["locked"]}' }, 'Error: ["locked"]', stays(BRAND1)],
+    ['referrer, accepted with an object', REFERRER1, { body: '{"success":true,"message":{"days":2}}' }, 'Success: {"days":2}', stays(REFERRER1)],
     ['referrer, accepted', REFERRER1, null, `Success: ${ACCEPTED}`, stays(REFERRER1)],
     ['referrer, refused', REFERRER1, REFUSED, 'Error: Account is locked', stays(REFERRER1)],
     ['referrer, another status', REFERRER1, DOWN, 'Failed to delete account!', stays(REFERRER1)],

@@ -1,7 +1,7 @@
 // The profile screen's delete icon: a confirmation, then one request asking the backend to delete the
 // account within two days. Nothing on the device changes; the user stays signed in.
 import { postJson } from '../http';
-import { asText, optionalValue, parseReplyObject } from '../json';
+import { asText, optionalValue, parseReplyObject, textForm } from '../json';
 import { errorText } from '../logger';
 import { replace } from '../navigation';
 import { dashboardOf, type Role } from '../roles';
@@ -19,12 +19,14 @@ type DeletionRow = {
   accepted: (message: string) => string;
   /** The influencer lands on a fresh dashboard once the request is accepted. */
   opensDashboard: boolean;
+  /** The influencer's screen takes `message` only as text; the others show any message by its text form. */
+  messageMustBeText: boolean;
 };
 
 export const DELETION_ROWS = {
-  brand: { uType: 'brand', accepted: (message) => `Success: ${message}`, opensDashboard: false },
-  influencer: { uType: 'celebrity', accepted: (message) => message, opensDashboard: true },
-  referrer: { uType: 'affiliater', accepted: (message) => `Success: ${message}`, opensDashboard: false },
+  brand: { uType: 'brand', accepted: (message) => `Success: ${message}`, opensDashboard: false, messageMustBeText: false },
+  influencer: { uType: 'celebrity', accepted: (message) => message, opensDashboard: true, messageMustBeText: true },
+  referrer: { uType: 'affiliater', accepted: (message) => `Success: ${message}`, opensDashboard: false, messageMustBeText: false },
 } as const satisfies Record<Role, DeletionRow>;
 
 const ACCEPTED_WITHOUT_MESSAGE = 'Account deletion requested';
@@ -39,7 +41,7 @@ async function requestDeletion(row: DeletionRow, userId: string | null): Promise
     if (!result.ok) throw result.error;
     if (result.status !== 200) return { accepted: false, text: 'Failed to delete account!' };
     const reply = parseReplyObject(result.body);
-    const message = optionalValue(reply, 'message', asText, null);
+    const message = row.messageMustBeText ? optionalValue(reply, 'message', asText, null) : textForm(reply.message);
     // Only `success` true counts: any other answer is a refusal, and is reported as one.
     if (reply.success === true) return { accepted: true, text: row.accepted(message ?? ACCEPTED_WITHOUT_MESSAGE) };
     return { accepted: false, text: `Error: ${message ?? REFUSED_WITHOUT_MESSAGE}` };

@@ -1,13 +1,23 @@
-// The profile form's elements: text and password fields, drop-downs, the birthday field.
+// The profile form's elements: text and password fields with their text caps, drop-downs, the birthday field.
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Menu, Text, TextInput } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
+import { dayOf } from '../transactions/filters';
 import { DATE_PICKER_LOCALE } from '../ui/date_picker_locale';
 import { colors } from '../ui/theme';
 import type { GlyphName, IconName } from './profile_role';
+
+/** The longest text of a profile field that is neither an e-mail address nor a link. */
+export const TEXT_CAP = 200;
+
+/** The longest text a profile field takes: an e-mail address 254, a web or social link 500, any other 200. */
+export function textCap(key: string): number {
+  if (key === 'email') return 254;
+  return key.endsWith('_link') ? 500 : TEXT_CAP;
+}
 
 type TextFieldProps = {
   label: string;
@@ -17,9 +27,10 @@ type TextFieldProps = {
   testID: string;
   right?: ReactNode;
   secure?: boolean;
+  maxLength: number;
 };
 
-function Field({ label, value, onChangeText, icon, testID, right, secure }: TextFieldProps) {
+function Field({ label, value, onChangeText, icon, testID, right, secure, maxLength }: TextFieldProps) {
   return (
     <TextInput
       mode="outlined"
@@ -27,6 +38,7 @@ function Field({ label, value, onChangeText, icon, testID, right, secure }: Text
       value={value}
       onChangeText={onChangeText}
       secureTextEntry={secure}
+      maxLength={maxLength}
       left={<TextInput.Icon icon={() => icon} />}
       right={right}
       style={styles.field}
@@ -37,12 +49,14 @@ function Field({ label, value, onChangeText, icon, testID, right, secure }: Text
   );
 }
 
-export function ProfileTextField(props: { label: string; icon: IconName; value: string; onChangeText: (v: string) => void; testID: string }) {
+type FieldProps = { label: string; value: string; onChangeText: (v: string) => void; testID: string; maxLength: number };
+
+export function ProfileTextField(props: FieldProps & { icon: IconName }) {
   return <Field {...props} icon={<MaterialIcons name={props.icon} size={22} color={colors.purple} />} />;
 }
 
 /** A network's glyph at 24 by 24; the website field has a globe. */
-export function SocialTextField(props: { label: string; glyph: GlyphName | 'globe'; value: string; onChangeText: (v: string) => void; testID: string }) {
+export function SocialTextField(props: FieldProps & { glyph: GlyphName | 'globe' }) {
   const icon =
     props.glyph === 'globe' ? (
       <MaterialIcons name="language" size={24} color={colors.purple} />
@@ -52,14 +66,7 @@ export function SocialTextField(props: { label: string; glyph: GlyphName | 'glob
   return <Field {...props} icon={icon} />;
 }
 
-export function PasswordTextField(props: {
-  label: string;
-  value: string;
-  visible: boolean;
-  onToggle: () => void;
-  onChangeText: (v: string) => void;
-  testID: string;
-}) {
+export function PasswordTextField(props: FieldProps & { visible: boolean; onToggle: () => void }) {
   return (
     <Field
       {...props}
@@ -161,7 +168,8 @@ export function DatePickerField({ date, onPick, today }: { date: Date | null; on
           onDismiss={() => setOpen(false)}
           onConfirm={({ date: picked }) => {
             setOpen(false);
-            if (picked) onPick(picked);
+            // The calendar may hand back the day's last millisecond: a picked day is its midnight.
+            if (picked) onPick(dayOf(picked));
           }}
         />
       ) : null}

@@ -9,6 +9,7 @@ import { decimalText } from '../format';
 import { openDialog, showDialog } from '../ui/dialogs';
 import { showSnackBar } from '../ui/snackbar';
 import { colors } from '../ui/theme';
+import { TEXT_CAP } from './fields';
 
 type Icon = ComponentProps<typeof MaterialIcons>['name'];
 export type Benefit = { icon: Icon; title: string; description: string };
@@ -154,6 +155,7 @@ function RequiredField(props: { label: string; value: string; onChange: (v: stri
         autoCapitalize={props.keyboard === 'characters' ? 'characters' : 'none'}
         value={props.value}
         onChangeText={props.onChange}
+        maxLength={TEXT_CAP}
         error={empty}
         testID={props.testID}
       />

@@ -46,11 +46,16 @@ const savedBody = (c: RoleCase) => {
 };
 const shown = (text: string) => screen.queryAllByText(text).length > 0;
 
-/** "Verify KYC", the fee dialog's "Proceed to Pay", the confirmation's "Confirm & Pay", then the fee step's second. */
-async function startRoad() {
+/** "Verify KYC", the fee dialog's "Proceed to Pay" and the confirmation's "Confirm & Pay": the fee step has begun. */
+async function confirmAndPay() {
   await press('verify-kyc');
   await pressInDialog('Proceed to Pay');
   await pressInDialog('Confirm & Pay');
+}
+
+/** The road from "Verify KYC" through the fee step's second. */
+async function startRoad() {
+  await confirmAndPay();
   await advance(1000);
 }
 
@@ -116,6 +121,58 @@ describe('the save bodies', () => {
   });
 });
 
+describe('what the form holds when the save starts', () => {
+  const HOLDER = { status: 'success', data: { account_exists: true, full_name: 'HOLDER AS THE BANK KNOWS' } };
+
+  // The bank names the holder, so each save carries the road's own write beside what was typed.
+  test.each([
+    ['brand, typed during the fee step', BRAND, 'fee step'],
+    ['referrer, typed during the fee step', REFERRER, 'fee step'],
+    ['influencer, typed during the fee step', INFLUENCER, 'fee step'],
+    ['influencer, typed during its bank check, which no dialog covers', INFLUENCER, 'bank check'],
+  ] as const)('%s: sent with the holder the bank named', async (_, c, when) => {
+    backend.current.override(BANK, { body: JSON.stringify(HOLDER), delayMs: when === 'bank check' ? 2000 : 0 });
+    const settle = await open(c);
+    await confirmAndPay();
+    if (when === 'bank check') {
+      await advance(1000);
+      await until(() => requestsTo(BANK).length === 1);
+    }
+    expect(screen.getByText('Verifying...')).toBeTruthy();
+    await type('profile-field-upi_number', 'typed@upi');
+    await type('profile-field-name', 'Typed Name');
+    await advance(2000);
+    await settled(settle);
+    expect(savedBody(c)).toMatchObject({
+      name: 'Typed Name', upi_number: 'typed@upi', account_holder_name: 'HOLDER AS THE BANK KNOWS', is_verified: true,
+    });
+  });
+
+  test('a correction and a later edit both reach the save', async () => {
+    const settle = await open(BRAND);
+    await type('profile-field-account_number', WRONG_ACCOUNT);
+    await confirmAndPay();
+    await type('profile-field-pan_number', 'TYPED1234P');
+    await advance(1000);
+    await until(() => shown('Bank Verification Failed (Attempt 1/2)'));
+    await type('correction-account-number', '123456789012');
+    await press('correction-try-again');
+    await settled(settle);
+    expect(savedBody(BRAND)).toMatchObject({ account_number: '123456789012', pan_number: 'TYPED1234P', bank_verification_attempts: 2 });
+  });
+
+  // The calendar hands back the day's last millisecond; the day goes as its local midnight.
+  test.each([INFLUENCER, REFERRER])('$role: a picked birthday is sent as the local date-time of its midnight', async (c) => {
+    const settle = await open(c);
+    await press('birthday-field');
+    const picker = screen.UNSAFE_getByProps({ mode: 'single' });
+    await act(async () => picker.props.onConfirm({ date: new Date(1995, 4, 17, 23, 59, 59, 999) }));
+    await startRoad();
+    await settled(settle);
+    expect(savedBody(c).birthday).toBe('1995-05-17T00:00:00.000');
+  });
+});
+
 describe('the fee dialogs', () => {
   test.each([
     ['brand', BRAND, 150, '₹150.0', true],
@@ -173,6 +230,7 @@ describe('brand and referrer: two checks a road', () => {
     await until(() => shown('Bank Verification Failed (Attempt 1/2)'));
     expect(screen.getByText('No account found for this account number and IFSC code')).toBeTruthy();
     expect(screen.getByText('Remaining attempts: 1')).toBeTruthy();
+    expect(['correction-account-number', 'correction-ifsc'].map((id) => screen.getByTestId(id).props.maxLength)).toEqual([200, 200]);
     return settle;
   }
 

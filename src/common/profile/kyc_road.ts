@@ -30,10 +30,11 @@ export type RoadRow = {
 
 export type RoadContext = {
   row: RoadRow;
-  /** The form as it stands now. */
+  /** The form as it stands now, the road's own writes included: what the user typed meanwhile is sent too. */
   state: () => SaveState;
   attempts: () => number;
   setAttempts: (n: number) => void;
+  /** Writes the form at once, so that the next read of `state` has it. */
   setField: (key: string, value: string) => void;
   setIsLoading: (on: boolean) => void;
   onStack: () => boolean;
@@ -67,10 +68,9 @@ function holderName(result: JsonObject): string | null {
 
 type Save = { saved: boolean; covered: () => void };
 
-async function updateProfile(ctx: RoadContext, verified: boolean, attempts: number, fields: Record<string, string>): Promise<Save> {
+async function updateProfile(ctx: RoadContext, verified: boolean, attempts: number): Promise<Save> {
   const { save } = ctx.row;
-  const state = { ...ctx.state(), fields };
-  const result = await postJson(save.script, updateBody(save, state, verified, attempts));
+  const result = await postJson(save.script, updateBody(save, ctx.state(), verified, attempts));
   const outcome = saveOutcome(save, result, verified);
   if (!ctx.onStack()) return { saved: false, covered: () => undefined };
   if (!outcome.saved) {
@@ -95,26 +95,30 @@ async function closeOver(ctx: RoadContext, save: Save, open: () => Promise<unkno
   if (ctx.onStack()) ctx.pushDashboard();
 }
 
-function applyCorrection(ctx: RoadContext, fields: Record<string, string>, account: string, ifsc: string) {
-  fields.account_number = account;
-  fields.ifsc_code = ifsc;
-  ctx.setField('account_number', account);
-  ctx.setField('ifsc_code', ifsc);
+const field = (ctx: RoadContext, key: string) => ctx.state().fields[key] ?? '';
+
+async function check(ctx: RoadContext): Promise<JsonObject> {
+  return verifyBankDetails(ctx.row.bank, field(ctx, 'account_number'), field(ctx, 'ifsc_code'), ctx.state().userId);
 }
 
-async function check(ctx: RoadContext, fields: Record<string, string>): Promise<JsonObject> {
-  return verifyBankDetails(ctx.row.bank, fields.account_number ?? '', fields.ifsc_code ?? '', ctx.state().userId);
+/** The correction dialog over the form's account number and IFSC code; true when they were corrected. */
+async function corrected(ctx: RoadContext, attempt: number, message: string): Promise<boolean> {
+  const correction = await showBankVerificationFailedDialog(ctx.row.kyc, attempt, message, {
+    accountNumber: field(ctx, 'account_number'),
+    ifsc: field(ctx, 'ifsc_code'),
+  });
+  if (!correction) return false;
+  ctx.setField('account_number', correction.accountNumber);
+  ctx.setField('ifsc_code', correction.ifsc);
+  return true;
 }
 
-function takeHolder(ctx: RoadContext, fields: Record<string, string>, result: JsonObject) {
+function takeHolder(ctx: RoadContext, result: JsonObject) {
   const holder = holderName(result);
-  if (holder !== null) {
-    fields.account_holder_name = holder;
-    ctx.setField('account_holder_name', holder);
-  }
+  if (holder !== null) ctx.setField('account_holder_name', holder);
 }
 
-async function twice(ctx: RoadContext, fields: Record<string, string>, closeLoading: { current: () => void }): Promise<void> {
+async function twice(ctx: RoadContext, closeLoading: { current: () => void }): Promise<void> {
   let attempts = 0;
   let verified = false;
   ctx.setAttempts(0);
@@ -122,33 +126,28 @@ async function twice(ctx: RoadContext, fields: Record<string, string>, closeLoad
     attempts += 1;
     ctx.setAttempts(attempts);
     closeLoading.current = showVerificationLoading();
-    const result = await check(ctx, fields);
+    const result = await check(ctx);
     closeLoading.current();
     if (isVerifiedAccount(result)) {
-      takeHolder(ctx, fields, result);
+      takeHolder(ctx, result);
       verified = true;
     } else {
       const message = failureMessage(result);
       if (attempts >= 2 || !ctx.onStack()) break;
-      const corrected = await showBankVerificationFailedDialog(ctx.row.kyc, attempts, message, {
-        accountNumber: fields.account_number ?? '',
-        ifsc: fields.ifsc_code ?? '',
-      });
-      if (!corrected) break;
-      applyCorrection(ctx, fields, corrected.accountNumber, corrected.ifsc);
+      if (!(await corrected(ctx, attempts, message))) break;
     }
   }
   if (!ctx.onStack()) return;
-  const save = await updateProfile(ctx, verified, attempts, fields);
+  const save = await updateProfile(ctx, verified, attempts);
   if (save.saved && !verified && attempts >= 2) void closeOver(ctx, save, () => showClosingDialog(ctx.row.closing));
 }
 
-async function again(ctx: RoadContext, fields: Record<string, string>): Promise<void> {
-  const result = await check(ctx, fields);
+async function again(ctx: RoadContext): Promise<void> {
+  const result = await check(ctx);
   if (!ctx.onStack()) return;
   if (isVerifiedAccount(result)) {
-    takeHolder(ctx, fields, result);
-    const save = await updateProfile(ctx, true, ctx.attempts(), fields);
+    takeHolder(ctx, result);
+    const save = await updateProfile(ctx, true, ctx.attempts());
     const text = ctx.row.verifiedClosing;
     if (save.saved && text !== null) {
       void closeOver(ctx, save, () => openSuccessDialog(text, ctx.row.save.okLabel).closed);
@@ -158,29 +157,22 @@ async function again(ctx: RoadContext, fields: Record<string, string>): Promise<
   const message = failureMessage(result);
   const attempts = ctx.attempts() + 1;
   ctx.setAttempts(attempts);
-  if (attempts < 2) {
-    const corrected = await showBankVerificationFailedDialog(ctx.row.kyc, attempts, message, {
-      accountNumber: fields.account_number ?? '',
-      ifsc: fields.ifsc_code ?? '',
-    });
-    if (corrected) {
-      applyCorrection(ctx, fields, corrected.accountNumber, corrected.ifsc);
-      await processKycPayment(ctx, fields);
-      return;
-    }
+  if (attempts < 2 && (await corrected(ctx, attempts, message))) {
+    await processKycPayment(ctx);
+    return;
   }
-  const save = await updateProfile(ctx, false, attempts, fields);
+  const save = await updateProfile(ctx, false, attempts);
   if (save.saved) void closeOver(ctx, save, () => showClosingDialog(ctx.row.closing));
 }
 
-/** One road; `fields` carries the corrections of an earlier pass of the same road. */
-export async function processKycPayment(ctx: RoadContext, fields: Record<string, string> = { ...ctx.state().fields }): Promise<void> {
+/** One road over the form as it stands at each step. */
+export async function processKycPayment(ctx: RoadContext): Promise<void> {
   const closeLoading = { current: () => undefined as void };
   ctx.setIsLoading(true);
   try {
     await deductKycFee(ctx);
-    if (ctx.row.road === 'twice') await twice(ctx, fields, closeLoading);
-    else await again(ctx, fields);
+    if (ctx.row.road === 'twice') await twice(ctx, closeLoading);
+    else await again(ctx);
   } catch (error) {
     closeLoading.current();
     if (ctx.onStack()) showErrorDialog(ctx.row.processError(errorText(error)));

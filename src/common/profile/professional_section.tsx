@@ -8,7 +8,7 @@ import { Button, Checkbox, Chip, Text } from 'react-native-paper';
 import { showDialog } from '../ui/dialogs';
 import { Section } from '../ui/section';
 import { colors } from '../ui/theme';
-import { Dropdown, plainOptions, ProfileTextField } from './fields';
+import { Dropdown, plainOptions, ProfileTextField, textCap } from './fields';
 import { CUSTOM_FEE, FEE_OPTIONS, TIERS } from './profile_record';
 
 export const PROFESSIONS = [
@@ -140,7 +140,14 @@ export function ProfessionalSection(p: ProfessionalProps) {
         testID="booking-fee"
       />
       {p.fee === CUSTOM_FEE ? (
-        <ProfileTextField label="Enter Custom Fee Amount" icon="currency-rupee" value={p.customFee} onChangeText={p.onCustomFee} testID="custom-fee" />
+        <ProfileTextField
+          label="Enter Custom Fee Amount"
+          icon="currency-rupee"
+          value={p.customFee}
+          onChangeText={p.onCustomFee}
+          testID="custom-fee"
+          maxLength={textCap('custom_fee')}
+        />
       ) : null}
       {PLAIN_FIELDS.map((f) => (
         <ProfileTextField
@@ -150,6 +157,7 @@ export function ProfessionalSection(p: ProfessionalProps) {
           value={f.key === 'work_details' ? p.workDetails : p.aboutYou}
           onChangeText={(v) => p.onField(f.key, v)}
           testID={`profile-field-${f.key}`}
+          maxLength={textCap(f.key)}
         />
       ))}
     </Section>

@@ -49,8 +49,26 @@ describe('the save reply', () => {
     expect(saveOutcome(row, reply(200, { success: 'true' }), verified)).toEqual({ saved: false, message: 'Failed to update profile' });
   });
 
+  // `success` decides; a message of another kind is shown by its text form where the outcome shows one.
+  test.each([
+    ['brand', 42, true, BRAND, { saved: true, message: BRAND_VERIFIED }],
+    ['brand', 42, false, BRAND, { saved: true, message: '42' }],
+    ['brand', { note: 'kept' }, false, BRAND, { saved: true, message: '{"note":"kept"}' }],
+    ['influencer', ['saved'], true, INFLUENCER, { saved: true, message: 'Profile updated successfully with verified bank details!' }],
+    ['influencer', { n: 1 }, false, INFLUENCER, { saved: true, message: 'Profile updated successfully! Complete bank verification to receive payments.' }],
+    ['referrer', false, true, REFERRER, { saved: true, message: BRAND_VERIFIED }],
+    ['referrer', 7, false, REFERRER, { saved: true, message: REFERRER_UNVERIFIED }],
+  ] as const)('%s: success true with the message %j, verified %s', (_, message, verified, row, outcome) => {
+    expect(saveOutcome(row, reply(200, { success: true, message }), verified)).toEqual(outcome);
+  });
+
+  test.each([BRAND, INFLUENCER, REFERRER])('a refusal with a message of another kind shows its text form', (row) => {
+    expect(saveOutcome(row, reply(200, { success: false, message: 409 }), true)).toEqual({ saved: false, message: '409' });
+  });
+
   test("the brand's unverified save without a message text is a failure", () => {
     expect(saveOutcome(BRAND, reply(200, { success: true }), false)).toEqual({ saved: false, message: 'Error: JsonShapeError: message: expected a text, got undefined' });
+    expect(saveOutcome(BRAND, reply(200, { success: true, message: null }), false)).toEqual({ saved: false, message: 'Error: JsonShapeError: message: expected a text, got null' });
   });
 });
 

@@ -2,7 +2,7 @@
 // role reads the reply's `success`, so a refused save is never shown as a success.
 import { localIsoTimestamp } from '../format';
 import type { HttpResult } from '../http';
-import { asText, optionalValue, parseReplyObject } from '../json';
+import { asText, parseReplyObject, textForm } from '../json';
 import { errorText } from '../logger';
 import { feeToSend, type ProfileChoices } from './profile_record';
 
@@ -66,16 +66,20 @@ export function updateBody(row: SaveRow, state: SaveState, verified: boolean, at
 
 export type SaveOutcome = { saved: boolean; message: string };
 
+/**
+ * `success` first: a saved profile is a success whatever else the reply holds. `message` is read only
+ * where the outcome shows it, by its text form.
+ */
 export function saveOutcome(row: SaveRow, result: HttpResult, verified: boolean): SaveOutcome {
   try {
     if (!result.ok) throw result.error;
     if (result.status !== 200) return { saved: false, message: row.otherStatus(result.status) };
     const reply = parseReplyObject(result.body);
-    const message = optionalValue(reply, 'message', asText, null);
-    if (reply.success !== true) return { saved: false, message: message ?? 'Failed to update profile' };
+    if (reply.success !== true) return { saved: false, message: textForm(reply.message) ?? 'Failed to update profile' };
     if (verified) return { saved: true, message: row.verifiedText };
     if (row.unverifiedText !== null) return { saved: true, message: row.unverifiedText };
-    return { saved: true, message: asText(reply.message, 'message') };
+    // The brand's unverified save shows the server's words; a reply without any is a failure.
+    return { saved: true, message: textForm(reply.message) ?? asText(reply.message, 'message') };
   } catch (error) {
     return { saved: false, message: `Error: ${errorText(error)}` };
   }

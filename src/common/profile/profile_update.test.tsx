@@ -258,6 +258,27 @@ describe('the influencer', () => {
   });
 });
 
+describe('text caps', () => {
+  const capOf = (testID: string) => (testID.endsWith('-email') ? 254 : testID.endsWith('_link') ? 500 : 200);
+  test.each(ROLES)('$role: every text field takes at most its cap', async (c) => {
+    await open(c);
+    // Paper gives a field's inner layers ids of their own after its own.
+    const inputs = screen.queryAllByTestId(/^profile-field-[a-z_]+$/);
+    expect(inputs.length).toBeGreaterThan(10);
+    const caps = Object.fromEntries(inputs.map((i) => [i.props.testID, i.props.maxLength]));
+    expect(caps).toEqual(Object.fromEntries(inputs.map((i) => [i.props.testID, capOf(i.props.testID)])));
+    expect(caps['profile-field-email']).toBe(254);
+    expect(caps['profile-field-password']).toBe(200);
+    expect(Object.keys(caps).some((id) => id.endsWith('_link'))).toBe(c.role !== 'referrer');
+  });
+
+  test('the custom fee takes 200 too', async () => {
+    backend.current.override(INFLUENCER.full, { body: JSON.stringify({ ...(await storedRecord(INFLUENCER)), video_price: '250' }) });
+    await open(INFLUENCER);
+    expect(screen.getByTestId('custom-fee').props.maxLength).toBe(200);
+  });
+});
+
 describe('the other roles', () => {
   test.each([BRAND, REFERRER])('$role: "Verify KYC" checks nothing before the KYC road', async (c) => {
     await open(c);
@@ -378,6 +399,37 @@ describe.each(ROLES)('faults, $role', (c) => {
       expect(canSubmit()).toBe(target === 'wallet');
       // After a failed basic request the brand's and the referrer's load goes on; the influencer's one block ends.
       if (target === 'basic') expect(scripts().includes(c.full)).toBe(c.styleOfLoad === 'steps' || fault === '500');
+    });
+  });
+});
+
+// A basic record of 200 that names nobody: filling the form from it and saving would blank the account.
+describe('faults, a basic record of 200 without its values', () => {
+  const BASIC_KEYS: Record<Role, [string, string, string]> = {
+    brand: ['full_name', 'email', 'mob'],
+    influencer: ['c_name', 'c_email', 'c_mob'],
+    referrer: ['a_name', 'a_email', 'a_mob'],
+  };
+  const bodies: [string, (c: RoleCase) => string][] = [
+    ['null fields', (c) => JSON.stringify(Object.fromEntries(BASIC_KEYS[c.role].map((k) => [k, null])))],
+    ['{}', () => '{}'],
+    ['no mobile number', (c) => JSON.stringify({ [BASIC_KEYS[c.role][0]]: 'Named', [BASIC_KEYS[c.role][1]]: 'named@castrova.test', [BASIC_KEYS[c.role][2]]: null })],
+  ];
+  describe.each(ROLES)('$role', (c) => {
+    test.each(bodies)('%s: the record still fills, the road does not start, nothing is sent', async (_, body) => {
+      captureConsole();
+      const before = await storedRecord(c);
+      backend.current.override(c.basic, { body: body(c) });
+      await open(c);
+      expect(value('account_number')).toBe(c.shown.account_number);
+      // The influencer's form check refuses the blanks itself; the others never offer the road.
+      const checksForm = c.role === 'influencer';
+      expect(canSubmit()).toBe(checksForm);
+      await press('verify-kyc');
+      if (checksForm) expect(await screen.findByText('Please fill all required fields')).toBeTruthy();
+      expect(screen.queryByText('KYC Verification')).toBeNull();
+      expect(scripts().filter((s) => s.endsWith('_update_profile.php'))).toEqual([]);
+      expect(await storedRecord(c)).toEqual(before);
     });
   });
 });

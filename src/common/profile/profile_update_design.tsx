@@ -10,7 +10,7 @@ import { adapter } from '../../platform/registry';
 import { useAccountDeletion } from '../account_deletion/use_account_deletion';
 import { Section } from '../ui/section';
 import { colors } from '../ui/theme';
-import { DatePickerField, Dropdown, PasswordTextField, plainOptions, ProfileTextField, SocialTextField } from './fields';
+import { DatePickerField, Dropdown, PasswordTextField, plainOptions, ProfileTextField, SocialTextField, textCap } from './fields';
 import { ProfessionalSection, ProfileImage } from './professional_section';
 import type { ProfileRole, SectionItem } from './profile_role';
 import { useProfileUpdate } from './use_profile_update';
@@ -38,7 +38,12 @@ export function ProfileUpdateDesign({ row }: { row: ProfileRole }) {
   const { showDeleteConfirmationDialog } = useAccountDeletion(row.role, p.userId);
   // Drawn here rather than by a component of its own: every kind of item reads a different part of the state.
   function renderItem(item: SectionItem) {
-    const field = (key: string) => ({ value: p.fields[key] ?? '', onChangeText: (v: string) => p.setField(key, v), testID: `profile-field-${key}` });
+    const field = (key: string) => ({
+      value: p.fields[key] ?? '',
+      onChangeText: (v: string) => p.setField(key, v),
+      testID: `profile-field-${key}`,
+      maxLength: textCap(key),
+    });
     switch (item.kind) {
       case 'text':
         return <ProfileTextField label={item.label} icon={item.icon} {...field(item.key)} />;

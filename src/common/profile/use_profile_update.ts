@@ -53,11 +53,19 @@ export function useProfileUpdate(row: ProfileRole) {
   const [loadedBirthday, setLoadedBirthday] = useState<string | null>(null);
   const [showAllBenefits, setShowAllBenefits] = useState(false);
   // What the KYC road reads between redraws: the form as it stands and the attempt count it raises.
-  const latest = useRef<SaveState>({ userId, fields, choices, birthday, loadedBirthday });
+  // The text fields are kept here as they are written, so a save sends what was typed up to its
+  // start and what the road itself wrote just before it.
+  const latestFields = useRef<Record<string, string>>({});
+  const latest = useRef({ userId, choices, birthday, loadedBirthday });
   useEffect(() => {
-    latest.current = { userId, fields, choices, birthday, loadedBirthday };
+    latest.current = { userId, choices, birthday, loadedBirthday };
   });
   const attempts = useRef(0);
+
+  function patchFields(patch: Readonly<Record<string, string>>): void {
+    latestFields.current = { ...latestFields.current, ...patch };
+    setFields(latestFields.current);
+  }
 
   async function initializePreferences(): Promise<void> {
     await fetchUserId(await readLoginEmail());
@@ -84,16 +92,20 @@ export function useProfileUpdate(row: ProfileRole) {
   function applyBasic(record: JsonObject): void {
     const basic = readBasicRecord(record, row.basic);
     if (!onStack()) return;
-    setFields((f) => ({ ...f, ...basic }));
-    // A reply naming an error still fills the influencer's fields, with empty texts: never to be sent back.
-    setBasicLoaded(!hasKey(record, 'error'));
+    patchFields(basic);
+    // A reply naming an error fills the fields with empty texts: never to be sent back over the stored
+    // ones. Nor is one without a name, e-mail or mobile number, where no form check before the road
+    // would stop a save of the blanks; the influencer's own check refuses them.
+    const { nameKey, emailKey, mobileKey } = row.basic;
+    const named = row.checksForm || [nameKey, emailKey, mobileKey].every((k) => textForm(record[k]) !== null);
+    setBasicLoaded(!hasKey(record, 'error') && named);
   }
 
   /** Fills what the record holds up to any key that cannot be read; throws that key's error. */
   function applyFull(record: JsonObject): void {
     const { patch, error } = readFullRecord(record, row.recordKeys);
     if (!onStack()) return;
-    setFields((f) => ({ ...f, ...patch.fields }));
+    patchFields(patch.fields);
     setChoices((c) => ({ ...c, ...patch.choices }));
     if (patch.choices.bankVerificationAttempts !== undefined) attempts.current = patch.choices.bankVerificationAttempts;
     if (error) throw error;
@@ -141,7 +153,7 @@ export function useProfileUpdate(row: ProfileRole) {
     }
   }
 
-  const setField = (key: string, value: string) => setFields((f) => ({ ...f, [key]: value }));
+  const setField = (key: string, value: string) => patchFields({ [key]: value });
   const choose = <K extends keyof ProfileChoices>(key: K, value: ProfileChoices[K]) => setChoices((c) => ({ ...c, [key]: value }));
 
   function pickBirthday(date: Date): void {
@@ -155,7 +167,7 @@ export function useProfileUpdate(row: ProfileRole) {
 
   const road: RoadContext = {
     row: row.kycRoad,
-    state: () => latest.current,
+    state: (): SaveState => ({ ...latest.current, fields: latestFields.current }),
     attempts: () => attempts.current,
     setAttempts: (n) => {
       attempts.current = n;

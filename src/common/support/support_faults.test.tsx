@@ -138,10 +138,32 @@ test.each(FAULTS)(`${CREATE}: %s`, async (fault) => {
   }
   await settle();
   expect(snackBar()).toBe(SUBMISSION.says[fault]);
-  // Nothing was created: no reload, the form as it was, the button free for another try.
+  expectNothingCreated();
+});
+
+/** No reload, the form as it was, the button free for another try. */
+function expectNothingCreated() {
   expect(sent(TICKETS)).toHaveLength(1);
   expect(screen.getByText('No tickets found')).toBeTruthy();
   expect(screen.getByTestId('problem-field').props.value).toBe('Where is my refund?');
   expect(String(screen.getByTestId('query-type-value').props.children)).toBe('Other');
   expect(submitDisabled()).toBe(false);
+}
+
+// A 200 that is not a success: its message by its text form, or the screen's own words when it has none.
+test.each([
+  ['success and message null', '{"success":null,"message":null}', 'Failed to submit ticket!'],
+  ['an empty object', '{}', 'Failed to submit ticket!'],
+  ['an empty message', '{"success":false,"message":""}', 'Failed to submit ticket!'],
+  ['a message that is an object', '{"success":null,"message":{}}', 'Error: {}'],
+  ['a message that is a number', '{"success":0,"message":404}', 'Error: 404'],
+])(`${CREATE}: 200 with %s`, async (_, body, says) => {
+  const settle = await openSupport(BRAND1);
+  await chooseQueryType('Other');
+  await typeProblem('Where is my refund?');
+  backend.current.override(CREATE, { body, times: 1 });
+  await press('submit-ticket');
+  await settle();
+  expect(snackBar()).toBe(says);
+  expectNothingCreated();
 });

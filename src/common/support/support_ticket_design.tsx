@@ -11,6 +11,9 @@ import type { SupportRole } from './support_role';
 import { ticketCard, type TicketRecord } from './ticket_record';
 import { PENDING_NOTICE, useSupportTickets } from './use_support_tickets';
 
+/** The longest problem a ticket takes, as the backend caps it. */
+export const PROBLEM_CAP = 2000;
+
 const FOOTER = '* For Child Safety Feedback, choose Query Type as "Report a Concern" and share the feedback to us';
 
 export function SupportTicketDesign({ row }: { row: SupportRole }) {
@@ -43,6 +46,7 @@ export function SupportTicketDesign({ row }: { row: SupportRole }) {
           onChangeText={support.setProblem}
           multiline
           numberOfLines={5}
+          maxLength={PROBLEM_CAP}
           style={styles.problem}
           testID="problem-field"
         />

@@ -141,6 +141,11 @@ describe('a new ticket', () => {
     expect(JSON.parse(sent(CREATE)[0]!.body)).toMatchObject({ query_type: 'Other', problem: '   ' });
   });
 
+  test('the problem field takes at most 2000 characters', async () => {
+    await openSupport(BRAND1);
+    expect(screen.getByTestId('problem-field').props.maxLength).toBe(2000);
+  });
+
   test('sent: the form is cleared and the list reloads with the pending ticket, which holds the button', async () => {
     const settle = await openSupport(BRAND1);
     await chooseQueryType('Where is my order');

@@ -71,8 +71,10 @@ async function sendTicket(request: TicketRequest): Promise<{ created: boolean; t
     if (!result.ok) throw result.error;
     if (result.status !== 200) return { created: false, text: 'Failed to submit ticket!' };
     const reply = parseReplyObject(result.body);
-    const message = textForm(reply.message) ?? '';
-    return reply.success === true ? { created: true, text: `Success: ${message}` } : { created: false, text: `Error: ${message}` };
+    const message = textForm(reply.message);
+    if (reply.success === true) return { created: true, text: `Success: ${message ?? ''}` };
+    // A refusal without words of its own says what the screen says of any ticket that did not go.
+    return { created: false, text: message ? `Error: ${message}` : 'Failed to submit ticket!' };
   } catch (error) {
     return { created: false, text: `Error: ${errorText(error)}` };
   }
