@@ -7,7 +7,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { createStore, useStore } from '../store';
 import { colors } from './theme';
-import { verticalSlop } from './touch';
+import { MIN_TOUCH, verticalSlop } from './touch';
 
 export type DialogAction<T> = {
   label: string;
@@ -100,7 +100,8 @@ function HostedDialog({ spec, close }: { spec: DialogSpec<unknown>; close: (valu
   );
 }
 
-// Paper's buttons are 40 high.
+// Paper's buttons are 40 high: a filled one reaches 44 by its touch slop on a device, a text button
+// (drawn without a box) is 44 high itself.
 const BUTTON_SLOP = verticalSlop(40);
 
 // Paper keeps a dialog this far from the window's top and bottom edges on Android.
@@ -171,6 +172,7 @@ function StandardBody({ spec, close }: { spec: DialogSpec<unknown>; close: (valu
             textColor={action.mode === 'contained' ? undefined : action.color}
             buttonColor={action.mode === 'contained' ? action.color : undefined}
             style={action.width !== undefined ? { width: action.width } : undefined}
+            contentStyle={action.mode === 'contained' ? undefined : styles.textButton}
             hitSlop={BUTTON_SLOP}
             onPress={() => close(action.value)}
           >
@@ -203,9 +205,10 @@ const styles = StyleSheet.create({
   bare: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   center: { textAlign: 'center' },
   bold: { fontWeight: 'bold' },
-  // Paper's title spacing: 24 at the sides, 16 under it (the dialog adds 24 above its first child).
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginHorizontal: 24, marginBottom: 16 },
+  // Spaced as Paper's icon and title: 24 above and at the sides, 16 under it.
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 24, marginHorizontal: 24, marginBottom: 16 },
   rowTitle: { flexShrink: 1 },
   actionsCentered: { justifyContent: 'center' },
+  textButton: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH },
   scrollArea: { paddingHorizontal: 24 },
 });
