@@ -239,3 +239,15 @@ for (const phone of PHONES) {
     });
   });
 }
+
+test('the browser is not told about a native animation driver while a brand signs in and fills a field', async ({ page }) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+  });
+  await openSignIn(page, 'Businessman');
+  // A field's label moves as it takes focus: one of the animations that ask for the native driver.
+  await signIn(page, 'brand1@castrova.test', 'brand1-pass');
+  await expect(page.getByTestId('home-content')).toBeVisible();
+  expect(warnings.filter((w) => w.includes('useNativeDriver'))).toEqual([]);
+});
