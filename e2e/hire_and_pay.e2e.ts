@@ -2,35 +2,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openSignIn, signIn } from './roads';
+import { openKabir, openSignIn, prepareHire, signIn } from './roads';
 
 async function signInAsBrand(page: Page, n: 1 | 2) {
   await openSignIn(page, 'Businessman');
   await signIn(page, `brand${n}@castrova.test`, `brand${n}-pass`);
   await expect(page.getByTestId('home-content')).toBeVisible();
-}
-
-/** Kabir Rao, the second trending card: his price came as the text "499.00". */
-async function openKabir(page: Page) {
-  await page.getByTestId('influencer-card').nth(1).getByTestId('book-now').click();
-  await expect(page).toHaveURL(/\/customer\/hire$/);
-  await expect(page.getByText('Hire Kabir Rao', { exact: true })).toBeVisible();
-}
-
-async function prepareHire(page: Page, requirements: string) {
-  await page.getByTestId('video-type-button').click();
-  await page.getByText('Unboxing Videos', { exact: true }).click();
-  await expect(page.getByTestId('selected-video-type')).toHaveText('Unboxing Videos');
-  await page.getByTestId('deadline-button').click();
-  await page.getByTestId('deadline-chip-7').click();
-  await expect(page.getByTestId('deadline-text')).toHaveText(/^Deadline: [A-Z][a-z]{2} \d{2}, \d{4}$/);
-  // Typed key by key after a tap, as a brand would: the tap must leave the field focused.
-  await page.getByTestId('requirements-field').click();
-  await page.keyboard.type(requirements);
-  await expect(page.getByTestId('requirements-count')).toHaveText(`${requirements.length}/500`);
-  await page.getByText('Proceed to Payment - ₹499.00', { exact: true }).click();
-  await expect(page).toHaveURL(/\/customer\/payment$/);
-  await expect(page.getByTestId('payment-requirement')).toHaveText(`Requirement: ${requirements}`);
 }
 
 /** dd/MM/yyyy of the day a week from now on this machine's clock, as the bookings list writes dates. */

@@ -1,6 +1,6 @@
 // Roads the journeys share: from a fresh start to a role's sign-in, and signing in there; a new
-// user's registration up to the e-mail code screen; a brand's booking and an influencer's project
-// opened from their lists.
+// user's registration up to the e-mail code screen; a brand's hiring up to its payment; a brand's
+// booking and an influencer's project opened from their lists.
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
@@ -54,6 +54,29 @@ export async function register(page: Page, user: NewUser) {
   await page.getByRole('button', { name: 'Create Account' }).click();
   await expect(page).toHaveURL(new RegExp(`/${FOLDER[user.card]}/validate-email$`));
   await expect(page.getByText(`OTP sent to ${user.email}. Please check your email and validate.`)).toBeVisible();
+}
+
+/** From the brand's home to the hiring of Kabir Rao, the second trending card: his price came as the text "499.00". */
+export async function openKabir(page: Page) {
+  await page.getByTestId('influencer-card').nth(1).getByTestId('book-now').click();
+  await expect(page).toHaveURL(/\/customer\/hire$/);
+  await expect(page.getByText('Hire Kabir Rao', { exact: true })).toBeVisible();
+}
+
+export async function prepareHire(page: Page, requirements: string) {
+  await page.getByTestId('video-type-button').click();
+  await page.getByText('Unboxing Videos', { exact: true }).click();
+  await expect(page.getByTestId('selected-video-type')).toHaveText('Unboxing Videos');
+  await page.getByTestId('deadline-button').click();
+  await page.getByTestId('deadline-chip-7').click();
+  await expect(page.getByTestId('deadline-text')).toHaveText(/^Deadline: [A-Z][a-z]{2} \d{2}, \d{4}$/);
+  // Typed key by key after a tap, as a brand would: the tap must leave the field focused.
+  await page.getByTestId('requirements-field').click();
+  await page.keyboard.type(requirements);
+  await expect(page.getByTestId('requirements-count')).toHaveText(`${requirements.length}/500`);
+  await page.getByText('Proceed to Payment - ₹499.00', { exact: true }).click();
+  await expect(page).toHaveURL(/\/customer\/payment$/);
+  await expect(page.getByTestId('payment-requirement')).toHaveText(`Requirement: ${requirements}`);
 }
 
 /** From the brand's home through the side panel's bookings to the booking described as `description`. */

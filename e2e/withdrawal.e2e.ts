@@ -8,8 +8,8 @@ import { expect, test } from './fixtures';
 import { screenshotPath } from './look';
 import { storeSignIn } from './roads';
 
-const GREEN = 'rgb(76, 175, 80)';
-const RED = 'rgb(244, 67, 54)';
+const GREEN = 'rgb(46, 125, 50)';
+const RED = 'rgb(211, 47, 47)';
 
 /** The influencer's stored sign-in, its dashboard, and the "Earning Balance" card. */
 async function openEarnings(page: Page, account: { email: string; id: string }, balance: string) {

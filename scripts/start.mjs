@@ -132,26 +132,45 @@ function backendLine(line) {
 
 // The dev server echoes every browser console call as "Web  LOG  …" (a multi-line one goes on in
 // unprefixed lines up to the next line of its own). Those calls stay in the browser's console;
-// a warning or an error keeps its first line here.
+// a warning or an error keeps its first line of text here: an error object echoes an empty first
+// line, so its text (or its stack's first line) comes from the lines after it.
 const ANSI = /\x1b\[[0-9;]*m/g;
-const BROWSER_LOG = /^(?:Web|DOM)\s+(LOG|INFO|DEBUG|WARN|ERROR)\s+(.*)$/;
+const BROWSER_LOG = /^(?:Web|DOM)\s+(LOG|INFO|DEBUG|WARN|ERROR)\s*(.*)$/;
 const DEV_SERVER_LINE = /^(?:(?:Web|DOM|Android|iOS)\s|›|λ|warning:|error:|Logs for|Starting|Waiting on)/;
 let inBrowserLog = false;
 let toldOfBrowserLogs = false;
+/** The level of a warning or an error still waiting for a line of text. */
+let untold = null;
+/** A warning or an error that never showed any text is still told, never as an empty line. */
+function tellUntold() {
+  if (untold === null) return [];
+  const line = `[browser] ${untold} (no text: the browser's console has it)`;
+  untold = null;
+  return [line];
+}
 function webLine(line) {
   const plain = line.replace(ANSI, '');
   const browser = BROWSER_LOG.exec(plain);
   if (browser) {
     inBrowserLog = true;
     const [, level, text] = browser;
-    const notice = toldOfBrowserLogs ? [] : ['[web] (browser console lines are left out here: the browser\'s own console has them)'];
+    const notice = tellUntold();
+    if (!toldOfBrowserLogs) notice.push('[web] (browser console lines are left out here: the browser\'s own console has them)');
     toldOfBrowserLogs = true;
-    if (level === 'WARN' || level === 'ERROR') notice.push(`[browser] ${level} ${text}`);
+    if (level === 'WARN' || level === 'ERROR') {
+      if (text.trim() === '') untold = level;
+      else notice.push(`[browser] ${level} ${text.trim()}`);
+    }
     return notice.length > 0 ? notice.join('\n') : null;
   }
-  if (inBrowserLog && !DEV_SERVER_LINE.test(plain)) return null;
+  if (inBrowserLog && !DEV_SERVER_LINE.test(plain)) {
+    if (untold === null || plain.trim() === '') return null;
+    const told = `[browser] ${untold} ${plain.trim()}`;
+    untold = null;
+    return told;
+  }
   inBrowserLog = false;
-  return `[web] ${line}`;
+  return [...tellUntold(), `[web] ${line}`].join('\n');
 }
 
 run('backend', bin('tsx'), ['backend/src/main.ts'], { PORT: String(backendPort), CASTROVA_GOOGLE_STAND_IN: '1' }, backendLine);

@@ -9,6 +9,7 @@ import { dashboardOf, ROLES, START_UP_ORDER } from './common/roles';
 import { FONT_FILES } from './common/ui/fonts';
 import { installErrorHooks } from './common/error_handler';
 import { LoginSessionKeys } from './login_session';
+import { askNativeDriverOnlyOnNativeBuilds } from './platform/native_driver';
 import { adapter } from './platform/registry';
 import { SplashScreen } from './splash_screen';
 
@@ -61,5 +62,6 @@ export function MyApp() {
 
 export function main(): void {
   installErrorHooks();
+  askNativeDriverOnlyOnNativeBuilds();
   registerRootComponent(MyApp);
 }

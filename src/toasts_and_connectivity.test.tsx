@@ -51,7 +51,7 @@ describe('toasts', () => {
     act(() => ToastUtils.showSuccess('Two'));
     await advance(1500);
     expect(screen.getByText('Two')).toBeTruthy();
-    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: '#4CAF50' });
+    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: '#2E7D32' });
   });
 });
 

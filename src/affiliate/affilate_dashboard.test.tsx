@@ -24,10 +24,10 @@ afterEach(async () => {
 });
 
 const PURPLE = '#9C27B0';
-const BLUE = '#2196F3';
-const ORANGE = '#FF9800';
+const BLUE = '#1976D2';
+const ORANGE = '#B35900';
 const GREY = '#9E9E9E';
-const GREEN = '#4CAF50';
+const GREEN = '#2E7D32';
 const LOADING = 'Loading your dashboard...';
 /** Written out: the key an older version left behind, which every load removes. */
 const OLD_KEY = 'affiliateDashboardData';

@@ -25,6 +25,7 @@ import { push, type RootStackParamList, type RouteTarget } from '../common/navig
 import { colors } from '../common/ui/theme';
 import { referrerFrame } from './frame_row';
 import { useAffiliateDashboard } from './use_affiliate_dashboard';
+import { iconTarget } from '../common/ui/touch';
 
 const FILTER_SHADES: Record<ReferralFilter, string> = { all: colors.purple800, 'pending kyc': colors.purple600, verified: colors.purple400 };
 const FILTER_BAR_GRADIENT = [colors.purple700, colors.purple300] as const;
@@ -136,8 +137,8 @@ function ReferralCodeCard({ code, onCopy, onShare }: { code: string; onCopy: (co
         <Text style={styles.code} testID="referral-code">
           {known ? code : 'Loading...'}
         </Text>
-        <IconButton icon="content-copy" accessibilityLabel="Copy referral code" disabled={!known} onPress={() => onCopy(code)} />
-        <IconButton icon="share-variant" accessibilityLabel="Share referral code" disabled={!known} onPress={() => onShare(code)} />
+        <IconButton icon="content-copy" accessibilityLabel="Copy referral code" disabled={!known} onPress={() => onCopy(code)} style={iconTarget()} />
+        <IconButton icon="share-variant" accessibilityLabel="Share referral code" disabled={!known} onPress={() => onShare(code)} style={iconTarget()} />
       </View>
       <Text style={styles.codeNote}>Earn upto ₹300 per referral</Text>
     </View>

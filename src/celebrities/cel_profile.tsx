@@ -72,6 +72,7 @@ export const influencerProfile = {
       toggle: { more: 'Show More', less: 'Show Less' },
       richBenefits: true,
       keepsBenefitsOpen: true,
+      feeScrollBarAlways: false,
       // The fee dialog names ₹100; the confirmation asks ₹150 and offers payment only from 150.
       confirmationFee: '₹150',
       gate: 150,

@@ -14,6 +14,7 @@ import { InlineDropdown } from '../common/ui/dropdown';
 import { Section } from '../common/ui/section';
 import { colors } from '../common/ui/theme';
 import { PROJECT_STATUSES, type ProjectStatus } from './use_detail_project';
+import { iconTarget } from '../common/ui/touch';
 
 function DetailRow({ label, value }: { label: string; value: string }) {
   return (
@@ -85,12 +86,14 @@ function SubmissionPlayer({ url, onDownload }: { url: string; onDownload: () => 
           accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
           onPress={togglePlayPause}
           testID="video-play-pause"
+          style={iconTarget()}
         />
         <IconButton
           icon={({ size, color }) => <MaterialIcons name={isMuted ? 'volume-off' : 'volume-up'} size={size} color={color} />}
           accessibilityLabel={isMuted ? 'Sound on' : 'Sound off'}
           onPress={toggleSound}
           testID="video-sound"
+          style={iconTarget()}
         />
       </View>
       <Button mode="contained" buttonColor={colors.purple} icon="download" onPress={onDownload} testID="download-video">
@@ -137,7 +140,10 @@ export function UploadCard({ fileName, hasFile, isUploading, isSubmitting, progr
       </Button>
       {isUploading ? (
         <View style={styles.progress} testID="upload-progress">
-          <ProgressBar progress={progress} color={colors.purple} testID="upload-progress-bar" />
+          {/* The bar fills its parent's height on the web: a box of the bar's own height holds it. */}
+          <View style={styles.bar}>
+            <ProgressBar progress={progress} color={colors.purple} testID="upload-progress-bar" />
+          </View>
           <Text style={styles.fileLine}>{`Uploading: ${fileName}`}</Text>
         </View>
       ) : hasFile ? (
@@ -182,6 +188,7 @@ const styles = StyleSheet.create({
   frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.black },
   controls: { flexDirection: 'row', justifyContent: 'center' },
   progress: { marginTop: 12, gap: 6 },
+  bar: { height: 4 },
   fileLine: { marginTop: 8 },
   // The status menu: a taller field, lined choices, the chosen one in purple.
   dropdownField: { paddingVertical: 10 },

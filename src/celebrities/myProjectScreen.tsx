@@ -8,6 +8,7 @@ import { pop } from '../common/navigation';
 import { colors } from '../common/ui/theme';
 import { ProjectSection } from './my_projects_section';
 import { projectsIn, SECTIONS, useMyProjects } from './use_my_projects';
+import { iconTarget } from '../common/ui/touch';
 
 const TASK_IMAGE = require('../../assets/images/task_managing.png');
 
@@ -39,7 +40,7 @@ function TitleBar() {
   return (
     <LinearGradient colors={[colors.accentPink, colors.purple]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} testID="projects-title-bar">
       <Appbar.Header style={styles.appBar} statusBarHeight={insets.top}>
-        <Appbar.BackAction color={colors.white} onPress={pop} />
+        <Appbar.BackAction color={colors.white} onPress={pop} style={iconTarget()} />
         <Appbar.Content title="My Projects" titleStyle={styles.appBarTitle} color={colors.white} />
       </Appbar.Header>
     </LinearGradient>

@@ -8,6 +8,7 @@ import type { BookingRecord } from '../common/booking/record';
 import type { IconName } from '../common/booking/status';
 import { colors } from '../common/ui/theme';
 import { projectCardTexts } from './projects';
+import { iconTarget } from '../common/ui/touch';
 
 const COLLAPSED_COUNT = 3;
 
@@ -41,6 +42,7 @@ export function ProjectSection({ word, icon, projects, expanded, onToggle, onOpe
             accessibilityLabel={expanded ? 'Collapse' : 'Expand'}
             onPress={onToggle}
             testID="section-arrow"
+            style={iconTarget()}
           />
         ) : null}
       </View>

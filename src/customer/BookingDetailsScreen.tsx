@@ -16,6 +16,7 @@ import { downloadVideo } from './booking_details_download';
 import { BRAND_NEGOTIATION } from './booking_details_side';
 import { VideoCard } from './booking_details_video';
 import { useBookingDetails } from './use_booking_details';
+import { iconTarget } from '../common/ui/touch';
 
 export function BookingDetailsScreen({ route }: { route: { params: { booking: BookingRecord } } }) {
   const h = useBookingDetails(route.params.booking);
@@ -32,6 +33,7 @@ export function BookingDetailsScreen({ route }: { route: { params: { booking: Bo
             accessibilityLabel="Download video"
             onPress={() => void downloadVideo(projectUrl)}
             testID="download-video"
+            style={iconTarget()}
           />
         )
       }

@@ -26,6 +26,7 @@ import { REQUIREMENTS_LIMIT, VIDEO_TYPES } from './hire_requirements';
 import { DeadlineSheet, VideoTypeSheet } from './hire_sheets';
 import { NETWORK_ICONS } from './influencer_card';
 import { useHireInfluencer, type HireInfluencerApi } from './use_hire_influencer';
+import { iconTarget } from '../common/ui/touch';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'customer/HireInfluencerScreen'>;
 
@@ -35,7 +36,7 @@ export function HireInfluencerScreen({ route }: Props) {
   return (
     <View style={styles.fill}>
       <Appbar.Header mode="center-aligned" style={styles.appBar}>
-        <Appbar.BackAction onPress={pop} />
+        <Appbar.BackAction onPress={pop} style={iconTarget()} />
         <Appbar.Content title={`Hire ${nameOf(listing) ?? 'Influencer'}`} testID="hire-title" />
       </Appbar.Header>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>

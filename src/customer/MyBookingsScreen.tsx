@@ -10,19 +10,21 @@ import { colors } from '../common/ui/theme';
 import { BookingCard } from './my_bookings_card';
 import { DateRangePicker, FilterPanel, StatusChips } from './my_bookings_filter_panel';
 import { useMyBookings } from './use_my_bookings';
+import { iconTarget } from '../common/ui/touch';
 
 export function MyBookingsScreen() {
   const h = useMyBookings();
   return (
     <View style={styles.page} testID="my-bookings">
       <Appbar.Header mode="center-aligned" style={styles.appBar}>
-        <Appbar.BackAction onPress={pop} />
+        <Appbar.BackAction onPress={pop} style={iconTarget()} />
         <Appbar.Content title="My Bookings" />
         <Appbar.Action
           icon={({ size, color }) => <MaterialIcons name="filter-list" size={size} color={color} />}
           accessibilityLabel="Filters"
           onPress={h.toggleFilters}
           testID="toggle-booking-filters"
+          style={iconTarget()}
         />
       </Appbar.Header>
       {h.showFilters ? (

@@ -15,6 +15,7 @@ import { ListingAvatar } from './hire_avatar';
 import type { HireRequirements } from './hire_requirements';
 import { isShort, PAYMENT_METHODS, type PaymentMethod } from './order_payment_charge';
 import { useOrderPayment, type OrderPaymentApi } from './use_order_payment';
+import { iconTarget } from '../common/ui/touch';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'customer/OrderPaymentScreen'>;
 
@@ -32,10 +33,13 @@ export function OrderPaymentScreen({ route }: Props) {
         ))}
         <ProceedButton price={textForm(listing.price)} processing={payment.processing} onPress={payment.proceedToPayment} />
       </ScrollView>
-      <Appbar.Header style={styles.appBar} statusBarHeight={insets.top}>
-        <Appbar.BackAction color={colors.white} onPress={pop} />
-        <Appbar.Content title="Payment" titleStyle={styles.appBarTitle} color={colors.white} />
-      </Appbar.Header>
+      {/* The header draws its own outer box: only a frame around it lays it over the page's top. */}
+      <View style={styles.appBarFrame} testID="payment-app-bar">
+        <Appbar.Header style={styles.appBar} statusBarHeight={insets.top}>
+          <Appbar.BackAction color={colors.white} onPress={pop} style={iconTarget()} />
+          <Appbar.Content title="Payment" titleStyle={styles.appBarTitle} color={colors.white} />
+        </Appbar.Header>
+      </View>
       {payment.processing ? (
         <View style={styles.cover} pointerEvents="none">
           <ActivityIndicator size="large" color={colors.white} testID="payment-progress" />
@@ -126,7 +130,8 @@ function ProceedButton({ price, processing, onPress }: { price: string | null; p
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  appBarFrame: { position: 'absolute', top: 0, left: 0, right: 0 },
+  appBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   appBarTitle: { color: colors.white, fontWeight: 'bold' },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: colors.white, borderRadius: 16, padding: 16, alignItems: 'center', gap: 6 },

@@ -8,6 +8,7 @@ import { Card, IconButton } from 'react-native-paper';
 
 import { print } from '../common/logger';
 import { colors } from '../common/ui/theme';
+import { iconTarget } from '../common/ui/touch';
 
 export function VideoCard({ url }: { url: string }) {
   const player = useVideoPlayer(url);
@@ -63,12 +64,14 @@ export function VideoCard({ url }: { url: string }) {
             accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
             onPress={toggle}
             testID="video-play-pause"
+            style={iconTarget()}
           />
           <IconButton
             icon={({ size, color }) => <MaterialIcons name="fullscreen" size={size} color={color} />}
             accessibilityLabel="Fullscreen"
             onPress={() => void view.current?.enterFullscreen()}
             testID="video-fullscreen"
+            style={iconTarget()}
           />
         </View>
       )}

@@ -7,6 +7,7 @@ import { Button, IconButton, Text } from 'react-native-paper';
 import { colors } from '../common/ui/theme';
 import { CATEGORIES, getCategoryIcon, PLATFORM_CHIPS, platformIcon, PRICE_CHIPS, type Filters } from './home_filters';
 import type { FilterActions } from './use_home_screen';
+import { iconTarget } from '../common/ui/touch';
 
 type CategoryBarProps = {
   searchShown: boolean;
@@ -24,6 +25,7 @@ export function CategoryBar({ searchShown, filterPanelShown, selectedCategory, a
         accessibilityLabel={searchShown ? 'Hide search' : 'Search'}
         onPress={actions.toggleSearchBar}
         testID="search-button"
+        style={iconTarget()}
       />
       <IconButton
         icon={filterPanelShown ? 'filter' : 'filter-outline'}
@@ -31,6 +33,7 @@ export function CategoryBar({ searchShown, filterPanelShown, selectedCategory, a
         accessibilityLabel="Filters"
         onPress={actions.toggleFilterPanel}
         testID="filter-button"
+        style={iconTarget()}
       />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.barChips}>
         {CATEGORIES.map((name) => (
@@ -117,7 +120,7 @@ export function FilterPanel({ filters, showCustomRange, actions }: FilterPanelPr
         <View style={styles.panelHeader}>
           <MaterialIcons name="filter-alt" size={20} color={colors.purple} />
           <Text style={styles.panelTitle}>Filter Options</Text>
-          <IconButton icon="close" size={20} accessibilityLabel="Close filters" onPress={actions.closeFilterPanel} testID="close-filter-panel" />
+          <IconButton icon="close" size={20} accessibilityLabel="Close filters" onPress={actions.closeFilterPanel} testID="close-filter-panel" style={iconTarget(20)} />
         </View>
         <FilterSection title="Price Range">
           {PRICE_CHIPS.map((label) => (

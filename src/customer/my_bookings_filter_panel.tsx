@@ -8,6 +8,7 @@ import { STATUS_TABLE, type IconName } from '../common/booking/status';
 import { formatDateTime } from '../common/format';
 import { DATE_PICKER_LOCALE } from '../common/ui/date_picker_locale';
 import { colors } from '../common/ui/theme';
+import { verticalSlop } from '../common/ui/touch';
 import type { CalendarDay, DayRange } from './my_bookings_filters';
 import type { MyBookingsApi } from './use_my_bookings';
 
@@ -29,6 +30,9 @@ export function dateRangeText(range: DayRange | null): string {
   return range === null ? 'Select Date Range' : `${dayText(range.start)} - ${dayText(range.end)}`;
 }
 
+// A chip is drawn about 32 high; on a device its touch reaches 44.
+const CHIP_SLOP = verticalSlop(32);
+
 export function StatusChips({ selected, onSelect }: { selected: string; onSelect: (key: string) => void }) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipBar} contentContainerStyle={styles.chips}>
@@ -43,6 +47,7 @@ export function StatusChips({ selected, onSelect }: { selected: string; onSelect
             accessibilityState={{ selected: chosen }}
             aria-selected={chosen}
             style={[styles.chip, chosen ? styles.chipChosen : styles.chipIdle]}
+            hitSlop={CHIP_SLOP}
             onPress={() => onSelect(key)}
           >
             <MaterialIcons name={icon} size={16} color={tint} />

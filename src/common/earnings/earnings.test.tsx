@@ -206,6 +206,16 @@ describe('the dialog\'s checks (balance ₹1234.50)', () => {
       });
     }
 
+    /** The side margin of the nearest box around the element that sets one: the dialog's frame. */
+    type Drawn = ReturnType<typeof screen.getByTestId>;
+    function sideMarginAround(element: Drawn): number {
+      for (let at: Drawn | null = element; at; at = at.parent) {
+        const margin = (StyleSheet.flatten(at.props.style) as { marginHorizontal?: unknown } | undefined)?.marginHorizontal;
+        if (typeof margin === 'number') return margin;
+      }
+      throw new Error('no side margin around the dialog');
+    }
+
     // At most 500 wide, 5 % of the screen (16 at least) clear on each side; the buttons stack below 400.
     test.each([
       [1200, 500, 'row'],
@@ -216,7 +226,10 @@ describe('the dialog\'s checks (balance ₹1234.50)', () => {
       setWindow(width);
       await openEarnings(INFLUENCER1);
       await press('withdraw');
-      expect(StyleSheet.flatten(screen.getByTestId('withdraw-dialog').props.style).maxWidth).toBeCloseTo(maxWidth, 6);
+      // The dialog's frame keeps the margins; the box inside is at most 500 wide.
+      const margin = sideMarginAround(screen.getByTestId('withdraw-dialog'));
+      const box = StyleSheet.flatten(screen.getByTestId('withdraw-dialog').props.style).maxWidth as number;
+      expect(Math.min(box, width - 2 * margin)).toBeCloseTo(maxWidth, 6);
       expect(StyleSheet.flatten(screen.getByTestId('withdraw-buttons').props.style).flexDirection ?? 'column').toBe(direction);
     });
   });

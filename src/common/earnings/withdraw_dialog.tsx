@@ -19,6 +19,7 @@ export function showWithdrawDialog(balance: number | null): Promise<string | nul
     content: (close) => <WithdrawDialog balance={balance} onWithdraw={close} onCancel={() => close(null)} />,
     actions: [],
     dismissValue: null,
+    sideMargin: { share: 0.05, min: 16 },
   });
 }
 
@@ -27,13 +28,12 @@ type Props = { balance: number | null; onWithdraw: (amount: string) => void; onC
 function WithdrawDialog({ balance, onWithdraw, onCancel }: Props) {
   const [amount, setAmount] = useState('');
   const { width } = useWindowDimensions();
-  const margin = Math.max(16, width * 0.05);
   const wide = width >= WIDE_SCREEN;
   // An empty field leaves the dialog open.
   const withdraw = () => amount !== '' && onWithdraw(amount);
   return (
     <ScrollView
-      style={[styles.box, { maxWidth: Math.min(MAX_WIDTH, width - 2 * margin) }]}
+      style={styles.box}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       testID="withdraw-dialog"
@@ -72,7 +72,8 @@ function WithdrawDialog({ balance, onWithdraw, onCancel }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'center', width: '100%', backgroundColor: colors.white, borderRadius: 16 },
+  // The dialog's frame keeps the side margins.
+  box: { alignSelf: 'center', width: '100%', maxWidth: MAX_WIDTH, backgroundColor: colors.white, borderRadius: 16 },
   content: { padding: 20, gap: 12 },
   badge: {
     alignSelf: 'center',

@@ -10,6 +10,7 @@ import { colors } from '../ui/theme';
 import { ACCENT_GRADIENT, ACCENT_VIOLET, GREY, type BrandForgotPasswordRole } from './forgot_password_role';
 import { SendButton, panelFrame } from './layout';
 import { useForgotPassword } from './use_forgot_password';
+import { iconTarget } from '../ui/touch';
 
 export function BrandForgotPasswordDesign({ role }: { role: BrandForgotPasswordRole }) {
   const { width, height } = useWindowDimensions();
@@ -18,7 +19,7 @@ export function BrandForgotPasswordDesign({ role }: { role: BrandForgotPasswordR
     <LinearGradient colors={ACCENT_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.root}>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.top}>
         {/* Stays enabled while a request runs: leaving drops its reply. */}
-        <IconButton icon="arrow-left" iconColor={colors.white} onPress={pop} accessibilityLabel="Back" style={styles.back} />
+        <IconButton icon="arrow-left" iconColor={colors.white} onPress={pop} accessibilityLabel="Back" style={[iconTarget(), styles.back]} />
         <Text style={styles.title}>Forgot Password?</Text>
         <Text style={styles.subtitle}>Enter your email to receive a reset link</Text>
       </SafeAreaView>

@@ -88,7 +88,7 @@ function expectBar(text: string, look: { floating: boolean; background: string }
 const STANDARD = { floating: false, background: appTheme.colors.inverseSurface };
 function replyLook(row: Row, sent: boolean) {
   if (row.bars === 'standard') return STANDARD;
-  return { floating: true, background: sent ? '#4CAF50' : '#F44336' };
+  return { floating: true, background: sent ? '#2E7D32' : '#D32F2F' };
 }
 
 /** Lets requests reach the stand-in but keeps their replies from the app until released. */

@@ -213,16 +213,16 @@ describe('the lookup chain and the header', () => {
 
 describe('the package badge', () => {
   test.each([
-    { c: BRAND, icon: 'basic', label: 'Basic Package', colour: '#4CAF50CC' },
+    { c: BRAND, icon: 'basic', label: 'Basic Package', colour: '#2E7D32CC' },
     { c: INFLUENCER, icon: 'basic', label: 'Basic Package', colour: '#FFC107CC' },
     { c: REFERRER, icon: 'basic', label: 'Basic Package', colour: '#FFC107CC' },
     { c: BRAND, icon: 'silver', label: 'Silver Package', colour: '#607D8BCC' },
     { c: INFLUENCER, icon: 'silver', label: 'Silver Package', colour: '#9E9E9ECC' },
     { c: REFERRER, icon: 'gold', label: 'Gold Package', colour: '#FFC107CC' },
-    { c: BRAND, icon: 'platinum', label: 'Platinum Package', colour: '#2196F3CC' },
+    { c: BRAND, icon: 'platinum', label: 'Platinum Package', colour: '#1976D2CC' },
     { c: REFERRER, icon: 'platinum', label: 'Platinum Package', colour: '#607D8BCC' },
     { c: BRAND, icon: 'diamond', label: 'Diamond Package', colour: '#00BCD4CC' },
-    { c: INFLUENCER, icon: 'diamond', label: 'Diamond Package', colour: '#2196F3CC' },
+    { c: INFLUENCER, icon: 'diamond', label: 'Diamond Package', colour: '#1976D2CC' },
     { c: BRAND, icon: 'Gold', label: 'Upgrade Package', colour: '#9C27B0CC' },
     { c: REFERRER, icon: 'toString', label: 'Upgrade Package', colour: '#9C27B0CC' },
     { c: INFLUENCER, icon: '', label: 'Upgrade Package', colour: '#9C27B0CC' },

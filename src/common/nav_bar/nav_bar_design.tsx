@@ -11,6 +11,7 @@ import { dashboardOf, ROLES, roleRoute } from '../roles';
 import type { MenuIcon, NavBarRole } from './nav_bar_role';
 import { packageBadge, type BadgeColumn } from './package_badge';
 import { useNavBar } from './use_nav_bar';
+import { iconTarget } from '../ui/touch';
 
 const PANEL_GRADIENT = [colors.accentViolet, colors.accentPink] as const;
 const WHITE_70 = withAlpha(colors.white, 0.7);
@@ -79,7 +80,7 @@ export function NavBarDesign({ role, onClose }: { role: NavBarRole; onClose: () 
   return (
     <LinearGradient colors={PANEL_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.panel}>
       <ScrollView contentContainerStyle={styles.content}>
-        <IconButton icon="close" iconColor={colors.white} onPress={onClose} accessibilityLabel="Close" />
+        <IconButton icon="close" iconColor={colors.white} onPress={onClose} accessibilityLabel="Close" style={iconTarget()} />
         <View style={styles.header}>
           <View style={styles.avatar}>
             <Text style={styles.avatarLetter}>{avatarLetter(isLoading, userName)}</Text>

@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   bubbleHead: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   bubbleLabel: { fontSize: 12, fontWeight: 'bold' },
   bubblePrice: { fontSize: 16, marginVertical: 2 },
-  timestamp: { fontSize: 10, color: colors.grey },
+  timestamp: { fontSize: 10, color: colors.timestampGrey },
   input: { marginBottom: 12, backgroundColor: colors.white },
   divider: { marginVertical: 12 },
   answerRow: { flexDirection: 'row', gap: 8 },

@@ -21,6 +21,7 @@ export function showInsufficientBalanceDialog(): Promise<'cancel' | 'add'> {
 export function showSuccessDialog(dialogs: PaymentDialogs): Promise<'ok'> {
   return showDialog<'ok'>({
     icon: { name: 'check-circle', color: colors.green },
+    titleLook: { bold: true, color: colors.green },
     ...dialogs.success,
     actions: [{ label: 'OK', value: 'ok', color: colors.green, mode: 'contained' }],
   });
@@ -29,6 +30,7 @@ export function showSuccessDialog(dialogs: PaymentDialogs): Promise<'ok'> {
 export function showFailureDialog(dialogs: PaymentDialogs, text: DialogText): Promise<'ok'> {
   return showDialog<'ok'>({
     icon: { name: 'error', color: colors.red },
+    titleLook: { bold: true, color: colors.red },
     ...text,
     actions: [{ label: 'OK', value: 'ok', color: colors.red, mode: 'contained' }],
     ...(dialogs.failureClosesOnTapOutside ? { dismissValue: 'ok' as const } : {}),

@@ -2,7 +2,7 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Menu, Text, TextInput } from 'react-native-paper';
+import { Menu, Text, TextInput, TouchableRipple } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { dayOf } from '../transactions/filters';
@@ -115,31 +115,29 @@ export function Dropdown(props: {
       <MaterialIcons name="arrow-drop-down" size={24} color={colors.greyText} />
     </Pressable>
   );
+  // A menu put down closed sends the browser's focus to its anchor, which scrolls the page to it: the
+  // menu is put down at the first opening.
+  if (openings === 0) return anchor;
   return (
     <Menu key={openings} visible={open} onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom" style={{ width }}>
       <ScrollView style={{ maxHeight: props.maxListHeight ?? 300 }}>
-        {props.options.map((o) => (
-          <Menu.Item
-            key={o.value}
-            title={
-              o.description === undefined ? (
-                o.title
-              ) : (
-                <View>
-                  <Text style={styles.optionTitle}>{o.title}</Text>
-                  <Text style={styles.optionDescription}>{o.description}</Text>
-                </View>
-              )
-            }
-            titleStyle={o.description === undefined ? undefined : styles.richTitle}
-            style={o.description === undefined ? undefined : styles.richItem}
-            onPress={() => {
-              setOpen(false);
-              props.onChange(o.value);
-            }}
-            testID={`${props.testID}-option-${o.value}`}
-          />
-        ))}
+        {props.options.map((o) => {
+          const choose = () => {
+            setOpen(false);
+            props.onChange(o.value);
+          };
+          const testID = `${props.testID}-option-${o.value}`;
+          if (o.description === undefined) return <Menu.Item key={o.value} title={o.title} onPress={choose} testID={testID} />;
+          // A described choice wraps its lines: Paper's item holds its title to one line.
+          return (
+            <TouchableRipple key={o.value} onPress={choose} style={styles.richItem} accessibilityRole="menuitem" testID={testID}>
+              <View>
+                <Text style={styles.optionTitle}>{o.title}</Text>
+                <Text style={styles.optionDescription}>{o.description}</Text>
+              </View>
+            </TouchableRipple>
+          );
+        })}
       </ScrollView>
     </Menu>
   );
@@ -196,8 +194,7 @@ const styles = StyleSheet.create({
   birthdayLabel: { fontSize: 16 },
   dropdownValue: { fontSize: 16 },
   hint: { fontSize: 16, color: colors.grey },
-  richItem: { height: undefined, minHeight: 56, paddingVertical: 6 },
-  richTitle: { flexShrink: 1 },
+  richItem: { minHeight: 56, paddingVertical: 6, paddingHorizontal: 16, justifyContent: 'center' },
   optionTitle: { fontWeight: 'bold' },
   optionDescription: { fontSize: 12, color: colors.greyText },
 });

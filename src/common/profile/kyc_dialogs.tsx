@@ -27,6 +27,8 @@ export type KycRow = {
   richBenefits: boolean;
   /** The influencer's list stays open from one opening of the dialog to the next on the same screen. */
   keepsBenefitsOpen: boolean;
+  /** The fee dialog's scroll bar stays drawn (brand, referrer). */
+  feeScrollBarAlways: boolean;
   confirmationFee: string;
   /** "Confirm & Pay" from this balance up; "Add Funds" below it. */
   gate: number;
@@ -35,6 +37,10 @@ export type KycRow = {
 };
 
 const BLUE = colors.blue;
+/** The fee dialog's benefits scroll within this height. */
+const FEE_BODY_MAX_HEIGHT = 400;
+/** The title rows of the road's dialogs: the icon beside the bold title. */
+const TITLE_ROW = { iconBesideTitle: true, titleLook: { bold: true } } as const;
 const GREEN = colors.green;
 const ORANGE = colors.orange;
 
@@ -95,7 +101,10 @@ export function showKycChargeDialog(row: KycRow, balance: number, expanded: bool
   return showDialog({
     title: 'KYC Verification',
     icon: { name: 'verified-user', color: BLUE, size: 32 },
+    ...TITLE_ROW,
     scrollable: true,
+    bodyMaxHeight: FEE_BODY_MAX_HEIGHT,
+    scrollBarAlways: row.feeScrollBarAlways,
     content: <FeeContent row={row} balance={balance} expanded={expanded} onToggle={onToggle} />,
     actions: [
       { label: 'Cancel', value: false, color: colors.red },
@@ -111,6 +120,7 @@ export function showPaymentConfirmation(row: KycRow, balance: number): Promise<C
   return showDialog<Confirmation>({
     title: 'Confirm Payment',
     icon: { name: 'payment', color: BLUE, size: 32 },
+    ...TITLE_ROW,
     content: (
       <View style={styles.gap}>
         <Text>KYC Verification Fee: {row.confirmationFee}</Text>
@@ -144,8 +154,16 @@ export function showVerificationLoading(): () => void {
 
 export type Correction = { accountNumber: string; ifsc: string };
 
-function RequiredField(props: { label: string; value: string; onChange: (v: string) => void; keyboard: 'numeric' | 'characters'; testID: string }) {
-  const empty = props.value === '';
+function RequiredField(props: {
+  label: string;
+  value: string;
+  /** Empty as the dialog opened: "Required" stays for the life of the dialog, as typing does not redraw it. */
+  required: boolean;
+  onChange: (v: string) => void;
+  keyboard: 'numeric' | 'characters';
+  testID: string;
+}) {
+  const empty = props.required;
   return (
     <>
       <TextInput
@@ -177,8 +195,8 @@ function CorrectionContent(props: { row: KycRow; attempt: number; message: strin
       <ScrollView style={styles.correctionBody} contentContainerStyle={styles.gap}>
         <Text style={styles.red}>{message}</Text>
         <Text>{row.correction.prompt}</Text>
-        <RequiredField label="Account Number" value={accountNumber} onChange={setAccountNumber} keyboard="numeric" testID="correction-account-number" />
-        <RequiredField label="IFSC Code" value={ifsc} onChange={setIfsc} keyboard="characters" testID="correction-ifsc" />
+        <RequiredField label="Account Number" value={accountNumber} required={props.start.accountNumber === ''} onChange={setAccountNumber} keyboard="numeric" testID="correction-account-number" />
+        <RequiredField label="IFSC Code" value={ifsc} required={props.start.ifsc === ''} onChange={setIfsc} keyboard="characters" testID="correction-ifsc" />
         <Text>{row.correction.foot(attempt)}</Text>
       </ScrollView>
       <View style={styles.actions}>
@@ -216,18 +234,23 @@ export function showClosingDialog(text: ClosingText): Promise<void> {
   return showDialog<undefined>({
     title: text.title,
     icon: { name: text.icon, color: ORANGE, size: 32 },
+    ...TITLE_ROW,
     message: text.lines.join('\n\n'),
     actions: [{ label: 'OK', value: undefined }],
   }).then(() => undefined);
 }
+
+const SUCCESS_BUTTON_WIDTH = 120;
 
 /** The save's success dialog: "ok" when its own button closed it, "covered" when a dialog above it did. */
 export function openSuccessDialog(message: string, okLabel: string) {
   return openDialog<'ok' | 'covered'>({
     title: 'Success',
     icon: { name: 'check-circle', color: GREEN, size: 60 },
+    titleLook: { bold: true },
     message,
-    actions: [{ label: okLabel, value: 'ok', color: colors.red, mode: 'contained' }],
+    actions: [{ label: okLabel, value: 'ok', color: colors.red, mode: 'contained', width: SUCCESS_BUTTON_WIDTH }],
+    actionsCentered: true,
   });
 }
 
@@ -236,6 +259,7 @@ export function showErrorDialog(message: string): void {
     title: 'Error',
     message,
     icon: { name: 'error', color: colors.red, size: 32 },
+    iconBesideTitle: true,
     actions: [{ label: 'OK', value: undefined }],
     dismissValue: undefined,
   });

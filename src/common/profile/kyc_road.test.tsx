@@ -276,7 +276,8 @@ describe('brand and referrer: two checks a road', () => {
   test('"Try Again" with an empty field: "Please fill all fields" and the dialog stays; blanks count as filled', async () => {
     const settle = await failFirst(BRAND);
     await type('correction-ifsc', '');
-    expect(screen.getByText('Required')).toBeTruthy();
+    // "Required" marks a field empty as the dialog opened; emptied later, it shows none.
+    expect(screen.queryByText('Required')).toBeNull();
     await press('correction-try-again');
     expect(screen.getByText('Please fill all fields')).toBeTruthy();
     expect(shown('Bank Verification Failed (Attempt 1/2)')).toBe(true);
@@ -284,6 +285,19 @@ describe('brand and referrer: two checks a road', () => {
     await press('correction-try-again');
     await settled(settle);
     expect(JSON.parse(requestsTo(BANK)[1]!.body)).toEqual({ accountNumber: WRONG_ACCOUNT, ifsc: ' ' });
+  });
+
+  test('a field empty as the dialog opens shows "Required", and keeps it while typed into', async () => {
+    const settle = await open(BRAND);
+    await type('profile-field-account_number', WRONG_ACCOUNT);
+    await type('profile-field-ifsc_code', '');
+    await startRoad();
+    await until(() => shown('Bank Verification Failed (Attempt 1/2)'));
+    expect(screen.getAllByText('Required')).toHaveLength(1);
+    await type('correction-ifsc', 'SBIN0001234');
+    expect(screen.getAllByText('Required')).toHaveLength(1);
+    await press('correction-try-again');
+    await settled(settle);
   });
 
   test('a failed save after two failed checks: its error dialog stays in view, no "Verification Failed"', async () => {

@@ -132,6 +132,7 @@ const TWO_CHECK_KYC = {
   toggle: { more: 'View More', less: 'View Less' },
   richBenefits: false,
   keepsBenefitsOpen: false,
+  feeScrollBarAlways: true,
   correction: {
     title: (attempt: number) => `Bank Verification Failed (Attempt ${attempt}/2)`,
     prompt: 'Please correct your bank details:',

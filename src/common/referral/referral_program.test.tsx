@@ -17,10 +17,10 @@ restoreFetchAfterEach();
 const LOOKUP = 'function/function.php';
 const COMMISSIONS = 'get_commision_amt.php';
 const PURPLE = '#9C27B0';
-const BLUE = '#2196F3';
-const ORANGE = '#FF9800';
-const GREEN = '#4CAF50';
-const RED = '#F44336';
+const BLUE = '#1976D2';
+const ORANGE = '#B35900';
+const GREEN = '#2E7D32';
+const RED = '#D32F2F';
 const GREY200 = '#EEEEEE';
 
 /** The referral screen over the role's dashboard. */

@@ -13,6 +13,7 @@ import { ReferralCard } from './referral_card';
 import type { ReferralRole } from './referral_role';
 import { FILTER_BUTTONS, referralRowTexts } from './referral_rows';
 import { useReferralProgram } from './use_referral_program';
+import { iconTarget } from '../ui/touch';
 
 const FOLD_MS = 300;
 const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) => event.nativeEvent.contentOffset.y;
@@ -75,7 +76,7 @@ function Banner({ onClose }: { onClose?: () => void }) {
           Refer business owners, influencers, and your loved ones to us—earn up to ₹300 per referral and help businesses and people grow together!
         </Text>
       </View>
-      {onClose ? <IconButton icon="close" size={18} iconColor={colors.white} style={styles.bannerClose} accessibilityLabel="Close banner" onPress={onClose} /> : null}
+      {onClose ? <IconButton icon="close" size={18} iconColor={colors.white} style={[iconTarget(18), styles.bannerClose]} accessibilityLabel="Close banner" onPress={onClose} /> : null}
     </View>
   );
 }
@@ -108,8 +109,8 @@ function CodeCard({ code, onCopy, onShare }: { code: string | null; onCopy: (cod
           <Text style={styles.code} testID="referral-code">
             {code ?? 'Loading...'}
           </Text>
-          <IconButton icon="content-copy" accessibilityLabel="Copy referral code" disabled={code === null} onPress={() => code !== null && onCopy(code)} />
-          <IconButton icon="share-variant" accessibilityLabel="Share referral code" disabled={code === null} onPress={() => code !== null && onShare(code)} />
+          <IconButton icon="content-copy" accessibilityLabel="Copy referral code" disabled={code === null} onPress={() => code !== null && onCopy(code)} style={iconTarget()} />
+          <IconButton icon="share-variant" accessibilityLabel="Share referral code" disabled={code === null} onPress={() => code !== null && onShare(code)} style={iconTarget()} />
         </View>
       </Card.Content>
     </Card>

@@ -2,11 +2,11 @@ import { readCommissions, type Commissions } from '../dashboard/referrals';
 import { referralRowTexts } from './referral_rows';
 
 const PURPLE = '#9C27B0';
-const BLUE = '#2196F3';
-const ORANGE = '#FF9800';
+const BLUE = '#1976D2';
+const ORANGE = '#B35900';
 const GREY = '#9E9E9E';
-const GREEN = '#4CAF50';
-const RED = '#F44336';
+const GREEN = '#2E7D32';
+const RED = '#D32F2F';
 
 const RATES: Commissions = { celebrity: 300, brand: 100, affiliater: 150.5 };
 

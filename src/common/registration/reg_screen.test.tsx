@@ -17,11 +17,11 @@ afterEach(() => {
 /** Runs out the controls' animations on fake time (for tests that send nothing). */
 const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
 
-const GREEN = '#4CAF50';
+const GREEN = '#2E7D32';
 const RED = '#FF5252';
 const CHIP_GREEN = '#1B5E20';
 const PURPLE = '#9C27B0';
-const ORANGE = '#FF9800';
+const ORANGE = '#B35900';
 const TERMS_ERROR = 'You must agree to the Terms and Conditions.';
 const WRONG = 'Something is wrong!!';
 const LABELS = ['Influencer', 'Businessman', 'Associate'] as const;
@@ -125,7 +125,7 @@ describe('terms gate', () => {
     await openReg(BRAND);
     fill(BRAND);
     await pressCreate();
-    expect(screen.getByText(TERMS_ERROR)).toHaveStyle({ color: '#F44336', fontSize: 14 });
+    expect(screen.getByText(TERMS_ERROR)).toHaveStyle({ color: '#D32F2F', fontSize: 14 });
 
     fireEvent.press(checkbox());
     await settle();

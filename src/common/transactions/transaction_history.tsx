@@ -8,6 +8,7 @@ import { ActivityIndicator, Card, Chip, IconButton, Text } from 'react-native-pa
 import { colors } from '../ui/theme';
 import { dateChipText, typeChipText, type DayRange, type TypeFilter } from './filters';
 import { amountDisplay, type AmountForm, type TransactionRecord } from './record';
+import { iconTarget } from '../ui/touch';
 
 export type TransactionHistoryProps = {
   transactions: readonly TransactionRecord[];
@@ -74,7 +75,7 @@ export function TransactionHistory(p: TransactionHistoryProps) {
     <View style={styles.frame}>
       <View style={styles.heading}>
         <Text style={styles.headingText}>Transaction History</Text>
-        <IconButton icon="filter-variant" iconColor={colors.purple} onPress={p.onFilter} accessibilityLabel="Filter" testID="history-filter" />
+        <IconButton icon="filter-variant" iconColor={colors.purple} onPress={p.onFilter} accessibilityLabel="Filter" testID="history-filter" style={iconTarget()} />
       </View>
       <View style={styles.search}>
         <MaterialIcons name="search" size={20} color={colors.greyText} />
@@ -86,7 +87,7 @@ export function TransactionHistory(p: TransactionHistoryProps) {
           accessibilityLabel="Search transactions"
           testID="history-search"
         />
-        <IconButton icon="close" size={18} onPress={() => p.onSearch('')} accessibilityLabel="Clear search" testID="history-search-clear" />
+        <IconButton icon="close" size={18} onPress={() => p.onSearch('')} accessibilityLabel="Clear search" testID="history-search-clear" style={iconTarget(18)} />
       </View>
       <FilterChips selectedType={p.selectedType} dateRange={p.dateRange} onRemoveType={p.onRemoveType} onRemoveDateRange={p.onRemoveDateRange} />
       {p.loading ? (

@@ -6,6 +6,7 @@ import { Appbar } from 'react-native-paper';
 
 import { pop } from '../navigation';
 import { colors } from './theme';
+import { iconTarget } from './touch';
 
 type Props = {
   title: string;
@@ -20,7 +21,7 @@ export function DetailPage({ title, actions, testID, children }: Props) {
   return (
     <View style={styles.page} testID={testID}>
       <Appbar.Header mode="center-aligned" style={styles.appBar}>
-        <Appbar.BackAction onPress={pop} />
+        <Appbar.BackAction onPress={pop} style={iconTarget()} />
         <Appbar.Content title={title} />
         {actions}
       </Appbar.Header>

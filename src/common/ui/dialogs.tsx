@@ -2,26 +2,48 @@
 // value of the button that closed it (or `dismissValue` when a tap outside may close it).
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { createStore, useStore } from '../store';
 import { colors } from './theme';
+import { MIN_TOUCH, verticalSlop } from './touch';
 
-export type DialogAction<T> = { label: string; value: T; color?: string; mode?: 'text' | 'contained' };
+export type DialogAction<T> = {
+  label: string;
+  value: T;
+  color?: string;
+  mode?: 'text' | 'contained';
+  /** A fixed width; the button is otherwise as wide as its label. */
+  width?: number;
+};
+
+/** How the title is drawn: Paper's own type unless told. */
+export type TitleLook = { bold?: boolean; color?: string };
 
 export type DialogSpec<T> = {
   title?: string;
   message?: string;
   /** Extra content under the message; a function gets `close`, for content that answers itself. */
   content?: ReactNode | ((close: (value: T) => void) => ReactNode);
-  /** Long content scrolls inside the dialog. */
+  /** Long content scrolls inside the dialog, only when the dialog would not fit the window. */
   scrollable?: boolean;
+  /** A scrolling body no higher than this, even when the window has room. */
+  bodyMaxHeight?: number;
+  /** The scrolling body's bar stays drawn, not only while it scrolls. */
+  scrollBarAlways?: boolean;
   icon?: { name: ComponentProps<typeof MaterialIcons>['name']; color: string; size?: number };
+  /** The icon stands at the left of the title, in one row, rather than above it. */
+  iconBesideTitle?: boolean;
+  titleLook?: TitleLook;
   actions: readonly DialogAction<T>[];
   /** When set, a tap outside (or the back key) closes the dialog with this value. */
   dismissValue?: T;
   centered?: boolean;
+  /** The buttons stand in the middle of their row rather than at its end. */
+  actionsCentered?: boolean;
+  /** Each side keeps this share of the window's width, and at least `min`, instead of Paper's margin. */
+  sideMargin?: { share: number; min: number };
   /** No surface of its own: the content draws its whole box (title, body and buttons). */
   bare?: boolean;
 };
@@ -57,33 +79,83 @@ export function DialogHost() {
   return (
     <Portal>
       {top.map(({ id, spec, close }) => (
-        <Dialog
-          key={id}
-          visible
-          dismissable={spec.dismissValue !== undefined}
-          dismissableBackButton={spec.dismissValue !== undefined}
-          onDismiss={() => close(spec.dismissValue)}
-          style={spec.bare ? styles.bare : styles.dialog}
-        >
-          {spec.bare ? contentOf(spec, close) : <StandardBody spec={spec} close={close} />}
-        </Dialog>
+        <HostedDialog key={id} spec={spec} close={close} />
       ))}
     </Portal>
   );
+}
+
+function HostedDialog({ spec, close }: { spec: DialogSpec<unknown>; close: (value: unknown) => void }) {
+  const frame = useDialogFrame(spec);
+  return (
+    <Dialog
+      visible
+      dismissable={spec.dismissValue !== undefined}
+      dismissableBackButton={spec.dismissValue !== undefined}
+      onDismiss={() => close(spec.dismissValue)}
+      style={[spec.bare ? styles.bare : styles.dialog, frame]}
+    >
+      {spec.bare ? contentOf(spec, close) : <StandardBody spec={spec} close={close} />}
+    </Dialog>
+  );
+}
+
+// Paper's buttons are 40 high: a filled one reaches 44 by its touch slop on a device, a text button
+// (drawn without a box) is 44 high itself.
+const BUTTON_SLOP = verticalSlop(40);
+
+// Paper keeps a dialog this far from the window's top and bottom edges on Android.
+const EDGE_ROOM = 24 + (Platform.OS === 'android' ? 44 : 0);
+
+/** The window's share of the dialog's frame: its side margins, and a height that fits for a scrolling body. */
+function useDialogFrame(spec: DialogSpec<unknown>) {
+  const window = useWindowDimensions();
+  return {
+    ...(spec.sideMargin ? { marginHorizontal: Math.max(spec.sideMargin.min, window.width * spec.sideMargin.share) } : {}),
+    // The title and the buttons keep their height; the scrolling body gives up what does not fit.
+    ...(spec.scrollable ? { maxHeight: window.height - 2 * EDGE_ROOM } : {}),
+  };
 }
 
 function contentOf(spec: DialogSpec<unknown>, close: (value: unknown) => void): ReactNode {
   return typeof spec.content === 'function' ? spec.content(close) : spec.content;
 }
 
-function StandardBody({ spec, close }: { spec: DialogSpec<unknown>; close: (value: unknown) => void }) {
-  const centered = spec.centered || spec.icon !== undefined;
+function DialogIcon({ icon }: { icon: NonNullable<DialogSpec<unknown>['icon']> }) {
+  return <MaterialIcons name={icon.name} size={icon.size ?? 48} color={icon.color} />;
+}
+
+function titleStyle(look: TitleLook | undefined) {
+  return [look?.bold && styles.bold, look?.color !== undefined && { color: look.color }];
+}
+
+/** The icon over the title, or beside it in one row. */
+function Heading({ spec }: { spec: DialogSpec<unknown> }) {
+  const { icon, title } = spec;
+  if (icon && spec.iconBesideTitle) {
+    return (
+      <View style={styles.titleRow}>
+        <DialogIcon icon={icon} />
+        {title ? <Text variant="titleLarge" style={[styles.rowTitle, ...titleStyle(spec.titleLook)]}>{title}</Text> : null}
+      </View>
+    );
+  }
+  const centered = spec.centered || icon !== undefined;
   return (
     <>
-      {spec.icon ? <Dialog.Icon icon={() => <MaterialIcons name={spec.icon!.name} size={spec.icon!.size ?? 48} color={spec.icon!.color} />} /> : null}
-      {spec.title ? <Dialog.Title style={centered ? styles.center : undefined}>{spec.title}</Dialog.Title> : null}
+      {icon ? <Dialog.Icon icon={() => <DialogIcon icon={icon} />} /> : null}
+      {title ? <Dialog.Title style={[centered && styles.center, ...titleStyle(spec.titleLook)]}>{title}</Dialog.Title> : null}
+    </>
+  );
+}
+
+function StandardBody({ spec, close }: { spec: DialogSpec<unknown>; close: (value: unknown) => void }) {
+  const centered = spec.centered || (spec.icon !== undefined && !spec.iconBesideTitle);
+  return (
+    <>
+      {spec.icon || spec.title ? <Heading spec={spec} /> : null}
       {spec.message !== undefined || spec.content ? (
-        <DialogBody scrollable={spec.scrollable}>
+        <DialogBody scrollable={spec.scrollable} maxHeight={spec.bodyMaxHeight} barAlways={spec.scrollBarAlways}>
           {spec.message !== undefined ? (
             <Text variant="bodyMedium" style={centered ? styles.center : undefined}>
               {spec.message}
@@ -92,13 +164,16 @@ function StandardBody({ spec, close }: { spec: DialogSpec<unknown>; close: (valu
           {contentOf(spec, close)}
         </DialogBody>
       ) : null}
-      <Dialog.Actions>
+      <Dialog.Actions style={spec.actionsCentered ? styles.actionsCentered : undefined}>
         {spec.actions.map((action) => (
           <Button
             key={action.label}
             mode={action.mode ?? 'text'}
             textColor={action.mode === 'contained' ? undefined : action.color}
             buttonColor={action.mode === 'contained' ? action.color : undefined}
+            style={action.width !== undefined ? { width: action.width } : undefined}
+            contentStyle={action.mode === 'contained' ? undefined : styles.textButton}
+            hitSlop={BUTTON_SLOP}
             onPress={() => close(action.value)}
           >
             {action.label}
@@ -109,11 +184,13 @@ function StandardBody({ spec, close }: { spec: DialogSpec<unknown>; close: (valu
   );
 }
 
-function DialogBody({ scrollable, children }: { scrollable?: boolean; children: ReactNode }) {
-  if (!scrollable) return <Dialog.Content>{children}</Dialog.Content>;
+function DialogBody(props: { scrollable?: boolean; maxHeight?: number; barAlways?: boolean; children: ReactNode }) {
+  if (!props.scrollable) return <Dialog.Content>{props.children}</Dialog.Content>;
   return (
-    <Dialog.ScrollArea style={styles.scrollArea}>
-      <ScrollView>{children}</ScrollView>
+    <Dialog.ScrollArea style={[styles.scrollArea, props.maxHeight !== undefined && { maxHeight: props.maxHeight }]}>
+      <ScrollView persistentScrollbar={props.barAlways} testID="dialog-scroll-body">
+        {props.children}
+      </ScrollView>
     </Dialog.ScrollArea>
   );
 }
@@ -127,5 +204,11 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: colors.white },
   bare: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   center: { textAlign: 'center' },
-  scrollArea: { maxHeight: 360, paddingHorizontal: 24 },
+  bold: { fontWeight: 'bold' },
+  // Spaced as Paper's icon and title: 24 above and at the sides, 16 under it.
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 24, marginHorizontal: 24, marginBottom: 16 },
+  rowTitle: { flexShrink: 1 },
+  actionsCentered: { justifyContent: 'center' },
+  textButton: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH },
+  scrollArea: { paddingHorizontal: 24 },
 });

@@ -1,4 +1,4 @@
-import { colors, withAlpha } from './theme';
+import { appTheme, colors, withAlpha } from './theme';
 
 describe('withAlpha', () => {
   test.each([
@@ -9,5 +9,51 @@ describe('withAlpha', () => {
     [colors.accentViolet, 1, 'rgba(174, 38, 205, 1)'],
   ])('%s at %d', (colour, opacity, expected) => {
     expect(withAlpha(colour, opacity)).toBe(expected);
+  });
+});
+
+/** The WCAG contrast ratio of two opaque colours, each '#RRGGBB' or 'rgb(r, g, b)'. */
+function contrast(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const parts = colour.startsWith('#') ? [1, 3, 5].map((at) => Number.parseInt(colour.slice(at, at + 2), 16)) : colour.match(/\d+/g)!.map(Number);
+    const [r, g, bl] = parts.map((c) => c / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+/** A colour laid over white at an opacity, as the screen shows a tint. */
+function tint(colour: string, opacity: number): string {
+  const [r, g, b] = [1, 3, 5].map((at) => Math.round(255 + (Number.parseInt(colour.slice(at, at + 2), 16) - 255) * opacity));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+describe('text on its fill is readable', () => {
+  const { white } = colors;
+  // [what, text, fill, large type (18 px bold or 24 px and up)]
+  test.each<[string, string, string, boolean]>([
+    ['white on purple: buttons, title bars', white, colors.purple, false],
+    ['white on green: Approve as Final, Accept, Make Payment, success buttons and snack bars', white, colors.green, false],
+    ['white on orange: Request Changes, Add Funds to Wallet, the Response Needed chip', white, colors.orange, false],
+    ['white on red: Reject, the success dialog button, error snack bars', white, colors.red, false],
+    ['white on blue', white, colors.blue, false],
+    ['green amounts on white', colors.green, white, false],
+    ['orange on white', colors.orange, white, false],
+    ['red error lines on white', colors.red, white, false],
+    ['blue text buttons on white', colors.blue, white, false],
+    ['secondary grey on white', colors.greyText, white, false],
+    ['secondary grey on the light grey page', colors.greyText, colors.lightGrey, false],
+    ...[colors.purple, colors.green, colors.red, colors.blue].map(
+      (bubble): [string, string, string, boolean] => [`the price history's small times on a ${bubble} bubble`, colors.timestampGrey, tint(bubble, 0.1), false],
+    ),
+    ['purple on its pale fill: chips and pills', colors.purple, colors.lightPurple, false],
+    ['Paper: on primary', appTheme.colors.onPrimary, appTheme.colors.primary, false],
+    ['Paper: on error', appTheme.colors.onError, appTheme.colors.error, false],
+    ['Paper: on surface', appTheme.colors.onSurface, appTheme.colors.surface, false],
+    ['Paper: on surface variant', appTheme.colors.onSurfaceVariant, appTheme.colors.surfaceVariant, false],
+    ['Paper: on primary container', appTheme.colors.onPrimaryContainer, appTheme.colors.primaryContainer, false],
+  ])('%s', (_what, text, fill, large) => {
+    expect(contrast(text, fill)).toBeGreaterThanOrEqual(large ? 3 : 4.5);
   });
 });

@@ -1,18 +1,24 @@
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
+// The named colours are the darker shades of their hue wherever white or small type sits on them, so
+// text on a fill reaches 4.5:1 (theme.test.ts holds the pairs).
 export const colors = {
   purple: '#9C27B0',
   /** The dashboard header's wallet chip. */
   purple700: '#7B1FA2',
   green900: '#1B5E20',
   lightGrey: '#F5F5F5',
-  red: '#F44336',
+  /** Material red 700. */
+  red: '#D32F2F',
   white: '#FFFFFF',
   black: '#000000',
-  green: '#4CAF50',
+  /** Material green 800. */
+  green: '#2E7D32',
   redAccent: '#FF5252',
-  orange: '#FF9800',
-  blue: '#2196F3',
+  /** An orange darker than Material's 900, the lightest that carries white type. */
+  orange: '#B35900',
+  /** Material blue 700. */
+  blue: '#1976D2',
   grey: '#9E9E9E',
   /** Borders, dividers, grid lines and empty bars. */
   lineGrey: '#E0E0E0',
@@ -21,10 +27,12 @@ export const colors = {
   /** The two accent colours of the app's gradients. */
   accentPink: '#FF04AB',
   accentViolet: '#AE26CD',
-  /** Secondary text: the sign-in's "OR", the code check's sent-to line. */
-  greyText: '#757575',
+  /** Secondary text: the sign-in's "OR", the code check's sent-to line; dark enough on the light grey page. */
+  greyText: '#6E6E6E',
   /** The tooltip's bubble. */
   darkGrey: '#616161',
+  /** Small grey type on the pale tints of bubbles and cards: the price history's times. */
+  timestampGrey: '#616161',
   /** The chosen role card's fill. */
   paleGreen: '#E8F5E9',
   // Package badge fills and the side panel's coin.
