@@ -224,6 +224,17 @@ describe('availability', () => {
     expect(within(screen.getByTestId('availability')).getByText(pill)).toBeTruthy();
   });
 
+  test.each<[string, { status?: number; body?: string }, number]>([
+    ['a reply that is not JSON', { body: '<html>' }, 1],
+    ['a status other than 200', { status: 500, body: '{"profile_status": 0}' }, 0],
+  ])('%s changes nothing (the status stays on), printed only when it fails', async (_, reply, printed) => {
+    const lines = captureConsole();
+    backend.current.override(STATUS, reply);
+    await open();
+    expect(textOf('availability-status')).toBe('Status: Active');
+    expect(lines.filter((l) => l.startsWith('Error fetching profile status: '))).toHaveLength(printed);
+  });
+
   test('switching off sends JSON as text, and a 200 keeps it off', async () => {
     await open();
     await act(async () => fireEvent(screen.getByTestId('availability-switch'), 'valueChange', false));
