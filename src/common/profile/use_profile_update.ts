@@ -4,15 +4,15 @@
 // stored profile.
 import { useEffect, useRef, useState } from 'react';
 
-import { readLoginEmail } from '../../login_session';
 import { adapter } from '../../platform/registry';
 import type { PickedFile } from '../../platform/types';
 import { getRequest, type HttpResult } from '../http';
 import { hasKey, type JsonObject, parseReplyObject, textForm } from '../json';
 import { errorText, print } from '../logger';
 import { pop, push, replace, type RouteTarget } from '../navigation';
-import { dashboardOf, ROLES, roleRoute } from '../roles';
+import { dashboardOf, roleRoute } from '../roles';
 import { useOnStack } from '../ui/use_on_stack';
+import { useSignedInId } from '../use_signed_in_id';
 import { type ProfileChoices, readBasicRecord, readFullRecord, shownTier, validateForm, withTier } from './profile_record';
 import { showErrorDialog, showKycChargeDialog, showPaymentConfirmation } from './kyc_dialogs';
 import { processKycPayment, type RoadContext } from './kyc_road';
@@ -39,6 +39,7 @@ function replyObject(result: HttpResult): { status: number; record: JsonObject |
 
 export function useProfileUpdate(row: ProfileRole) {
   const onStack = useOnStack();
+  const signedInId = useSignedInId(row.role);
   const [userId, setUserId] = useState<string | null>(null);
   const [walletBalance, setWalletBalance] = useState(0);
   const [fields, setFields] = useState<Record<string, string>>({});
@@ -60,12 +61,11 @@ export function useProfileUpdate(row: ProfileRole) {
   const attempts = useRef(0);
 
   async function initializePreferences(): Promise<void> {
-    await fetchUserId(await readLoginEmail());
+    const user = await signedInId();
+    if (user !== null) takeUserId(user.id);
   }
 
-  async function fetchUserId(email: string | null): Promise<void> {
-    const id = await ROLES[row.role].idLookup(email);
-    if (!onStack()) return;
+  function takeUserId(id: string | null): void {
     setUserId(id);
     if (id === null) return;
     // Side by side: each fills its own part of the form as its reply comes.
