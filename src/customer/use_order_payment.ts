@@ -45,7 +45,7 @@ export function useOrderPayment(listing: InfluencerListing, requirements: HireRe
       setUserId(id);
       if (id === null) return;
       await Promise.all([
-        ApiService.getBrandWalletBalance(id).then((balance) => onStack() && setWalletBalance(balance ?? 0)),
+        BRAND.walletLookup(id).then((balance) => onStack() && setWalletBalance(balance ?? 0)),
         ApiService.getEarningsBal(id, BRAND.memberWord).then((balance) => onStack() && setEarningBalance(balance ?? 0)),
       ]);
     })();

@@ -54,7 +54,7 @@ export function usePackagePayment(row: PackagePaymentRole, pkg: PackageRecord) {
   }
 
   async function getWallteBalance(id: string | null): Promise<void> {
-    const balance = await row.walletLookup(id);
+    const balance = await role.walletLookup(id);
     if (onStack() && balance !== null) setWalletBalance(balance);
   }
 

@@ -10,7 +10,7 @@ import { getRequest, type HttpResult } from '../http';
 import { hasKey, type JsonObject, parseReplyObject, textForm } from '../json';
 import { errorText, print } from '../logger';
 import { pop, push, replace, type RouteTarget } from '../navigation';
-import { dashboardOf, roleRoute } from '../roles';
+import { dashboardOf, ROLES, roleRoute } from '../roles';
 import { useOnStack } from '../ui/use_on_stack';
 import { useSignedInId } from '../use_signed_in_id';
 import { type ProfileChoices, readBasicRecord, readFullRecord, shownTier, validateForm, withTier } from './profile_record';
@@ -74,15 +74,16 @@ export function useProfileUpdate(row: ProfileRole) {
   }
 
   async function fetchWalletBalance(id: string): Promise<void> {
-    const balance = await row.balanceLookup(id);
+    const balance = await walletLookup(id);
     if (onStack()) setWalletBalance(balance ?? 0);
   }
 
-  const getBasic = (id: string) => getRequest(row.basic.script, [[row.basic.idKey, id]]);
+  const { basic: basicRow, walletLookup } = ROLES[row.role];
+  const getBasic = (id: string) => getRequest(basicRow.script, [[basicRow.idKey, id]]);
   const getFull = (id: string) => getRequest(row.full.script, [[row.full.idKey, id]]);
 
   function applyBasic(record: JsonObject): void {
-    const basic = readBasicRecord(record, row.basic);
+    const basic = readBasicRecord(record, basicRow);
     if (!onStack()) return;
     setFields((f) => ({ ...f, ...basic }));
     // A reply naming an error still fills the influencer's fields, with empty texts: never to be sent back.

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { postJsonText } from '../http';
 import { errorText } from '../logger';
+import { ROLES } from '../roles';
 import { createStore } from '../store';
 import { useTransactionHistory } from '../transactions/use_transaction_history';
 import { showSnackBar } from '../ui/snackbar';
@@ -63,7 +64,7 @@ export function useWallet(row: WalletRole) {
   /** The balance, then the history. A reload that gets no balance keeps the one shown. */
   async function refreshData(): Promise<void> {
     const { userId } = session.current;
-    const balance = await row.balanceLookup(userId);
+    const balance = await ROLES[row.role].walletLookup(userId);
     if (!onStack()) return;
     if (balance !== null) setWalletBalance(balance);
     await history.getTransactionHistory(userId);
