@@ -127,4 +127,3 @@ export function useOrderPayment(listing: InfluencerListing, requirements: HireRe
   };
 }
 
-export type OrderPaymentApi = ReturnType<typeof useOrderPayment>;

@@ -79,20 +79,12 @@ export function ProfileUpdateDesign({ row }: { row: ProfileRole }) {
         section.items.some((i) => i.kind === 'professional') ? (
           <ProfessionalSection
             key={section.title}
-            profession={p.choices.selectedProfession}
-            onProfession={p.setProfession}
-            categories={p.choices.selectedCategories}
-            onCategories={p.setCategories}
-            onRemoveCategory={p.removeCategory}
-            tier={p.tier}
-            onTier={p.chooseTier}
-            fee={p.choices.selectedFee}
-            onFee={p.setFee}
-            customFee={p.choices.customFee}
-            onCustomFee={p.setCustomFee}
-            workDetails={p.fields.work_details ?? ''}
-            aboutYou={p.fields.about_you ?? ''}
-            onField={p.setField}
+            profession={{ value: p.choices.selectedProfession, onChange: p.setProfession }}
+            categories={{ value: p.choices.selectedCategories, onChange: p.setCategories, onRemove: p.removeCategory }}
+            tier={{ value: p.tier, onChange: p.chooseTier }}
+            fee={{ value: p.choices.selectedFee, onChange: p.setFee }}
+            customFee={{ value: p.choices.customFee, onChange: p.setCustomFee }}
+            texts={{ work_details: p.fields.work_details ?? '', about_you: p.fields.about_you ?? '', onChange: p.setField }}
           />
         ) : (
           <Section key={section.title} title={section.title} subtitle={section.subtitle}>
