@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { createStore, useStore } from '../store';
-import { colors } from './theme';
+import { semantic, spacing } from './theme';
 
 export type DialogAction<T> = { label: string; value: T; color?: string; mode?: 'text' | 'contained' };
 
@@ -124,8 +124,8 @@ export function clearDialogs(): void {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.white },
+  dialog: { backgroundColor: semantic.surface },
   bare: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   center: { textAlign: 'center' },
-  scrollArea: { maxHeight: 360, paddingHorizontal: 24 },
+  scrollArea: { maxHeight: 360, paddingHorizontal: spacing.lg },
 });
