@@ -2,6 +2,7 @@ import { ApiService, DailyVisit, VisitCount } from './api_service';
 import { setApiBaseUrl } from './common/config';
 import { setupTestBackend } from './testing/backend';
 import { captureConsole } from './testing/render';
+import { BRAND1, INFLUENCER1, REFERRER1 } from './testing/accounts';
 
 const backend = setupTestBackend();
 afterEach(() => jest.restoreAllMocks());
@@ -10,9 +11,9 @@ const LOOKUP = 'function/function.php';
 
 describe('lookups against the seed data', () => {
   test.each([
-    ['getUserId', () => ApiService.getUserId('brand1@castrova.test'), 'action=getUserId&email=brand1%40castrova.test', '101'],
-    ['getCelId', () => ApiService.getCelId('influencer1@castrova.test'), 'action=getCelId&email=influencer1%40castrova.test', '201'],
-    ['getAffilaterId', () => ApiService.getAffilaterId('referrer1@castrova.test'), 'action=getAffilaterId&email=referrer1%40castrova.test', '301'],
+    ['getUserId', () => ApiService.getUserId(BRAND1.email), 'action=getUserId&email=brand1%40castrova.test', '101'],
+    ['getCelId', () => ApiService.getCelId(INFLUENCER1.email), 'action=getCelId&email=influencer1%40castrova.test', '201'],
+    ['getAffilaterId', () => ApiService.getAffilaterId(REFERRER1.email), 'action=getAffilaterId&email=referrer1%40castrova.test', '301'],
     ['getBrandWalletBalance', () => ApiService.getBrandWalletBalance('101'), 'action=getBrandWalletBalance&u_id=101', expect.any(Number)],
     ['getCelebrityWalletBalance', () => ApiService.getCelebrityWalletBalance('201'), 'action=getCelebrityWalletBalance&c_id=201', expect.any(Number)],
     ['getAffilaterWalletBalance', () => ApiService.getAffilaterWalletBalance('301'), 'action=getAffilaterWalletBalance&a_id=301', expect.any(Number)],
@@ -64,7 +65,7 @@ describe('failure values and console lines', () => {
   test.each(idCases)('getUserId: %s', async (_case, reply, expected, line) => {
     backend.current.override(`${LOOKUP}?action=getUserId`, reply);
     const lines = captureConsole();
-    expect(await ApiService.getUserId('brand1@castrova.test')).toBe(expected);
+    expect(await ApiService.getUserId(BRAND1.email)).toBe(expected);
     if (line) expect(lines.some((l) => l.startsWith(line))).toBe(true);
     else expect(lines).toEqual([]);
   });
@@ -164,7 +165,7 @@ describe('failure values and console lines', () => {
     setApiBaseUrl('http://127.0.0.1:9/api');
     const lines = captureConsole();
     try {
-      expect(await ApiService.getAffilaterId('referrer1@castrova.test')).toBeNull();
+      expect(await ApiService.getAffilaterId(REFERRER1.email)).toBeNull();
       expect(await ApiService.getReferralDetails('301', 'affiliater')).toEqual([]);
       expect((await ApiService.getKycStatusWithMsg('301', 'affiliater')).message).toBe('no1');
     } finally {

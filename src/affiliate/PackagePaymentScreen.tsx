@@ -1,11 +1,9 @@
 // The referrer pays for a membership package from its wallet or its earnings.
-import { ApiService } from '../api_service';
 import { PackagePaymentDesign } from '../common/package_payment/package_payment_design';
 import { MESSAGE_DIALOGS, type PackagePaymentRole } from '../common/package_payment/payment_role';
 
 export const referrerPackagePayment = {
   role: 'referrer',
-  walletLookup: ApiService.getAffilaterWalletBalance,
   dialogs: MESSAGE_DIALOGS,
   addFundsOpensWallet: true,
 } satisfies PackagePaymentRole;

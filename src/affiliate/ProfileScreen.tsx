@@ -1,6 +1,4 @@
 // The referrer's "My Account".
-import { ApiService } from '../api_service';
-import { BASIC_USER_ROWS } from '../common/nav_bar/basic_user_record';
 import { ProfileUpdateDesign } from '../common/profile/profile_update_design';
 import {
   aadharField,
@@ -19,9 +17,7 @@ const BRAND_ONLY = ['gst_no', 'website_link', 'instagram_link', 'facebook_link',
 
 export const referrerProfile = {
   role: 'referrer',
-  basic: BASIC_USER_ROWS.referrer,
   full: { script: 'get_affiliater.php', idKey: 'u_id' },
-  balanceLookup: ApiService.getAffilaterWalletBalance,
   recordKeys: [...ADDRESS_AND_BANK_KEYS, 'gender', 'bank_verification_attempts', 'aadhar_no'],
   load: 'steps',
   genderChoices: ['Male', 'Female'],

@@ -9,6 +9,7 @@ import { navigationRef, pop } from '../common/navigation';
 import { adapter, restoreAdapters, setAdapter } from '../platform/registry';
 import { setupTestBackend } from '../testing/backend';
 import { captureConsole, renderApp } from '../testing/render';
+import { textOf } from '../testing/act';
 
 const backend = setupTestBackend();
 const realSetTimeout = globalThis.setTimeout;
@@ -60,7 +61,6 @@ function override(action: string, body: unknown) {
 }
 
 const colorOf = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as ViewStyle).backgroundColor;
-const textOf = (testID: string) => screen.getByTestId(testID).props.children as string;
 
 /** Each listed referral as the user sees it. */
 function cards() {

@@ -60,7 +60,7 @@ export function useAffiliateDashboard(row: DashboardFrameRole, userId: string, t
 
   async function getWallteBalance(): Promise<void> {
     try {
-      frame.setWalletBalance((await ApiService.getAffilaterWalletBalance(frame.userId())) ?? 0);
+      frame.setWalletBalance((await ROLES.referrer.walletLookup(frame.userId())) ?? 0);
     } catch (error) {
       print(`Error getting wallet balance: ${errorText(error)}`);
     }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { advance, trackRequests, withStubPanel } from '../testing/dashboard_kit';
 import { CelebrityDashboard } from './cel_dashboard';
-import { PlaceholderScreen } from '../common/placeholder_screen';
+import { PlaceholderScreen } from '../testing/placeholder_screen';
 import { influencerFrame } from './frame_row';
 import { navigationRef, pop } from '../common/navigation';
 import { setAdapter } from '../platform/registry';
@@ -11,6 +11,7 @@ import type { Preferences } from '../platform/types';
 import { setupTestBackend } from '../testing/backend';
 import { fakeAppClocks, realSetTimeout } from '../testing/requests';
 import { captureConsole, renderApp } from '../testing/render';
+import { textOf } from '../testing/act';
 
 const backend = setupTestBackend();
 fakeAppClocks();
@@ -70,7 +71,6 @@ async function openHeldBack() {
   return settle;
 }
 
-const textOf = (testID: string) => String(screen.getByTestId(testID).props.children);
 const step = () => textOf('loading-step');
 const cached = () => AsyncStorage.getItem(CACHE_KEY);
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
@@ -114,7 +114,7 @@ describe('load and cache', () => {
     await settle();
 
     expect(screen.getByTestId('dashboard-content')).toBeTruthy();
-    expect(['visits-value', 'projects-value', 'earnings-value', 'greeting'].map(textOf)).toEqual(['29', '7', '₹ 1234.50', 'Hello Aanya Sharma!']);
+    expect(['visits-value', 'projects-value', 'earnings-value', 'greeting'].map((id) => textOf(id))).toEqual(['29', '7', '₹ 1234.50', 'Hello Aanya Sharma!']);
     expect(within(screen.getByTestId('wallet-chip')).getByText('₹320.00')).toBeTruthy();
     const record = JSON.parse(store.get(CACHE_KEY)!);
     expect(Object.keys(record)).toEqual(['projectRequests', 'walletBalance', 'earningBalance', 'kycStatus', 'userName', 'totalVisits']);
@@ -222,6 +222,17 @@ describe('availability', () => {
     await open();
     expect(textOf('availability-status')).toBe(status);
     expect(within(screen.getByTestId('availability')).getByText(pill)).toBeTruthy();
+  });
+
+  test.each<[string, { status?: number; body?: string }, number]>([
+    ['a reply that is not JSON', { body: '<html>' }, 1],
+    ['a status other than 200', { status: 500, body: '{"profile_status": 0}' }, 0],
+  ])('%s changes nothing (the status stays on), printed only when it fails', async (_, reply, printed) => {
+    const lines = captureConsole();
+    backend.current.override(STATUS, reply);
+    await open();
+    expect(textOf('availability-status')).toBe('Status: Active');
+    expect(lines.filter((l) => l.startsWith('Error fetching profile status: '))).toHaveLength(printed);
   });
 
   test('switching off sends JSON as text, and a 200 keeps it off', async () => {

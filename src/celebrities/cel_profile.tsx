@@ -1,6 +1,4 @@
 // The influencer's "My Account", with its professional details and photo.
-import { ApiService } from '../api_service';
-import { BASIC_USER_ROWS } from '../common/nav_bar/basic_user_record';
 import { ProfileUpdateDesign } from '../common/profile/profile_update_design';
 import { aadharField, bankFields, NAME_EMAIL_PHONE, panField, PASSWORDS, PROFILE_DETAILS, type ProfileRole } from '../common/profile/profile_role';
 
@@ -14,9 +12,7 @@ const NETWORKS = [
 
 export const influencerProfile = {
   role: 'influencer',
-  basic: BASIC_USER_ROWS.influencer,
   full: { script: 'get_celebrity.php', idKey: 'c_id' },
-  balanceLookup: ApiService.getCelebrityWalletBalance,
   recordKeys: [
     'about_you', 'work_name', 'address', 'city', 'state', 'country', 'zip_code', 'video_price', 'first_revision_price',
     'second_revision_price', 'work_details', 'bank_name', 'ifsc_code', 'account_number', 'account_holder_name', 'pan_number',

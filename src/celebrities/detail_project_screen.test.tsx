@@ -12,7 +12,7 @@ import { advance } from '../testing/dashboard_kit';
 import { setupTestBackend } from '../testing/backend';
 import { fakeAppClocks, trackRequests } from '../testing/requests';
 import { CUT_ERROR, FAULTS, HELD_MS, installFault, NOT_JSON_ERROR, type Fault, type FaultTarget } from '../testing/faults';
-import { restoreFetchAfterEach } from '../testing/plans_kit';
+import { restoreFetchAfterEach } from '../testing/network';
 import { captureConsole, renderApp } from '../testing/render';
 import { PICK_QUALITY, UPLOAD_SCRIPT, VIDEO_SCRIPT } from './use_detail_project';
 

@@ -2,12 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef, pop, push } from '../common/navigation';
-import { PlaceholderScreen } from '../common/placeholder_screen';
+import { INFLUENCER4 } from '../testing/accounts';
+import { PlaceholderScreen } from '../testing/placeholder_screen';
 import { LoginSessionKeys } from '../login_session';
 import { advance } from '../testing/dashboard_kit';
 import { setupTestBackend } from '../testing/backend';
 import { CUT_ERROR, FAULTS, HELD_MS, installFault, NOT_JSON_ERROR, type Fault, type FaultTarget } from '../testing/faults';
-import { restoreFetchAfterEach, until } from '../testing/plans_kit';
+import { until, textOf } from '../testing/act';
+import { restoreFetchAfterEach } from '../testing/network';
 import { fakeAppClocks, trackRequests } from '../testing/requests';
 import { captureConsole, renderApp } from '../testing/render';
 import { PROJECTS_SCRIPT } from './use_my_projects';
@@ -15,7 +17,7 @@ import { PROJECTS_SCRIPT } from './use_my_projects';
 const backend = setupTestBackend();
 fakeAppClocks();
 
-const EMAIL = 'influencer4@castrova.test';
+const EMAIL = INFLUENCER4.email;
 const WORDS = ['Pending', 'Ongoing', 'Review', 'Completed'];
 /** The detail screen's own loads stay out of these tests. */
 const fixtures = { 'celebrities/updateProjectStatus': PlaceholderScreen };
@@ -35,14 +37,12 @@ async function open(body: string | null = null) {
   return settle;
 }
 
-type Node = ReturnType<typeof screen.getByTestId>;
 const section = (word: string) => screen.getByTestId(`section-${word}`);
 const titles = (word: string) => within(section(word)).queryAllByTestId('project-title').map((t) => t.props.children);
 const count = (word: string) => within(section(word)).getByTestId('section-count').props.children;
 const counts = () => WORDS.map(count);
 const showAll = (word: string) => within(section(word)).queryByTestId('section-show-all');
 const arrow = (word: string) => within(section(word)).queryByTestId('section-arrow');
-const textOf = (node: Node): string => node.children.map((c: string | Node) => (typeof c === 'string' ? c : textOf(c))).join('');
 const snackBar = () => {
   const bar = screen.queryByTestId('snack-bar');
   return bar ? textOf(bar) : null;

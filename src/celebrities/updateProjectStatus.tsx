@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { BookingRecord } from '../common/booking/record';
-import { PriceNegotiationCard, SimulateProposalAction } from '../common/negotiation/negotiation_card';
+import { negotiationParts, PriceNegotiationCard, SimulateProposalAction } from '../common/negotiation/negotiation_card';
 import { DetailPage } from '../common/ui/detail_page';
 import { colors } from '../common/ui/theme';
 import { ChangeRequestsCard, ProjectDetailsCard, SubmissionVideoCard, UploadCard } from './detail_project_cards';
@@ -19,7 +19,7 @@ export function DetailProject({ route }: { route: { params: { project: BookingRe
       <ProjectDetailsCard project={h.project} latestPrice={negotiation.latestPrice} />
       <PriceNegotiationCard
         side={INFLUENCER_NEGOTIATION}
-        n={negotiation}
+        {...negotiationParts(negotiation)}
         accepted={<Text style={styles.complete}>Price negotiation is complete</Text>}
       />
       <ChangeRequestsCard />

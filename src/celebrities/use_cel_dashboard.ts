@@ -9,7 +9,7 @@ import { useDashboardFrame } from '../common/dashboard/use_dashboard_frame';
 import { getRequest, postJsonText } from '../common/http';
 import { asInt, asNumber, asObject, asObjectArray, asText, optionalValue, parseJson, parseReplyObject, type JsonObject } from '../common/json';
 import { errorText, print } from '../common/logger';
-import { BASIC_USER_ROWS, fetchBasicUserRecord } from '../common/nav_bar/basic_user_record';
+import { fetchBasicUserRecord } from '../common/nav_bar/basic_user_record';
 import { pushAndWait } from '../common/navigation';
 import { ROLES } from '../common/roles';
 import { showSnackBar } from '../common/ui/snackbar';
@@ -141,7 +141,7 @@ export function useCelDashboard(row: DashboardFrameRole, userId: string) {
   /** A reply without a profile keeps the name shown. */
   async function fetchProfileData(id: string): Promise<void> {
     try {
-      const profile = await fetchBasicUserRecord(BASIC_USER_ROWS.influencer, id);
+      const profile = await fetchBasicUserRecord(ROLES.influencer.basic, id);
       if (profile === null) return;
       take({ userName: optionalValue(profile, 'c_name', asText, 'User') });
     } catch (error) {
@@ -168,7 +168,7 @@ export function useCelDashboard(row: DashboardFrameRole, userId: string) {
 
   async function getWalletBalance(): Promise<void> {
     try {
-      frame.setWalletBalance((await ApiService.getCelebrityWalletBalance(frame.userId())) ?? 0);
+      frame.setWalletBalance((await ROLES.influencer.walletLookup(frame.userId())) ?? 0);
     } catch (error) {
       print(`Error getting wallet balance: ${errorText(error)}`);
       throw new Error('Failed to load wallet balance');

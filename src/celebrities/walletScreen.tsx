@@ -1,12 +1,10 @@
 // The influencer's wallet: its balance and wallet history, and top-ups through the hosted payment page.
-import { ApiService } from '../api_service';
 import { WalletDesign } from '../common/wallet/wallet_design';
 import type { WalletRole } from '../common/wallet/wallet_role';
 import { walletHistoryRow } from './history_rows';
 
 export const influencerWallet = {
   role: 'influencer',
-  balanceLookup: ApiService.getCelebrityWalletBalance,
   usertype: 'celebrity',
   history: walletHistoryRow,
 } satisfies WalletRole;

@@ -1,7 +1,13 @@
 // One stack for the whole app. Route names are the screens' own names, prefixed by their role folder.
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { PackageRecord } from './plans/package_record';
+/** One package offered to the role, handed unchanged from the plans screen to the payment screen. */
+export type PackageRecord = {
+  id: number | string | null;
+  name: string;
+  price: number | string;
+  features: string[];
+};
 
 export type RootStackParamList = {
   ProfileSelectionScreen: undefined;

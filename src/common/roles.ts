@@ -3,6 +3,9 @@
 import { ApiService } from '../api_service';
 import type { RouteName, RouteTarget } from './navigation';
 
+/** The role's basic-profile script: its id key and the keys of name, e-mail address and mobile number. */
+export type BasicUserRow = { script: string; idKey: string; nameKey: string; emailKey: string; mobileKey: string };
+
 type RoleIdentity = {
   /** The role's word on screen: its sign-in button, registration chip and role card. */
   word: string;
@@ -12,6 +15,9 @@ type RoleIdentity = {
   /** The word of the membership, earnings and referral scripts. */
   memberWord: string;
   idLookup: (email: string | null | undefined) => Promise<string | null>;
+  /** The role's wallet balance: the wallet, profile, package payment and dashboard read it. */
+  walletLookup: (id: string | null | undefined) => Promise<number | null>;
+  basic: BasicUserRow;
   /** The sign-in flag that start-up tests for this role. */
   loginFlag: 'isBrandLogin' | 'isCelLogin' | 'isAffiliaterLogin';
   dashboard: RouteName;
@@ -26,6 +32,8 @@ export const ROLES = {
     accountWord: 'celebrity',
     memberWord: 'celebrity',
     idLookup: ApiService.getCelId,
+    walletLookup: ApiService.getCelebrityWalletBalance,
+    basic: { script: 'get_celebrity_basic.php', idKey: 'c_id', nameKey: 'c_name', emailKey: 'c_email', mobileKey: 'c_mob' },
     loginFlag: 'isCelLogin',
     dashboard: 'celebrities/CelebrityDashboardScreen',
     support: 'celebrities/CelebritySupportTicketScreen',
@@ -36,6 +44,8 @@ export const ROLES = {
     accountWord: 'user',
     memberWord: 'brand',
     idLookup: ApiService.getUserId,
+    walletLookup: ApiService.getBrandWalletBalance,
+    basic: { script: 'get_brand_basic.php', idKey: 'u_id', nameKey: 'full_name', emailKey: 'email', mobileKey: 'mob' },
     loginFlag: 'isBrandLogin',
     dashboard: 'customer/HomeScreen',
     support: 'customer/BrandSupportTicketScreen',
@@ -46,6 +56,8 @@ export const ROLES = {
     accountWord: 'affiliater',
     memberWord: 'affiliater',
     idLookup: ApiService.getAffilaterId,
+    walletLookup: ApiService.getAffilaterWalletBalance,
+    basic: { script: 'get_affiliater_basic.php', idKey: 'u_id', nameKey: 'a_name', emailKey: 'a_email', mobileKey: 'a_mob' },
     loginFlag: 'isAffiliaterLogin',
     dashboard: 'affiliate/AffiliateDashboardScreen',
     support: 'affiliate/SupportTicketScreen',

@@ -7,7 +7,7 @@ import { Appbar, Card, Text } from 'react-native-paper';
 import type { BookingRecord } from '../common/booking/record';
 import { sameStatus } from '../common/booking/record';
 import { textForm } from '../common/json';
-import { PriceNegotiationCard } from '../common/negotiation/negotiation_card';
+import { negotiationParts, PriceNegotiationCard } from '../common/negotiation/negotiation_card';
 import { DetailPage } from '../common/ui/detail_page';
 import { colors } from '../common/ui/theme';
 import { projectVideoUrl } from '../common/video_file';
@@ -20,6 +20,7 @@ import { iconTarget } from '../common/ui/touch';
 
 export function BookingDetailsScreen({ route }: { route: { params: { booking: BookingRecord } } }) {
   const h = useBookingDetails(route.params.booking);
+  const n = h.negotiation;
   const { booking } = h;
   const projectUrl = textForm(booking.project_url);
   const requirements = textForm(booking.b_desc);
@@ -40,10 +41,13 @@ export function BookingDetailsScreen({ route }: { route: { params: { booking: Bo
       testID="booking-details"
     >
       <StatusBanner status={booking.b_status} since={booking.status_date} />
-      <PriceNegotiationCard side={BRAND_NEGOTIATION} n={h.negotiation} accepted={
-          h.isPaid || h.negotiation.latestPrice === null ? null : (
+      <PriceNegotiationCard
+        side={BRAND_NEGOTIATION}
+        {...negotiationParts(n)}
+        accepted={
+          h.isPaid || n.latestPrice === null ? null : (
             <PaymentBlock
-              price={h.negotiation.latestPrice}
+              price={n.latestPrice}
               walletBalance={h.walletBalance}
               isPaying={h.isPaying}
               onPay={() => void h.processPayment()}

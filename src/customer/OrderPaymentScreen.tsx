@@ -14,8 +14,8 @@ import { colors, withAlpha } from '../common/ui/theme';
 import { ListingAvatar } from './hire_avatar';
 import type { HireRequirements } from './hire_requirements';
 import { isShort, PAYMENT_METHODS, type PaymentMethod } from './order_payment_charge';
-import { useOrderPayment, type OrderPaymentApi } from './use_order_payment';
 import { iconTarget } from '../common/ui/touch';
+import { useOrderPayment } from './use_order_payment';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'customer/OrderPaymentScreen'>;
 
@@ -28,9 +28,21 @@ export function OrderPaymentScreen({ route }: Props) {
       <ScrollView contentContainerStyle={[styles.page, { paddingTop: insets.top + 80 }]} testID="payment-page">
         <InfluencerCard listing={listing} requirements={requirements} />
         <Text style={styles.heading}>Select Payment Method:</Text>
-        {PAYMENT_METHODS.map((method) => (
-          <MethodCard key={method.name} method={method} listing={listing} payment={payment} />
-        ))}
+        {PAYMENT_METHODS.map((method) => {
+          const balance = method.name === 'Wallet' ? payment.walletBalance : payment.earningBalance;
+          return (
+            <MethodCard
+              key={method.name}
+              method={method}
+              balance={balance}
+              selected={payment.selectedMethod === method.name}
+              short={isShort(balance, listing)}
+              disabled={payment.processing}
+              onSelect={() => payment.selectMethod(method.name)}
+              onAddFunds={payment.addFundsInstead}
+            />
+          );
+        })}
         <ProceedButton price={textForm(listing.price)} processing={payment.processing} onPress={payment.proceedToPayment} />
       </ScrollView>
       {/* The header draws its own outer box: only a frame around it lays it over the page's top. */}
@@ -67,27 +79,32 @@ function InfluencerCard({ listing, requirements }: { listing: InfluencerListing;
   );
 }
 
-type MethodCardProps = { method: PaymentMethod; listing: InfluencerListing; payment: OrderPaymentApi };
+type MethodCardProps = {
+  method: PaymentMethod;
+  balance: number | null;
+  selected: boolean;
+  /** The balance is below the price: drawn red, and the wallet's card offers "Add Funds". */
+  short: boolean;
+  disabled: boolean;
+  onSelect: () => void;
+  onAddFunds: () => void;
+};
 
-function MethodCard({ method, listing, payment }: MethodCardProps) {
-  const balance = method.name === 'Wallet' ? payment.walletBalance : payment.earningBalance;
-  const short = isShort(balance, listing);
-  const selected = payment.selectedMethod === method.name;
-  const choose = () => payment.selectMethod(method.name);
+function MethodCard({ method, balance, selected, short, disabled, onSelect, onAddFunds }: MethodCardProps) {
   return (
     <Pressable
       style={[styles.method, selected && styles.methodSelected]}
-      onPress={choose}
-      disabled={payment.processing}
+      onPress={onSelect}
+      disabled={disabled}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled: payment.processing }}
+      accessibilityState={{ checked: selected, disabled }}
       testID={`method-${method.name}`}
     >
       <RadioButton
         value={method.name}
         status={selected ? 'checked' : 'unchecked'}
-        onPress={choose}
-        disabled={payment.processing}
+        onPress={onSelect}
+        disabled={disabled}
         color={colors.purpleAccent}
         testID={`radio-${method.name}`}
       />
@@ -99,7 +116,7 @@ function MethodCard({ method, listing, payment }: MethodCardProps) {
         </Text>
       </View>
       {short && method.name === 'Wallet' ? (
-        <Button mode="contained" compact buttonColor={colors.orange600} textColor={colors.white} onPress={payment.addFundsInstead} testID="add-funds">
+        <Button mode="contained" compact buttonColor={colors.orange600} textColor={colors.white} onPress={onAddFunds} testID="add-funds">
           Add Funds
         </Button>
       ) : null}

@@ -1,11 +1,9 @@
 // The brand pays for a membership package from its wallet or its earnings.
-import { ApiService } from '../api_service';
 import { PackagePaymentDesign } from '../common/package_payment/package_payment_design';
 import type { PackagePaymentRole } from '../common/package_payment/payment_role';
 
 export const brandPackagePayment = {
   role: 'brand',
-  walletLookup: ApiService.getBrandWalletBalance,
   dialogs: {
     success: { title: 'Payment Successful!', message: 'Your package has been activated successfully!' },
     failureTitle: 'Payment Failed',

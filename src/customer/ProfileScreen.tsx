@@ -1,6 +1,4 @@
 // The brand's "My Account".
-import { ApiService } from '../api_service';
-import { BASIC_USER_ROWS } from '../common/nav_bar/basic_user_record';
 import { ProfileUpdateDesign } from '../common/profile/profile_update_design';
 import {
   aadharField,
@@ -16,9 +14,7 @@ import {
 
 export const brandProfile = {
   role: 'brand',
-  basic: BASIC_USER_ROWS.brand,
   full: { script: 'get_brand.php', idKey: 'u_id' },
-  balanceLookup: ApiService.getBrandWalletBalance,
   recordKeys: [
     ...ADDRESS_AND_BANK_KEYS, 'gender', 'gst_no', 'aadhar_no', 'bank_verification_attempts', 'website_link', 'instagram_link',
     'facebook_link', 'youtube_link',

@@ -10,9 +10,10 @@ import { colors } from '../common/ui/theme';
 import { LoginSessionKeys } from '../login_session';
 import { setAdapter } from '../platform/registry';
 import type { ToastRequest } from '../platform/types';
+import { BRAND1 } from '../testing/accounts';
 import { advance } from '../testing/dashboard_kit';
 import { setupTestBackend } from '../testing/backend';
-import { cutOff, restoreFetchAfterEach } from '../testing/plans_kit';
+import { cutOff, restoreFetchAfterEach } from '../testing/network';
 import { fakeAppClocks, realSetTimeout, trackRequests } from '../testing/requests';
 import { captureConsole, renderApp, stackNames } from '../testing/render';
 import { APPROVE_SCRIPT, CHANGE_REQUESTS_SCRIPT, PAYMENT_SCRIPT, SUBMIT_CHANGE_SCRIPT } from './use_booking_details';
@@ -23,7 +24,7 @@ fakeAppClocks();
 const ID_LOOKUP = 'function/function.php?action=getUserId';
 const WALLET = 'function/function.php?action=getBrandWalletBalance';
 // brand1 is 101 with 1500.75 in its wallet.
-const EMAIL = 'brand1@castrova.test';
+const EMAIL = BRAND1.email;
 
 const RECORD: BookingRecord = {
   id: 14,

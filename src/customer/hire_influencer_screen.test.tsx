@@ -8,6 +8,7 @@ import { setAdapter } from '../platform/registry';
 import { fakeAppClocks } from '../testing/requests';
 import { renderApp } from '../testing/render';
 import { VIDEO_TYPES } from './hire_requirements';
+import { textOf } from '../testing/act';
 
 fakeAppClocks();
 
@@ -41,7 +42,6 @@ function open(listing: InfluencerListing = KABIR) {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const textOf = (testID: string) => String(screen.getByTestId(testID).props.children);
 const title = () => String(within(screen.getByTestId('hire-title')).getByText(/^Hire /).props.children);
 const typeRequirements = (text: string) => act(async () => fireEvent.changeText(screen.getByTestId('requirements-field'), text));
 const snackBar = () => screen.queryByTestId('snack-bar');

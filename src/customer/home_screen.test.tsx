@@ -8,7 +8,7 @@ import { navigationRef, pop } from '../common/navigation';
 import { ErrorHandler } from '../common/error_handler';
 import { setAdapter } from '../platform/registry';
 import { setupTestBackend } from '../testing/backend';
-import { until } from '../testing/plans_kit';
+import { until } from '../testing/act';
 import { fakeAppClocks, realSetTimeout } from '../testing/requests';
 import { captureConsole, renderApp } from '../testing/render';
 import { HomeDashboard } from './home_screen';

@@ -5,9 +5,10 @@ import { apiBaseUrl } from '../common/config';
 import { navigationRef, pop, push } from '../common/navigation';
 import { colors } from '../common/ui/theme';
 import { LoginSessionKeys } from '../login_session';
+import { BRAND1 } from '../testing/accounts';
 import { advance, fakeClock } from '../testing/dashboard_kit';
 import { setupTestBackend } from '../testing/backend';
-import { until } from '../testing/plans_kit';
+import { until, textOf } from '../testing/act';
 import { fakeAppClocks, trackRequests } from '../testing/requests';
 import { captureConsole, renderApp } from '../testing/render';
 import { BOOKINGS_SCRIPT } from './use_my_bookings';
@@ -16,7 +17,7 @@ const backend = setupTestBackend();
 fakeAppClocks();
 
 const ID_LOOKUP = 'function/function.php?action=getUserId';
-const EMAIL = 'brand1@castrova.test';
+const EMAIL = BRAND1.email;
 
 // Statuses in several cases, a word the app has no row for, prices as numbers and texts on both sides
 // of 10000, and records without a name, a date, a deadline or requirements.
@@ -47,7 +48,6 @@ const inCard = (card: Node, id: string) => within(card).queryByTestId(id)?.props
 const names = () => screen.queryAllByTestId('booking-card').map((card) => inCard(card, 'booking-name'));
 const cardOf = (name: string) => screen.getAllByTestId('booking-card').find((card) => inCard(card, 'booking-name') === name)!;
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const textOf = (node: Node): string => node.children.map((c: string | Node) => (typeof c === 'string' ? c : textOf(c))).join('');
 const snackBar = () => {
   const bar = screen.queryByTestId('snack-bar');
   return bar ? textOf(bar) : null;

@@ -6,10 +6,12 @@ import type { InfluencerListing } from '../common/influencer_listing';
 import { pop, push } from '../common/navigation';
 import { colors } from '../common/ui/theme';
 import { writeLoginSession } from '../login_session';
+import { BRAND1, BRAND2, BRAND3 } from '../testing/accounts';
 import { setupTestBackend } from '../testing/backend';
 import { fakeAppClocks, realSetTimeout, trackRequests } from '../testing/requests';
 import { renderApp, stackNames } from '../testing/render';
 import type { HireRequirements } from './hire_requirements';
+import { textOf } from '../testing/act';
 
 const backend = setupTestBackend();
 fakeAppClocks();
@@ -31,9 +33,6 @@ const REQUEST: HireRequirements = {
   deadline: '2025-03-14T14:30:00.000',
 };
 // brand1: wallet 1500.75, earnings 10.456; brand2: wallet 0, earnings 998; brand3: wallet 250.5, earnings 99.999.
-const BRAND1 = 'brand1@castrova.test';
-const BRAND2 = 'brand2@castrova.test';
-const BRAND3 = 'brand3@castrova.test';
 
 function Stub() {
   return null;
@@ -48,7 +47,7 @@ const STUBS = {
 type Opening = { email?: string | null; listing?: InfluencerListing; requirements?: HireRequirements; settled?: boolean };
 
 /** The brand's road to this screen: its home, the hiring screen, then the payment on top. */
-async function open({ email = BRAND1, listing = KABIR, requirements = REQUEST, settled = true }: Opening = {}) {
+async function open({ email = BRAND1.email, listing = KABIR, requirements = REQUEST, settled = true }: Opening = {}) {
   if (email !== null) await writeLoginSession('brand', email, '0');
   const settle = trackRequests();
   renderApp({ name: 'customer/HomeScreen', params: { id: '101' } }, STUBS);
@@ -67,7 +66,6 @@ async function waitForRequest(target: string) {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const textOf = (testID: string) => String(screen.getByTestId(testID).props.children);
 const bookingRequests = () => backend.current.requests.filter((r) => r.script === BOOKING);
 const balanceOf = (method: string) => {
   const balance = screen.getByTestId(`balance-${method}`);
@@ -136,7 +134,7 @@ describe('the page', () => {
   });
 
   test('the id, then both balances side by side, once; shown with two decimals', async () => {
-    await open({ email: BRAND3 });
+    await open({ email: BRAND3.email });
     expect(backend.current.requests.map((r) => r.query)).toEqual([
       'action=getUserId&email=brand3%40castrova.test',
       'action=getBrandWalletBalance&u_id=103',
@@ -153,7 +151,7 @@ describe('the page', () => {
     backend.current.override(WALLET, { delayMs: 1000 });
     backend.current.override(EARNINGS, { delayMs: 1000 });
     const settle = trackRequests();
-    await writeLoginSession('brand', BRAND1, '101');
+    await writeLoginSession('brand', BRAND1.email, '101');
     renderApp({ name: 'customer/HomeScreen', params: { id: '101' } }, STUBS);
     await act(async () => push({ name: 'customer/OrderPaymentScreen', params: { influencer: KABIR, requirements: REQUEST } }));
     await act(() => new Promise((resolve) => realSetTimeout(resolve, 100)));
@@ -192,8 +190,8 @@ describe('refusals', () => {
     ['no card chosen', {}, null, 'Error!', 'Please select a payment method!'],
     ['a price that is not a number', { listing: { ...KABIR, price: 'ask' } }, 'Wallet', 'Error!', 'Invalid price format!'],
     ['no price', { listing: { id: 202, name: 'Kabir Rao' } }, 'Earning', 'Error!', 'Invalid price format!'],
-    ['a wallet below the price', { email: BRAND3 }, 'Wallet', 'Insufficient Funds!', "You don't have enough balance in your wallet to complete this transaction."],
-    ['earnings below the price', { email: BRAND1 }, 'Earning', 'Error!', 'Insufficient Earning Balance!'],
+    ['a wallet below the price', { email: BRAND3.email }, 'Wallet', 'Insufficient Funds!', "You don't have enough balance in your wallet to complete this transaction."],
+    ['earnings below the price', { email: BRAND1.email }, 'Earning', 'Error!', 'Insufficient Earning Balance!'],
     ['no stored e-mail: nothing loaded, the wallet refused', { email: null }, 'Wallet', 'Insufficient Funds!', "You don't have enough balance in your wallet to complete this transaction."],
     ['no stored e-mail: the earnings refused', { email: null }, 'Earning', 'Error!', 'Insufficient Earning Balance!'],
   ])('%s', async (_, opening, method, title, message) => {
@@ -219,7 +217,7 @@ describe('refusals', () => {
 
 describe('adding funds', () => {
   test('"Add Funds" on the card puts the wallet in place of this screen', async () => {
-    const settle = await open({ email: BRAND3 });
+    const settle = await open({ email: BRAND3.email });
     await press('add-funds');
     await settle();
     expect(stackNames()).toEqual(['customer/HomeScreen', 'customer/HireInfluencerScreen', 'customer/WalletScreen']);
@@ -228,7 +226,7 @@ describe('adding funds', () => {
   });
 
   test('"Add Funds" in the dialog pushes the wallet; coming back loads nothing again', async () => {
-    const settle = await open({ email: BRAND3 });
+    const settle = await open({ email: BRAND3.email });
     const requests = backend.current.requests.length;
     await pay('Wallet', settle);
     await closeDialog('Add Funds');
@@ -256,7 +254,7 @@ describe('the charge', () => {
   });
 
   test('a number price goes out as a number; the Earning card pays as "Earnings"', async () => {
-    const settle = await open({ email: BRAND2, listing: AANYA });
+    const settle = await open({ email: BRAND2.email, listing: AANYA });
     await pay('Earning', settle);
     const body = JSON.parse(bookingRequests()[0]!.body) as Record<string, unknown>;
     expect([body.amount, body.mode, body.userId, body.c_id]).toEqual([499, 'Earnings', '102', 201]);
@@ -383,7 +381,7 @@ describe('failures', () => {
     'lookup of %s: %s',
     async (_, name, script, failure, method, title) => {
       // brand2: no wallet, earnings enough for Aanya; brand1 has the wallet for her.
-      const email = method === 'Wallet' ? BRAND1 : BRAND2;
+      const email = method === 'Wallet' ? BRAND1.email : BRAND2.email;
       const base = apiBaseUrl();
       if (failure === CUT) setApiBaseUrl('http://127.0.0.1:9/api');
       else backend.current.override(script, name === 'JSON of the wrong kinds' ? { body: WRONG_KINDS[script] } : failure);

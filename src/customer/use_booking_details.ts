@@ -11,7 +11,7 @@ import { asObjectArray, parseReplyObject, type JsonObject } from '../common/json
 import { errorText, print } from '../common/logger';
 import { pop, push } from '../common/navigation';
 import { usePriceNegotiation } from '../common/negotiation/use_price_negotiation';
-import { roleRoute } from '../common/roles';
+import { roleRoute, ROLES } from '../common/roles';
 import { useOnStack } from '../common/ui/use_on_stack';
 import { readLoginEmail } from '../login_session';
 import { ToastUtils } from '../toast_utils';
@@ -55,7 +55,7 @@ export function useBookingDetails(booking: BookingRecord) {
   const payingNow = useRef(false);
 
   async function getWallteBalance(): Promise<void> {
-    const balance = await ApiService.getBrandWalletBalance(userId.current);
+    const balance = await ROLES.brand.walletLookup(userId.current);
     if (balance !== null && onStack()) setWalletBalance(balance);
   }
 

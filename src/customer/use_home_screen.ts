@@ -2,7 +2,6 @@
 // of the last load. The frame pieces come from the shared dashboard frame.
 import { useMemo, useReducer } from 'react';
 
-import { ApiService } from '../api_service';
 import { useCachedCopy, type CachedFields } from '../common/dashboard/cache';
 import type { DashboardFrameRole } from '../common/dashboard/frame_role';
 import { useDashboardFrame } from '../common/dashboard/use_dashboard_frame';
@@ -13,6 +12,7 @@ import { asNumber, asObjectArray, asText, optionalValue, parseReplyObject } from
 import { errorText, print } from '../common/logger';
 import { pushAndWait } from '../common/navigation';
 import { openWebAddress } from '../common/open_address';
+import { ROLES } from '../common/roles';
 import { waitForAll } from '../common/wait_all';
 import { InternetConnection } from '../internet_connection';
 import { applyFilters, NO_FILTERS, searchByName, toggled, type Filters } from './home_filters';
@@ -191,7 +191,7 @@ export function useHomeScreen(row: DashboardFrameRole, userId: string) {
 
   async function loadWalletData(): Promise<void> {
     try {
-      frame.setWalletBalance((await ApiService.getBrandWalletBalance(frame.userId())) ?? 0);
+      frame.setWalletBalance((await ROLES.brand.walletLookup(frame.userId())) ?? 0);
     } catch (error) {
       print(`Error loading wallet balance: ${errorText(error)}`);
       throw new Error('Failed to load wallet data');

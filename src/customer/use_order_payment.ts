@@ -9,8 +9,8 @@ import { errorText, print } from '../common/logger';
 import { pop, push, replace } from '../common/navigation';
 import { roleRoute, ROLES } from '../common/roles';
 import { useOnStack } from '../common/ui/use_on_stack';
+import { useSignedInId } from '../common/use_signed_in_id';
 import { ApiService } from '../api_service';
-import { readLoginEmail } from '../login_session';
 import type { HireRequirements } from './hire_requirements';
 import {
   BOOKING_SCRIPT,
@@ -28,6 +28,7 @@ const WALLET_SCREEN = { name: roleRoute('brand', 'WalletScreen') } as const;
 
 export function useOrderPayment(listing: InfluencerListing, requirements: HireRequirements) {
   const onStack = useOnStack();
+  const signedInId = useSignedInId('brand');
   const [userId, setUserId] = useState<string | null>(null);
   const [walletBalance, setWalletBalance] = useState<number | null>(null);
   const [earningBalance, setEarningBalance] = useState<number | null>(null);
@@ -38,14 +39,13 @@ export function useOrderPayment(listing: InfluencerListing, requirements: HireRe
 
   useEffect(() => {
     void (async () => {
-      const email = await readLoginEmail();
-      if (email === null || !onStack()) return;
-      const id = await BRAND.idLookup(email);
-      if (!onStack()) return;
+      const user = await signedInId({ needsEmail: true });
+      if (user === null || user.email === null) return;
+      const { id } = user;
       setUserId(id);
       if (id === null) return;
       await Promise.all([
-        ApiService.getBrandWalletBalance(id).then((balance) => onStack() && setWalletBalance(balance ?? 0)),
+        BRAND.walletLookup(id).then((balance) => onStack() && setWalletBalance(balance ?? 0)),
         ApiService.getEarningsBal(id, BRAND.memberWord).then((balance) => onStack() && setEarningBalance(balance ?? 0)),
       ]);
     })();
@@ -127,4 +127,3 @@ export function useOrderPayment(listing: InfluencerListing, requirements: HireRe
   };
 }
 
-export type OrderPaymentApi = ReturnType<typeof useOrderPayment>;

@@ -1,12 +1,10 @@
 // The brand's wallet: its balance and wallet history, and top-ups through the hosted payment page.
-import { ApiService } from '../api_service';
 import { WalletDesign } from '../common/wallet/wallet_design';
 import type { WalletRole } from '../common/wallet/wallet_role';
 import { walletHistoryRow } from './history_rows';
 
 export const brandWallet = {
   role: 'brand',
-  balanceLookup: ApiService.getBrandWalletBalance,
   usertype: 'brand',
   history: walletHistoryRow,
 } satisfies WalletRole;

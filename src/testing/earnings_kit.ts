@@ -5,7 +5,9 @@ import { StyleSheet } from 'react-native';
 import type { RunningBackend } from '../../backend/src/server';
 import { roleRoute } from '../common/roles';
 import { appTheme } from '../common/ui/theme';
-import { openOverDashboard, press, type Account, type OpenOptions } from './plans_kit';
+import { type Account } from './accounts';
+import { press } from './act';
+import { openOverDashboard, type OpenOptions } from './open_screens';
 
 export const WITHDRAW = 'withdrawalRequestEndpoint.php';
 export const EARNINGS_HISTORY = 'getEarningsTransactions.php';

@@ -1,6 +1,6 @@
 // Test-only: the five ways a script fails in the fault tables, installed for the next request to it.
 import type { RunningBackend } from '../../backend/src/server';
-import { cutOff } from './plans_kit';
+import { cutOff } from './network';
 
 export type Fault = '500' | 'not JSON' | 'wrong kinds' | 'time-out' | 'no connection';
 export const FAULTS: Fault[] = ['500', 'not JSON', 'wrong kinds', 'time-out', 'no connection'];

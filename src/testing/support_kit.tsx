@@ -8,17 +8,14 @@ import { useAccountDeletion } from '../common/account_deletion/use_account_delet
 import { navigationRef } from '../common/navigation';
 import { roleRoute, ROLES } from '../common/roles';
 import { LoginSessionKeys } from '../login_session';
-import type { Account } from './plans_kit';
+import type { Account } from './accounts';
+import { press, pressInDialog } from './act';
 import { trackRequests } from './requests';
 import { Blank, renderApp, type FixtureScreens } from './render';
 
 export const TICKETS = 'fetch_support_tickets.php';
 export const CREATE = 'create_support_ticket.php';
 export const DELETE = 'delete_profile.php';
-
-export type { Account } from './plans_kit';
-export { advance, BRAND1, INFLUENCER1, REFERRER1, restoreFetchAfterEach, until } from './plans_kit';
-export const REFERRER2: Account = { role: 'referrer', email: 'referrer2@castrova.test', id: '302' };
 
 /** The role's support screen as the first screen, with its sign-in stored (none for a null e-mail). */
 export async function openSupport(account: Account, { email = account.email as string | null, settled = true } = {}) {
@@ -46,12 +43,10 @@ export function openDeleteIcon(account: Account, userId: string | null = account
   return settle;
 }
 
-export const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-export const pressText = (label: string) => act(async () => fireEvent.press(screen.getAllByText(label).at(-1)!));
 export const typeProblem = (text: string) => act(async () => fireEvent.changeText(screen.getByTestId('problem-field'), text));
 export async function chooseQueryType(option: string) {
   await press('query-type');
-  await pressText(option);
+  await pressInDialog(option);
 }
 
 type Node = { children: (string | Node)[] };

@@ -2,18 +2,9 @@ import { screen } from '@testing-library/react-native';
 
 import { setupTestBackend } from '../../testing/backend';
 import { fakeAppClocks } from '../../testing/requests';
-import {
-  BRAND1,
-  DELETE,
-  INFLUENCER1,
-  openDeleteIcon,
-  press,
-  pressText,
-  REFERRER1,
-  routes,
-  snackBar,
-  type Account,
-} from '../../testing/support_kit';
+import { BRAND1, INFLUENCER1, REFERRER1, type Account } from '../../testing/accounts';
+import { press, pressInDialog } from '../../testing/act';
+import { DELETE, openDeleteIcon, routes, snackBar } from '../../testing/support_kit';
 import { roleRoute } from '../roles';
 
 const backend = setupTestBackend();
@@ -28,7 +19,7 @@ async function confirmDeletion(account: Account, userId: string | null = account
   await press('delete-account');
   expect(screen.getByText('Delete Account')).toBeTruthy();
   expect(screen.getByText('Are you sure you want to delete your account? Your account will be automatically deleted within 2 days.')).toBeTruthy();
-  await pressText('Delete');
+  await pressInDialog('Delete');
   // Closed at once, with the request still on its way.
   expect(screen.queryByText('Delete Account')).toBeNull();
   await settle();
@@ -82,7 +73,7 @@ describe('the outcome per role', () => {
 
 describe('the confirmation', () => {
   test.each([
-    ['Cancel', () => pressText('Cancel')],
+    ['Cancel', () => pressInDialog('Cancel')],
     ['a tap outside', () => press('modal-backdrop')],
   ])('%s closes it and sends nothing', async (_, close) => {
     const settle = openDeleteIcon(BRAND1);
@@ -100,7 +91,7 @@ describe('the confirmation', () => {
     await settle();
     for (let i = 0; i < 2; i += 1) {
       await press('delete-account');
-      await pressText('Delete');
+      await pressInDialog('Delete');
       await settle();
     }
     expect(sent()).toHaveLength(2);

@@ -4,7 +4,7 @@ import { postJson } from '../http';
 import { asText, optionalValue, parseReplyObject, textForm } from '../json';
 import { errorText } from '../logger';
 import { replace } from '../navigation';
-import { dashboardOf, type Role } from '../roles';
+import { dashboardOf, type Role, ROLES } from '../roles';
 import { showDialog } from '../ui/dialogs';
 import { showSnackBar } from '../ui/snackbar';
 import { colors } from '../ui/theme';
@@ -13,8 +13,6 @@ import { useMounted } from '../ui/use_mounted';
 export const DELETE_SCRIPT = 'delete_profile.php';
 
 type DeletionRow = {
-  /** `u_type` of the request. */
-  uType: 'brand' | 'celebrity' | 'affiliater';
   /** The snack bar of an accepted request. */
   accepted: (message: string) => string;
   /** The influencer lands on a fresh dashboard once the request is accepted. */
@@ -24,9 +22,9 @@ type DeletionRow = {
 };
 
 export const DELETION_ROWS = {
-  brand: { uType: 'brand', accepted: (message) => `Success: ${message}`, opensDashboard: false, messageMustBeText: false },
-  influencer: { uType: 'celebrity', accepted: (message) => message, opensDashboard: true, messageMustBeText: true },
-  referrer: { uType: 'affiliater', accepted: (message) => `Success: ${message}`, opensDashboard: false, messageMustBeText: false },
+  brand: { accepted: (message) => `Success: ${message}`, opensDashboard: false, messageMustBeText: false },
+  influencer: { accepted: (message) => message, opensDashboard: true, messageMustBeText: true },
+  referrer: { accepted: (message) => `Success: ${message}`, opensDashboard: false, messageMustBeText: false },
 } as const satisfies Record<Role, DeletionRow>;
 
 const ACCEPTED_WITHOUT_MESSAGE = 'Account deletion requested';
@@ -34,10 +32,10 @@ const REFUSED_WITHOUT_MESSAGE = 'Account deletion failed';
 
 type Outcome = { accepted: boolean; text: string };
 
-async function requestDeletion(row: DeletionRow, userId: string | null): Promise<Outcome> {
+async function requestDeletion(role: Role, row: DeletionRow, userId: string | null): Promise<Outcome> {
   try {
     // A null id goes as null: the backend refuses it, and the refusal is shown.
-    const result = await postJson(DELETE_SCRIPT, JSON.stringify({ u_id: userId, u_type: row.uType }));
+    const result = await postJson(DELETE_SCRIPT, JSON.stringify({ u_id: userId, u_type: ROLES[role].memberWord }));
     if (!result.ok) throw result.error;
     if (result.status !== 200) return { accepted: false, text: 'Failed to delete account!' };
     const reply = parseReplyObject(result.body);
@@ -56,7 +54,7 @@ export function useAccountDeletion(role: Role, userId: string | null) {
   const row: DeletionRow = DELETION_ROWS[role];
 
   async function deleteAccount(): Promise<void> {
-    const outcome = await requestDeletion(row, userId);
+    const outcome = await requestDeletion(role, row, userId);
     // A reply after the profile screen has gone changes nothing.
     if (!mounted.current) return;
     showSnackBar(outcome.text);

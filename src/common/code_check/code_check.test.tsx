@@ -1,4 +1,5 @@
 // The dashboards are placeholders here: these tests follow the road to their routes.
+import { BRAND1, INFLUENCER1, REFERRER1 } from '../../testing/accounts';
 import '../../testing/placeholder_dashboards';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -36,7 +37,7 @@ const BRAND: Role = {
   role: 'brand',
   emailRoute: 'customer/ValidateEmailScreen',
   mobileRoute: 'customer/ValidateMobileOtpScreen',
-  email: 'brand1@castrova.test',
+  email: BRAND1.email,
   mobile: '9000000101',
   emailCheck: 'validate_otp.php',
   mobileCheck: 'bradMobileOtpVerify.php',
@@ -56,7 +57,7 @@ const INFLUENCER: Role = {
   role: 'influencer',
   emailRoute: 'celebrities/ValidateEmailScreen',
   mobileRoute: 'celebrities/ValidateMobileOtpScreen',
-  email: 'influencer1@castrova.test',
+  email: INFLUENCER1.email,
   mobile: '+91 90000 00201',
   emailCheck: 'celebrity_validate_otp.php',
   mobileCheck: 'celebrityMobileOtpVerify.php',
@@ -76,7 +77,7 @@ const REFERRER: Role = {
   role: 'referrer',
   emailRoute: 'affiliate/ValidateEmailScreen',
   mobileRoute: 'affiliate/ValidateMobileOtpScreen',
-  email: 'referrer1@castrova.test',
+  email: REFERRER1.email,
   mobile: '9000000301',
   emailCheck: 'affiliaterEmailOtpVerify.php',
   mobileCheck: 'affiliaterMobileOtpVerify.php',

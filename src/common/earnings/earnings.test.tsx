@@ -5,7 +5,9 @@ import { pop } from '../navigation';
 import { ROLES } from '../roles';
 import { colors } from '../ui/theme';
 import { setupTestBackend } from '../../testing/backend';
-import { advance, BRAND1, cutOff, INFLUENCER1, press, REFERRER1, restoreFetchAfterEach, until, type Account } from '../../testing/plans_kit';
+import { BRAND1, INFLUENCER1, REFERRER1, type Account, INFLUENCER2 } from '../../testing/accounts';
+import { advance, press, until } from '../../testing/act';
+import { cutOff, restoreFetchAfterEach } from '../../testing/network';
 import { setAdapter } from '../../platform/registry';
 import {
   askFor,
@@ -371,7 +373,7 @@ describe('with the stand-in', () => {
   });
 
   test('an influencer whose KYC is under review is refused with the backend\'s word; the balance stays', async () => {
-    const settle = await openEarnings({ role: 'influencer', email: 'influencer2@castrova.test', id: '202' });
+    const settle = await openEarnings({ role: 'influencer', email: INFLUENCER2.email, id: '202' });
     await askFor('10');
     await settle();
     expect(bar()).toEqual({ text: 'Complete your KYC verification to withdraw your earnings', background: colors.red });

@@ -16,7 +16,9 @@ import {
   withdrawals,
 } from '../../testing/earnings_kit';
 import { CUT_ERROR, FAULTS, HELD_MS, installFault, NOT_JSON_ERROR, type Fault } from '../../testing/faults';
-import { advance, BRAND1, INFLUENCER1, restoreFetchAfterEach, until, type Account } from '../../testing/plans_kit';
+import { BRAND1, INFLUENCER1, type Account } from '../../testing/accounts';
+import { advance, until } from '../../testing/act';
+import { restoreFetchAfterEach } from '../../testing/network';
 import { fakeAppClocks } from '../../testing/requests';
 import { captureConsole } from '../../testing/render';
 

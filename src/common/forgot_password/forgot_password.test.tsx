@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { setApiBaseUrl } from '../config';
 import { pop, push } from '../navigation';
 import { appTheme } from '../ui/theme';
+import { BRAND1, INFLUENCER1, REFERRER1 } from '../../testing/accounts';
 import { setupTestBackend } from '../../testing/backend';
 import { renderApp, stackNames } from '../../testing/render';
 
@@ -18,7 +19,7 @@ const BRAND = {
   keyboard: 'email-address',
   button: 'Send Reset Link',
   bars: 'coloured',
-  seed: 'brand1@castrova.test',
+  seed: BRAND1.email,
 } as const;
 const INFLUENCER = {
   route: 'celebrities/ForgotPasswordScreen',
@@ -28,7 +29,7 @@ const INFLUENCER = {
   keyboard: 'email-address',
   button: 'Send Password',
   bars: 'standard',
-  seed: 'influencer1@castrova.test',
+  seed: INFLUENCER1.email,
 } as const;
 const REFERRER = {
   route: 'affiliate/ForgotPasswordScreen',
@@ -38,7 +39,7 @@ const REFERRER = {
   keyboard: 'default',
   button: 'Send Password',
   bars: 'standard',
-  seed: 'referrer1@castrova.test',
+  seed: REFERRER1.email,
 } as const;
 type Row = typeof BRAND | typeof INFLUENCER | typeof REFERRER;
 const ROWS: [string, Row][] = [

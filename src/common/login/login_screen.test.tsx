@@ -1,4 +1,5 @@
 // The dashboards are placeholders here: these tests follow the road to their routes.
+import { BRAND1, INFLUENCER1, REFERRER1 } from '../../testing/accounts';
 import '../../testing/placeholder_dashboards';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -36,7 +37,7 @@ const ROLES: RoleCase[] = [
     script: 'customerLogin.php',
     googleScript: 'customer_login_with_google.php',
     lookup: 'getUserId',
-    email: 'brand1@castrova.test',
+    email: BRAND1.email,
     id: '101',
     dashboard: 'customer/HomeScreen',
     keys: [
@@ -50,7 +51,7 @@ const ROLES: RoleCase[] = [
     script: 'celebrity_login.php',
     googleScript: 'celebrity_login_with_google.php',
     lookup: 'getCelId',
-    email: 'influencer1@castrova.test',
+    email: INFLUENCER1.email,
     id: '201',
     dashboard: 'celebrities/CelebrityDashboardScreen',
     keys: [
@@ -64,7 +65,7 @@ const ROLES: RoleCase[] = [
     script: 'affiliater_login.php',
     googleScript: 'affiliater_login_with_google.php',
     lookup: 'getAffilaterId',
-    email: 'referrer1@castrova.test',
+    email: REFERRER1.email,
     id: '301',
     dashboard: 'affiliate/AffiliateDashboardScreen',
     keys: [
@@ -117,7 +118,7 @@ async function pressOk() {
 describe('password sign-in', () => {
   test.each([
     ['', 'secret'],
-    ['brand1@castrova.test', ''],
+    [BRAND1.email, ''],
   ])('empty fields (%j, %j) show "Please fill all fields" and send nothing', async (email, password) => {
     await openSignIn(BRAND);
     await typeAndLogin(email, password);
@@ -334,7 +335,7 @@ describe('Google sign-in', () => {
     ['a 200 that is JSON but no object', { body: '"57"' }, 'Error signing in with Google'],
     ['a 200 that is a list', { body: '[{"user_id":57}]' }, 'Error signing in with Google'],
   ])('%s shows its message and stores nothing', async (_case, reply, message) => {
-    fakeGoogle([account('brand1@castrova.test')]);
+    fakeGoogle([account(BRAND1.email)]);
     backend.current.override(BRAND.googleScript, reply);
     const writes = recordWrites();
     captureConsole();

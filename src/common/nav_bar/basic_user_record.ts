@@ -2,15 +2,7 @@
 import { getRequest } from '../http';
 import { hasKey, type JsonObject, parseReplyObject } from '../json';
 import { print } from '../logger';
-import type { Role } from '../roles';
-
-export type BasicUserRow = { script: string; idKey: string; nameKey: string; emailKey: string; mobileKey: string };
-
-export const BASIC_USER_ROWS = {
-  brand: { script: 'get_brand_basic.php', idKey: 'u_id', nameKey: 'full_name', emailKey: 'email', mobileKey: 'mob' },
-  influencer: { script: 'get_celebrity_basic.php', idKey: 'c_id', nameKey: 'c_name', emailKey: 'c_email', mobileKey: 'c_mob' },
-  referrer: { script: 'get_affiliater_basic.php', idKey: 'u_id', nameKey: 'a_name', emailKey: 'a_email', mobileKey: 'a_mob' },
-} as const satisfies Record<Role, BasicUserRow>;
+import type { BasicUserRow } from '../roles';
 
 /**
  * The record, or null for a reply that is not a 200 (told to `onOtherStatus`) or that holds `error`

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { OverrideOptions } from '../../../backend/src/overrides';
 import { pop, push, resetTo, type RouteTarget } from '../navigation';
 import { adapter, restoreAdapters, setAdapter } from '../../platform/registry';
+import { BRAND1, INFLUENCER1, REFERRER1 } from '../../testing/accounts';
 import { setupTestBackend } from '../../testing/backend';
 import { captureConsole, renderApp, stack } from '../../testing/render';
 
@@ -48,7 +49,7 @@ type RoleCase = {
 const BRAND: RoleCase = {
   role: 'brand',
   dashboard: 'customer/HomeScreen',
-  email: 'brand1@castrova.test',
+  email: BRAND1.email,
   id: '101',
   profileScript: 'get_brand_basic.php',
   keys: { name: 'full_name', email: 'email', mobile: 'mob' },
@@ -57,7 +58,7 @@ const BRAND: RoleCase = {
 const INFLUENCER: RoleCase = {
   role: 'influencer',
   dashboard: 'celebrities/CelebrityDashboardScreen',
-  email: 'influencer1@castrova.test',
+  email: INFLUENCER1.email,
   id: '201',
   profileScript: 'get_celebrity_basic.php',
   keys: { name: 'c_name', email: 'c_email', mobile: 'c_mob' },
@@ -66,7 +67,7 @@ const INFLUENCER: RoleCase = {
 const REFERRER: RoleCase = {
   role: 'referrer',
   dashboard: 'affiliate/AffiliateDashboardScreen',
-  email: 'referrer1@castrova.test',
+  email: REFERRER1.email,
   id: '301',
   profileScript: 'get_affiliater_basic.php',
   keys: { name: 'a_name', email: 'a_email', mobile: 'a_mob' },

@@ -10,7 +10,7 @@ import { errorText, print } from '../logger';
 import { push, resetTo, type RouteTarget } from '../navigation';
 import { useOnStack } from '../ui/use_on_stack';
 import { ROLES, roleRoute } from '../roles';
-import { BASIC_USER_ROWS, fetchBasicUserRecord } from './basic_user_record';
+import { fetchBasicUserRecord } from './basic_user_record';
 import type { NavBarRole } from './nav_bar_role';
 
 export type NavBarState = {
@@ -43,7 +43,7 @@ async function fetchPackageData({ role, alive, apply }: Chain, userId: string): 
 }
 
 async function fetchProfileData(chain: Chain, id: string): Promise<void> {
-  const row = BASIC_USER_ROWS[chain.role.role];
+  const row = ROLES[chain.role.role].basic;
   try {
     const record = await fetchBasicUserRecord(row, id);
     if (record === null || !chain.alive()) return;

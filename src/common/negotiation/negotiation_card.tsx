@@ -82,54 +82,74 @@ function Answers({ price, heading, onAccept, onReject }: { price: number; headin
   );
 }
 
+/** Where the negotiation stands: the title's chips, the spinner, the agreed price. */
+export type NegotiationStatus = { needsResponse: boolean; isPriceAccepted: boolean; isPriceLoading: boolean; latestPrice: number | null };
+/** The price field and its two ways of sending. */
+export type PriceInput = { text: string; onChange: (text: string) => void; onSubmit: () => void };
+/** The answers to the other side's latest price. */
+export type PriceAnswers = { onAccept: () => void; onReject: () => void };
+
+/** The card's parts of a running negotiation, each with only what its part draws or calls. */
+export function negotiationParts(n: PriceNegotiationApi): Pick<CardProps, 'status' | 'messages' | 'input' | 'answers'> {
+  return {
+    status: { needsResponse: n.needsResponse, isPriceAccepted: n.isPriceAccepted, isPriceLoading: n.isPriceLoading, latestPrice: n.latestPrice },
+    messages: n.messages,
+    input: { text: n.priceText, onChange: n.setPriceText, onSubmit: () => void n.submitPrice() },
+    answers: { onAccept: () => void n.acceptPrice(), onReject: () => void n.rejectPrice() },
+  };
+}
+
 type CardProps = {
   side: NegotiationSide;
-  n: PriceNegotiationApi;
+  status: NegotiationStatus;
+  messages: readonly PriceMessage[];
+  input: PriceInput;
+  answers: PriceAnswers;
   /** What the side shows under the agreed price. */
   accepted: ReactNode;
 };
 
-export function PriceNegotiationCard({ side, n, accepted }: CardProps) {
+export function PriceNegotiationCard({ side, status, messages, input, answers, accepted }: CardProps) {
   return (
     <Card style={styles.card} testID="price-negotiation">
       <Card.Content>
         <View style={styles.titleRow}>
           <Text style={styles.title}>Price Negotiation</Text>
           <View style={styles.chips}>
-            {n.needsResponse ? <Chip text="Response Needed" colour={colors.orange} /> : null}
-            {n.isPriceAccepted ? <Chip text="Price Accepted" colour={colors.green} /> : null}
+            {status.needsResponse ? <Chip text="Response Needed" colour={colors.orange} /> : null}
+            {status.isPriceAccepted ? <Chip text="Price Accepted" colour={colors.green} /> : null}
           </View>
         </View>
-        {n.isPriceLoading ? (
+        {status.isPriceLoading ? (
           <ActivityIndicator color={colors.purple} style={styles.loading} testID="price-loading" />
-        ) : n.isPriceAccepted ? (
+        ) : status.isPriceAccepted ? (
           <View testID="price-agreed">
             <Text style={styles.heading}>Final Agreed Price:</Text>
             <Text style={styles.agreed} testID="agreed-price">
-              {n.latestPrice === null ? 'N/A' : rupees(n.latestPrice)}
+              {status.latestPrice === null ? 'N/A' : rupees(status.latestPrice)}
             </Text>
             {accepted}
           </View>
         ) : (
           <View>
-            <Bubbles messages={n.messages} side={side} />
+            <Bubbles messages={messages} side={side} />
             <TextInput
               mode="outlined"
               label="Enter Price"
               accessibilityLabel="Enter Price"
-              value={n.priceText}
-              onChangeText={n.setPriceText}
+              value={input.text}
+              onChangeText={input.onChange}
               keyboardType="decimal-pad"
               left={<TextInput.Affix text="₹" />}
-              right={<TextInput.Icon icon={({ size, color }) => <MaterialIcons name="attach-money" size={size} color={color} />} onPress={() => void n.submitPrice()} testID="propose-icon" />}
-              onSubmitEditing={side.submitsFromKeyboard ? () => void n.submitPrice() : undefined}
+              right={<TextInput.Icon icon={({ size, color }) => <MaterialIcons name="attach-money" size={size} color={color} />} onPress={input.onSubmit} testID="propose-icon" />}
+              onSubmitEditing={side.submitsFromKeyboard ? input.onSubmit : undefined}
               style={styles.input}
             />
-            <Button mode="contained" buttonColor={colors.purple} onPress={() => void n.submitPrice()} testID="submit-price">
+            <Button mode="contained" buttonColor={colors.purple} onPress={input.onSubmit} testID="submit-price">
               Submit New Price
             </Button>
-            {n.needsResponse && n.latestPrice !== null ? (
-              <Answers price={n.latestPrice} heading={side.answerHeading} onAccept={() => void n.acceptPrice()} onReject={() => void n.rejectPrice()} />
+            {status.needsResponse && status.latestPrice !== null ? (
+              <Answers price={status.latestPrice} heading={side.answerHeading} onAccept={answers.onAccept} onReject={answers.onReject} />
             ) : null}
           </View>
         )}

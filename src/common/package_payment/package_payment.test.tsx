@@ -7,20 +7,9 @@ import type { PackageRecord } from '../plans/package_record';
 import { roleRoute, ROLES } from '../roles';
 import { colors } from '../ui/theme';
 import { setupTestBackend } from '../../testing/backend';
-import {
-  advance,
-  BRAND1,
-  INFLUENCER1,
-  openPayment,
-  openPlans,
-  press,
-  pressInDialog,
-  PURCHASE,
-  REFERRER1,
-  textOf,
-  until,
-  type Account,
-} from '../../testing/plans_kit';
+import { BRAND1, INFLUENCER1, REFERRER1, type Account, REFERRER2 } from '../../testing/accounts';
+import { advance, press, pressInDialog, textOf, until } from '../../testing/act';
+import { openPayment, openPlans, PURCHASE } from '../../testing/open_screens';
 import { fakeAppClocks } from '../../testing/requests';
 import { captureConsole, stackNames } from '../../testing/render';
 
@@ -267,7 +256,7 @@ describe('the short/enough boundary', () => {
   test('a free package can be bought from empty balances, and goes out as 0.0', async () => {
     backend.current.override(PURCHASE, { body: BOUGHT });
     // referrer2 has 0 in both.
-    const settle = await openPayment({ role: 'referrer', email: 'referrer2@castrova.test', id: '302' }, { id: 21, name: 'Free', price: '0', features: [] });
+    const settle = await openPayment({ role: 'referrer', email: REFERRER2.email, id: '302' }, { id: 21, name: 'Free', price: '0', features: [] });
     expect([balance('Wallet'), balance('Earning')].every((b) => b.text === '₹0.00' && !b.short)).toBe(true);
     await buy('Earning', settle);
     expect(purchases()[0]!.body).toContain('"amount":0.0,');

@@ -15,7 +15,6 @@ export type PaymentDialogs = {
 
 export type PackagePaymentRole = {
   role: Role;
-  walletLookup: (id: string | null | undefined) => Promise<number | null>;
   dialogs: PaymentDialogs;
   /** "Add Funds" of the wallet-short dialog opens the wallet; the brand's only closes the dialog. */
   addFundsOpensWallet: boolean;

@@ -3,13 +3,13 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { ApiService } from '../../api_service';
-import { readLoginEmail } from '../../login_session';
 import { adapter } from '../../platform/registry';
 import { postJson } from '../http';
 import { pop, push } from '../navigation';
 import type { PackageRecord } from '../plans/package_record';
 import { ROLES, roleRoute } from '../roles';
 import { useOnStack } from '../ui/use_on_stack';
+import { useSignedInId } from '../use_signed_in_id';
 import { showFailureDialog, showInsufficientBalanceDialog, showSuccessDialog } from './payment_dialogs';
 import type { PackagePaymentRole } from './payment_role';
 import {
@@ -27,6 +27,7 @@ const NO_USER = 'User not found. Please log in again.';
 
 export function usePackagePayment(row: PackagePaymentRole, pkg: PackageRecord) {
   const onStack = useOnStack();
+  const signedInId = useSignedInId(row.role);
   const [userId, setUserId] = useState<string | null>(null);
   const [walletBalance, setWalletBalance] = useState<number | null>(null);
   const [earningBalance, setEarningBalance] = useState<number | null>(null);
@@ -43,12 +44,9 @@ export function usePackagePayment(row: PackagePaymentRole, pkg: PackageRecord) {
   }, []);
 
   async function initializePreferences(): Promise<void> {
-    await fetchUserId(await readLoginEmail());
-  }
-
-  async function fetchUserId(email: string | null): Promise<void> {
-    const id = await role.idLookup(email);
-    if (!onStack()) return;
+    const user = await signedInId();
+    if (user === null) return;
+    const { id } = user;
     setUserId(id);
     // Side by side; each answer redraws its own option.
     void getWallteBalance(id);
@@ -56,7 +54,7 @@ export function usePackagePayment(row: PackagePaymentRole, pkg: PackageRecord) {
   }
 
   async function getWallteBalance(id: string | null): Promise<void> {
-    const balance = await row.walletLookup(id);
+    const balance = await role.walletLookup(id);
     if (onStack() && balance !== null) setWalletBalance(balance);
   }
 

@@ -1,16 +1,12 @@
 // The package records of the plans screen, the package the user holds now, and how each card is marked.
 import { formatDateTime, inUtc, parseDateTime } from '../format';
 import { asArray, asIdText, asNumber, asObject, asText, optionalValue, parseJson } from '../json';
+import type { PackageRecord } from '../navigation';
 import { colors } from '../ui/theme';
 import type { Badge, Gradient, PlansRole } from './plans_role';
 
-/** One package offered to the role, handed unchanged to the payment screen. */
-export type PackageRecord = {
-  id: number | string | null;
-  name: string;
-  price: number | string;
-  features: string[];
-};
+// The record's shape is a route parameter, so it lives with the routes.
+export type { PackageRecord };
 
 /** A number or a text, kept as it came; any other kind throws. */
 function numberOrText(value: unknown, what: string): number | string {

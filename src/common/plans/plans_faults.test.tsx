@@ -4,21 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pop } from '../navigation';
 import { setupTestBackend } from '../../testing/backend';
-import {
-  advance,
-  BRAND1,
-  CURRENT,
-  openPayment,
-  openPlans as openPlansOf,
-  PACKAGES,
-  press,
-  pressInDialog,
-  PURCHASE,
-  restoreFetchAfterEach,
-  textOf,
-  until,
-  type Account,
-} from '../../testing/plans_kit';
+import { BRAND1, type Account, BRAND2 } from '../../testing/accounts';
+import { advance, press, pressInDialog, textOf, until } from '../../testing/act';
+import { restoreFetchAfterEach } from '../../testing/network';
+import { CURRENT, openPayment, openPlans as openPlansOf, PACKAGES, PURCHASE } from '../../testing/open_screens';
 import { CUT_ERROR, FAULTS, HELD_MS, installFault as installFaultOn, NOT_JSON_ERROR, type Fault, type FaultTarget } from '../../testing/faults';
 import { fakeAppClocks } from '../../testing/requests';
 import { captureConsole, stackNames } from '../../testing/render';
@@ -137,7 +126,7 @@ describe('the payment screen', () => {
       script: 'function/function.php',
       action: 'getEarningsBal',
       option: 'Earning',
-      account: { role: 'brand', email: 'brand2@castrova.test', id: '102' },
+      account: { role: 'brand', email: BRAND2.email, id: '102' },
       refusal: 'Please select a payment method',
       wrongKinds: '{"earning_balance":{"value":998}}',
       says: {

@@ -4,10 +4,12 @@ import { processColor } from 'react-native';
 
 import { navigationRef, pop } from '../navigation';
 import { roleRoute, type Role } from '../roles';
+import { BRAND1, BRAND3, INFLUENCER1, REFERRER1 } from '../../testing/accounts';
 import { setupTestBackend } from '../../testing/backend';
 import { fakeAppClocks, realSetTimeout, trackRequests } from '../../testing/requests';
 import { captureConsole, renderApp } from '../../testing/render';
 import { colors } from '../ui/theme';
+import { textOf } from '../../testing/act';
 
 const backend = setupTestBackend();
 fakeAppClocks();
@@ -31,7 +33,7 @@ const UPGRADE = 'You can upgrade to a better plan anytime to unlock more feature
 const ROLE_CASES: RoleCase[] = [
   {
     role: 'brand',
-    email: 'brand1@castrova.test',
+    email: BRAND1.email,
     idAction: 'getUserId',
     query: { packages: 'usertype=brand', lookup: 'action=getUserId&email=brand1%40castrova.test', current: 'userid=101&usertype=brand' },
     invitation: 'Upgrade your plan to access premium features and grow your brand',
@@ -39,7 +41,7 @@ const ROLE_CASES: RoleCase[] = [
   },
   {
     role: 'influencer',
-    email: 'influencer1@castrova.test',
+    email: INFLUENCER1.email,
     idAction: 'getCelId',
     query: { packages: 'usertype=influencer', lookup: 'action=getCelId&email=influencer1%40castrova.test', current: 'userid=201&usertype=celebrity' },
     invitation: UPGRADE,
@@ -47,7 +49,7 @@ const ROLE_CASES: RoleCase[] = [
   },
   {
     role: 'referrer',
-    email: 'referrer1@castrova.test',
+    email: REFERRER1.email,
     idAction: 'getAffilaterId',
     query: { packages: 'usertype=affilater', lookup: 'action=getAffilaterId&email=referrer1%40castrova.test', current: 'userid=301&usertype=affiliater' },
     invitation: UPGRADE,
@@ -82,14 +84,13 @@ async function until(done: () => boolean) {
 }
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-const textOf = (scope: ReturnType<typeof within> | typeof screen, testID: string) => String(scope.getByTestId(testID).props.children);
 const cards = () => screen.queryAllByTestId('package-card').map((card) => within(card));
 const sent = () => backend.current.requests.map((r) => `${r.script}?${r.query}`);
 const currentCard = () => ({
-  name: textOf(screen, 'current-package-name'),
+  name: textOf('current-package-name'),
   icon: screen.queryByTestId(/^current-package-icon-/)?.props.testID as string,
-  amount: textOf(screen, 'current-package-amount'),
-  date: textOf(screen, 'current-package-date'),
+  amount: textOf('current-package-amount'),
+  date: textOf('current-package-date'),
 });
 const NO_PACKAGE_CARD = { name: 'NO ACTIVE PACKAGE', icon: 'current-package-icon-basic', amount: '₹0', date: 'Not available' };
 
@@ -100,7 +101,7 @@ describe.each(ROLE_CASES)('$role', (c) => {
     expect(currentCard()).toEqual({ ...c.held, icon: `current-package-icon-${c.held.icon}` });
     expect(screen.getByText('YOUR CURRENT PLAN')).toBeTruthy();
     expect(screen.getByText(c.invitation)).toBeTruthy();
-    expect(cards().map((card) => textOf(card, 'package-price'))).toEqual([
+    expect(cards().map((card) => textOf('package-price', card))).toEqual([
       'Price: ₹0',
       'Price: ₹499.00',
       'Price: ₹999',
@@ -157,7 +158,7 @@ describe('the stand-in\'s own lists', () => {
     const settle = trackRequests();
     renderApp({ name: roleRoute(c.role, 'SelectPackageScreen') });
     await settle();
-    expect(cards().map((card) => `${textOf(card, 'package-name')} ${textOf(card, 'package-price').replace('Price: ₹', '')}`)).toEqual(shown);
+    expect(cards().map((card) => `${textOf('package-name', card)} ${textOf('package-price', card).replace('Price: ₹', '')}`)).toEqual(shown);
     expect(currentCard().name).toBe(c.held.name);
   });
 });
@@ -191,7 +192,7 @@ describe('package cards', () => {
   test('names, prices and features as each role shows them', async () => {
     await open(BRAND);
     const brand = cards();
-    expect(brand.map((card) => textOf(card, 'package-name'))).toEqual(['Free', 'Silver', 'Gold', 'Platinum', 'Diamond', 'Gold']);
+    expect(brand.map((card) => textOf('package-name', card))).toEqual(['Free', 'Silver', 'Gold', 'Platinum', 'Diamond', 'Gold']);
     // Only texts among the features; no heading without features.
     expect(brand.map((card) => card.queryAllByTestId('package-feature').map((f) => String(f.props.children)))).toEqual([
       ['• Browse influencers'],
@@ -207,7 +208,7 @@ describe('package cards', () => {
 
   test('the referrer shows a name as received; a package without a name reads "No Name"', async () => {
     await open(REFERRER, { list: [{ id: 1, name: ' Silver ', price: 1 }, { id: 2, price: 2 }, { id: 3, name: '', price: 3 }] });
-    expect(cards().map((card) => textOf(card, 'package-name'))).toEqual([' Silver ', 'No Name', '']);
+    expect(cards().map((card) => textOf('package-name', card))).toEqual([' Silver ', 'No Name', '']);
   });
 
   test('an empty list shows "No packages available" and no plan card', async () => {
@@ -225,7 +226,7 @@ describe('the no-package card', () => {
     ['no stored e-mail', { email: null }, null],
     ['an id lookup that fails', { overrides: [['function/function.php?action=getUserId', { status: 500, body: '' }]] }, 'Failed to fetch user ID. Status code: 500'],
     ['a current package reply of another status', { overrides: [[CURRENT, { status: 404, body: '{"status":"success","package":{"name":"Gold"}}' }]] }, null],
-    ['a reply whose status is "error"', { email: 'brand3@castrova.test' }, null],
+    ['a reply whose status is "error"', { email: BRAND3.email }, null],
     ['"success" with package null', { overrides: [[CURRENT, { body: '{"status":"success","package":null}' }]] }, null],
     ['a package that is a list', { overrides: [[CURRENT, { body: '{"status":"success","package":["Gold"]}' }]] }, 'Error fetching current package: JsonShapeError: package: expected an object, got list'],
   ];

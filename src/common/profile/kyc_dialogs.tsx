@@ -9,7 +9,7 @@ import { decimalText } from '../format';
 import { openDialog, showDialog } from '../ui/dialogs';
 import { showSnackBar } from '../ui/snackbar';
 import { colors } from '../ui/theme';
-import { TEXT_CAP } from './fields';
+import { TEXT_CAP } from './text_caps';
 
 type Icon = ComponentProps<typeof MaterialIcons>['name'];
 export type Benefit = { icon: Icon; title: string; description: string };

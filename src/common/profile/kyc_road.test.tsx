@@ -2,8 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setAdapter } from '../../platform/registry';
+import { BRAND1, INFLUENCER1, REFERRER1 } from '../../testing/accounts';
 import { setupTestBackend } from '../../testing/backend';
-import { advance, cutOff, pressInDialog, restoreFetchAfterEach, until } from '../../testing/plans_kit';
+import { advance, pressInDialog, until } from '../../testing/act';
+import { cutOff, restoreFetchAfterEach } from '../../testing/network';
 import { fakeAppClocks, trackRequests } from '../../testing/requests';
 import { Blank, captureConsole, renderApp, stackNames } from '../../testing/render';
 import { pop } from '../navigation';
@@ -15,12 +17,12 @@ restoreFetchAfterEach();
 beforeEach(() => void captureConsole());
 
 type RoleCase = { role: Role; email: string; id: string; update: string; walletAction: string; full: string };
-const BRAND: RoleCase = { role: 'brand', email: 'brand1@castrova.test', id: '101', update: 'brand_update_profile.php', walletAction: 'getBrandWalletBalance', full: 'get_brand.php' };
+const BRAND: RoleCase = { role: 'brand', email: BRAND1.email, id: '101', update: 'brand_update_profile.php', walletAction: 'getBrandWalletBalance', full: 'get_brand.php' };
 const INFLUENCER: RoleCase = {
-  role: 'influencer', email: 'influencer1@castrova.test', id: '201', update: 'celebrity_update_profile.php', walletAction: 'getCelebrityWalletBalance', full: 'get_celebrity.php',
+  role: 'influencer', email: INFLUENCER1.email, id: '201', update: 'celebrity_update_profile.php', walletAction: 'getCelebrityWalletBalance', full: 'get_celebrity.php',
 };
 const REFERRER: RoleCase = {
-  role: 'referrer', email: 'referrer1@castrova.test', id: '301', update: 'affiliater_update_profile.php', walletAction: 'getAffilaterWalletBalance', full: 'get_affiliater.php',
+  role: 'referrer', email: REFERRER1.email, id: '301', update: 'affiliater_update_profile.php', walletAction: 'getAffilaterWalletBalance', full: 'get_affiliater.php',
 };
 const BANK = 'verify-bank.php';
 const WRONG_ACCOUNT = '999999999';
@@ -76,7 +78,7 @@ describe('the save bodies', () => {
     await settled(settle);
     const body = savedBody(BRAND);
     expect(Object.entries(body)).toEqual(Object.entries({
-      u_id: '101', name: 'Rohan Mehta', email: 'brand1@castrova.test', phone: '9876500101', password: '', confirm_password: '',
+      u_id: '101', name: 'Rohan Mehta', email: BRAND1.email, phone: '9876500101', password: '', confirm_password: '',
       address: '14 Residency Road', country: 'India', state: 'Karnataka', city: 'Bengaluru', zip_code: '560025',
       bank_name: 'State Bank of India', ifsc_code: 'SBIN0001234', account_number: '123456789012', account_holder_name: 'Rohan Mehta',
       pan_number: 'ABCPM1234K', upi_number: 'rohan@upi', profile_photo_url: '', gender: 'Male', birthday: '1990-01-01',
@@ -92,7 +94,7 @@ describe('the save bodies', () => {
     await startRoad();
     await settled(settle);
     expect(Object.entries(savedBody(REFERRER))).toEqual(Object.entries({
-      u_id: '301', name: 'Priya Desai', email: 'referrer1@castrova.test', phone: '9876500301', password: '', confirm_password: '',
+      u_id: '301', name: 'Priya Desai', email: REFERRER1.email, phone: '9876500301', password: '', confirm_password: '',
       address: '22 Law Garden', country: 'India', state: 'Gujarat', city: 'Ahmedabad', zip_code: '380006', bank_name: 'ICICI Bank',
       ifsc_code: 'ICIC0000456', account_number: '000401234567', account_holder_name: 'Priya Desai', pan_number: 'CDEPD9012M',
       upi_number: 'priya@icici', profile_photo_url: '', gender: 'Female', birthday: '1990-02-03', aadhar_no: '456789012345',
@@ -106,7 +108,7 @@ describe('the save bodies', () => {
     await startRoad();
     await settled(settle);
     expect(Object.entries(savedBody(INFLUENCER))).toEqual(Object.entries({
-      c_id: '201', name: 'Aanya Sharma', email: 'influencer1@castrova.test', phone: '9876500201', password: 's3cret', confirm_password: '',
+      c_id: '201', name: 'Aanya Sharma', email: INFLUENCER1.email, phone: '9876500201', password: 's3cret', confirm_password: '',
       about_you: 'Fashion and lifestyle creator sharing everyday styling ideas.', work_name: 'Aanya Styles', address: '7 Carter Road',
       country: 'India', state: 'Maharashtra', city: 'Mumbai', zip_code: '400050', video_price: '499', first_revision_price: '100',
       second_revision_price: '150', work_details: 'Lakme Fashion Week 2023; Myntra festive campaign', bank_name: 'HDFC Bank',

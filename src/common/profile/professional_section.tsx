@@ -8,7 +8,8 @@ import { Button, Checkbox, Chip, Text } from 'react-native-paper';
 import { showDialog } from '../ui/dialogs';
 import { Section } from '../ui/section';
 import { colors } from '../ui/theme';
-import { Dropdown, plainOptions, ProfileTextField, textCap } from './fields';
+import { Dropdown, plainOptions, ProfileTextField } from './fields';
+import { textCap } from './text_caps';
 import { CUSTOM_FEE, FEE_OPTIONS, TIERS } from './profile_record';
 
 export const PROFESSIONS = [
@@ -106,45 +107,41 @@ const PLAIN_FIELDS = [
 const TIER_OPTIONS = TIERS.map((t) => ({ value: t.name, title: t.name, description: t.description }));
 const FEE_DROPDOWN = FEE_OPTIONS.map((o) => ({ value: o.value, title: o.display, description: o.description }));
 
+/** One picker or field of the section: what it shows and what a change calls. */
+export type Picker<Shown, Picked = Shown> = { value: Shown; onChange: (value: Picked) => void };
+
 export type ProfessionalProps = {
-  profession: string | null;
-  onProfession: (v: string) => void;
-  categories: readonly string[];
-  onCategories: (v: string[]) => void;
-  onRemoveCategory: (v: string) => void;
-  tier: string;
-  onTier: (v: string) => void;
-  fee: string;
-  onFee: (v: string) => void;
-  customFee: string;
-  onCustomFee: (v: string) => void;
-  workDetails: string;
-  aboutYou: string;
-  onField: (key: string, value: string) => void;
+  profession: Picker<string | null, string>;
+  categories: Picker<readonly string[], string[]> & { onRemove: (category: string) => void };
+  tier: Picker<string>;
+  fee: Picker<string>;
+  customFee: Picker<string>;
+  /** The two plain text fields, by their record keys. */
+  texts: { work_details: string; about_you: string; onChange: (key: string, value: string) => void };
 };
 
 export function ProfessionalSection(p: ProfessionalProps) {
   return (
     <Section title="Professional Details">
-      <Dropdown label="Profession" options={plainOptions(PROFESSIONS)} value={p.profession} onChange={p.onProfession} testID="profession" />
-      <CategoriesField selected={p.categories} onChange={p.onCategories} onRemove={p.onRemoveCategory} />
-      <Dropdown label="Select Your Influencer Tier" options={TIER_OPTIONS} value={p.tier} onChange={p.onTier} maxListHeight={300} testID="tier" />
+      <Dropdown label="Profession" options={plainOptions(PROFESSIONS)} value={p.profession.value} onChange={p.profession.onChange} testID="profession" />
+      <CategoriesField selected={p.categories.value} onChange={p.categories.onChange} onRemove={p.categories.onRemove} />
+      <Dropdown label="Select Your Influencer Tier" options={TIER_OPTIONS} value={p.tier.value} onChange={p.tier.onChange} maxListHeight={300} testID="tier" />
       <Dropdown
         label="Select Your Booking Fee"
         hint="Select your consultancy fee"
         icon={RUPEE}
         options={FEE_DROPDOWN}
-        value={p.fee}
-        onChange={p.onFee}
+        value={p.fee.value}
+        onChange={p.fee.onChange}
         maxListHeight={400}
         testID="booking-fee"
       />
-      {p.fee === CUSTOM_FEE ? (
+      {p.fee.value === CUSTOM_FEE ? (
         <ProfileTextField
           label="Enter Custom Fee Amount"
           icon="currency-rupee"
-          value={p.customFee}
-          onChangeText={p.onCustomFee}
+          value={p.customFee.value}
+          onChangeText={p.customFee.onChange}
           testID="custom-fee"
           maxLength={textCap('custom_fee')}
         />
@@ -154,8 +151,8 @@ export function ProfessionalSection(p: ProfessionalProps) {
           key={f.key}
           label={f.label}
           icon={f.icon}
-          value={f.key === 'work_details' ? p.workDetails : p.aboutYou}
-          onChangeText={(v) => p.onField(f.key, v)}
+          value={p.texts[f.key]}
+          onChangeText={(v) => p.texts.onChange(f.key, v)}
           testID={`profile-field-${f.key}`}
           maxLength={textCap(f.key)}
         />

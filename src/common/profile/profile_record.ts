@@ -4,7 +4,7 @@
 import { apiBaseUrl } from '../config';
 import { decimalText, parseDecimal, parseWhole } from '../format';
 import { asArray, asText, type JsonObject, JsonShapeError, parseJson, textForm } from '../json';
-import type { BasicUserRow } from '../nav_bar/basic_user_record';
+import type { BasicUserRow } from '../roles';
 
 /** What the record sets besides the plain text fields. */
 export type ProfileChoices = {

@@ -3,7 +3,6 @@
 import type { ComponentProps } from 'react';
 import type { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 
-import type { BasicUserRow } from '../nav_bar/basic_user_record';
 import type { KycRow } from './kyc_dialogs';
 import type { RoadRow } from './kyc_road';
 import type { SaveRow } from './profile_save';
@@ -28,9 +27,7 @@ export type SectionSpec = { title: string; subtitle?: string; items: readonly Se
 
 export type ProfileRole = {
   role: Role;
-  basic: BasicUserRow;
   full: { script: string; idKey: string };
-  balanceLookup: (id: string | null | undefined) => Promise<number | null>;
   /** The full record's keys in the order they are read. */
   recordKeys: readonly string[];
   /**

@@ -3,8 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setAdapter } from '../../platform/registry';
 import type { PickedFile } from '../../platform/types';
+import { BRAND1, INFLUENCER1, REFERRER1 } from '../../testing/accounts';
 import { setupTestBackend } from '../../testing/backend';
-import { advance, cutOff, pressInDialog, restoreFetchAfterEach, until } from '../../testing/plans_kit';
+import { advance, pressInDialog, until } from '../../testing/act';
+import { cutOff, restoreFetchAfterEach } from '../../testing/network';
 import { fakeAppClocks, trackRequests } from '../../testing/requests';
 import { captureConsole, renderApp } from '../../testing/render';
 import { pop } from '../navigation';
@@ -34,12 +36,12 @@ type RoleCase = {
 
 const BRAND: RoleCase = {
   role: 'brand',
-  email: 'brand1@castrova.test',
+  email: BRAND1.email,
   basic: 'get_brand_basic.php',
   full: 'get_brand.php',
   walletAction: 'getBrandWalletBalance',
   shown: {
-    name: 'Rohan Mehta', email: 'brand1@castrova.test', phone: '9876500101', password: '', confirm_password: '',
+    name: 'Rohan Mehta', email: BRAND1.email, phone: '9876500101', password: '', confirm_password: '',
     website_link: 'https://brewster.example', instagram_link: 'https://instagram.com/brewster.coffee',
     facebook_link: 'https://facebook.com/brewstercoffee', youtube_link: '', account_holder_name: 'Rohan Mehta',
     account_number: '123456789012', bank_name: 'State Bank of India', ifsc_code: 'SBIN0001234', upi_number: 'rohan@upi',
@@ -53,12 +55,12 @@ const BRAND: RoleCase = {
 
 const INFLUENCER: RoleCase = {
   role: 'influencer',
-  email: 'influencer1@castrova.test',
+  email: INFLUENCER1.email,
   basic: 'get_celebrity_basic.php',
   full: 'get_celebrity.php',
   walletAction: 'getCelebrityWalletBalance',
   shown: {
-    name: 'Aanya Sharma', email: 'influencer1@castrova.test', phone: '9876500201', address: '7 Carter Road', city: 'Mumbai',
+    name: 'Aanya Sharma', email: INFLUENCER1.email, phone: '9876500201', address: '7 Carter Road', city: 'Mumbai',
     state: 'Maharashtra', country: 'India', zip_code: '400050', work_details: 'Lakme Fashion Week 2023; Myntra festive campaign',
     about_you: 'Fashion and lifestyle creator sharing everyday styling ideas.', account_holder_name: 'Aanya Sharma',
     account_number: '50100123456789', bank_name: 'HDFC Bank', ifsc_code: 'HDFC0000123', upi_number: '9876500201',
@@ -74,12 +76,12 @@ const INFLUENCER: RoleCase = {
 
 const REFERRER: RoleCase = {
   role: 'referrer',
-  email: 'referrer1@castrova.test',
+  email: REFERRER1.email,
   basic: 'get_affiliater_basic.php',
   full: 'get_affiliater.php',
   walletAction: 'getAffilaterWalletBalance',
   shown: {
-    name: 'Priya Desai', email: 'referrer1@castrova.test', phone: '9876500301', address: '22 Law Garden', city: 'Ahmedabad',
+    name: 'Priya Desai', email: REFERRER1.email, phone: '9876500301', address: '22 Law Garden', city: 'Ahmedabad',
     state: 'Gujarat', country: 'India', zip_code: '380006', account_holder_name: 'Priya Desai', account_number: '000401234567',
     bank_name: 'ICICI Bank', ifsc_code: 'ICIC0000456', upi_number: 'priya@icici', pan_number: 'CDEPD9012M', aadhar_no: '456789012345',
   },

@@ -10,7 +10,8 @@ import { adapter } from '../../platform/registry';
 import { useAccountDeletion } from '../account_deletion/use_account_deletion';
 import { Section } from '../ui/section';
 import { colors } from '../ui/theme';
-import { DatePickerField, Dropdown, PasswordTextField, plainOptions, ProfileTextField, SocialTextField, textCap } from './fields';
+import { DatePickerField, Dropdown, PasswordTextField, plainOptions, ProfileTextField, SocialTextField } from './fields';
+import { textCap } from './text_caps';
 import { ProfessionalSection, ProfileImage } from './professional_section';
 import type { ProfileRole, SectionItem } from './profile_role';
 import { useProfileUpdate } from './use_profile_update';
@@ -84,20 +85,12 @@ export function ProfileUpdateDesign({ row }: { row: ProfileRole }) {
         section.items.some((i) => i.kind === 'professional') ? (
           <ProfessionalSection
             key={section.title}
-            profession={p.choices.selectedProfession}
-            onProfession={p.setProfession}
-            categories={p.choices.selectedCategories}
-            onCategories={p.setCategories}
-            onRemoveCategory={p.removeCategory}
-            tier={p.tier}
-            onTier={p.chooseTier}
-            fee={p.choices.selectedFee}
-            onFee={p.setFee}
-            customFee={p.choices.customFee}
-            onCustomFee={p.setCustomFee}
-            workDetails={p.fields.work_details ?? ''}
-            aboutYou={p.fields.about_you ?? ''}
-            onField={p.setField}
+            profession={{ value: p.choices.selectedProfession, onChange: p.setProfession }}
+            categories={{ value: p.choices.selectedCategories, onChange: p.setCategories, onRemove: p.removeCategory }}
+            tier={{ value: p.tier, onChange: p.chooseTier }}
+            fee={{ value: p.choices.selectedFee, onChange: p.setFee }}
+            customFee={{ value: p.choices.customFee, onChange: p.setCustomFee }}
+            texts={{ work_details: p.fields.work_details ?? '', about_you: p.fields.about_you ?? '', onChange: p.setField }}
           />
         ) : (
           <Section key={section.title} title={section.title} subtitle={section.subtitle}>

@@ -4,7 +4,6 @@
 // stored profile.
 import { useEffect, useRef, useState } from 'react';
 
-import { readLoginEmail } from '../../login_session';
 import { adapter } from '../../platform/registry';
 import type { PickedFile } from '../../platform/types';
 import { getRequest, type HttpResult } from '../http';
@@ -13,6 +12,7 @@ import { errorText, print } from '../logger';
 import { pop, push, replace, type RouteTarget } from '../navigation';
 import { dashboardOf, ROLES, roleRoute } from '../roles';
 import { useOnStack } from '../ui/use_on_stack';
+import { useSignedInId } from '../use_signed_in_id';
 import { type ProfileChoices, readBasicRecord, readFullRecord, shownTier, validateForm, withTier } from './profile_record';
 import { showErrorDialog, showKycChargeDialog, showPaymentConfirmation } from './kyc_dialogs';
 import { processKycPayment, type RoadContext } from './kyc_road';
@@ -39,6 +39,7 @@ function replyObject(result: HttpResult): { status: number; record: JsonObject |
 
 export function useProfileUpdate(row: ProfileRole) {
   const onStack = useOnStack();
+  const signedInId = useSignedInId(row.role);
   const [userId, setUserId] = useState<string | null>(null);
   const [walletBalance, setWalletBalance] = useState(0);
   const [fields, setFields] = useState<Record<string, string>>({});
@@ -68,12 +69,11 @@ export function useProfileUpdate(row: ProfileRole) {
   }
 
   async function initializePreferences(): Promise<void> {
-    await fetchUserId(await readLoginEmail());
+    const user = await signedInId();
+    if (user !== null) takeUserId(user.id);
   }
 
-  async function fetchUserId(email: string | null): Promise<void> {
-    const id = await ROLES[row.role].idLookup(email);
-    if (!onStack()) return;
+  function takeUserId(id: string | null): void {
     setUserId(id);
     if (id === null) return;
     // Side by side: each fills its own part of the form as its reply comes.
@@ -82,21 +82,22 @@ export function useProfileUpdate(row: ProfileRole) {
   }
 
   async function fetchWalletBalance(id: string): Promise<void> {
-    const balance = await row.balanceLookup(id);
+    const balance = await walletLookup(id);
     if (onStack()) setWalletBalance(balance ?? 0);
   }
 
-  const getBasic = (id: string) => getRequest(row.basic.script, [[row.basic.idKey, id]]);
+  const { basic: basicRow, walletLookup } = ROLES[row.role];
+  const getBasic = (id: string) => getRequest(basicRow.script, [[basicRow.idKey, id]]);
   const getFull = (id: string) => getRequest(row.full.script, [[row.full.idKey, id]]);
 
   function applyBasic(record: JsonObject): void {
-    const basic = readBasicRecord(record, row.basic);
+    const basic = readBasicRecord(record, basicRow);
     if (!onStack()) return;
     patchFields(basic);
     // A reply naming an error fills the fields with empty texts: never to be sent back over the stored
     // ones. Nor is one without a name, e-mail or mobile number, where no form check before the road
     // would stop a save of the blanks; the influencer's own check refuses them.
-    const { nameKey, emailKey, mobileKey } = row.basic;
+    const { nameKey, emailKey, mobileKey } = basicRow;
     const named = row.checksForm || [nameKey, emailKey, mobileKey].every((k) => textForm(record[k]) !== null);
     setBasicLoaded(!hasKey(record, 'error') && named);
   }

@@ -6,24 +6,10 @@ import { setupTestBackend } from '../../testing/backend';
 import { fakeAppClocks } from '../../testing/requests';
 import { CUT_ERROR, FAULTS, HELD_MS, installFault as installFaultOf, NOT_JSON_ERROR, type Fault, type FaultTarget } from '../../testing/faults';
 import { captureConsole } from '../../testing/render';
-import {
-  advance,
-  BRAND1,
-  chooseQueryType,
-  CREATE,
-  DELETE,
-  INFLUENCER1,
-  openDeleteIcon,
-  openSupport,
-  press,
-  pressText,
-  restoreFetchAfterEach,
-  routes,
-  snackBar,
-  TICKETS,
-  typeProblem,
-  until,
-} from '../../testing/support_kit';
+import { BRAND1, INFLUENCER1 } from '../../testing/accounts';
+import { advance, press, pressInDialog, until } from '../../testing/act';
+import { restoreFetchAfterEach } from '../../testing/network';
+import { chooseQueryType, CREATE, DELETE, openDeleteIcon, openSupport, routes, snackBar, TICKETS, typeProblem } from '../../testing/support_kit';
 
 const backend = setupTestBackend();
 fakeAppClocks();
@@ -51,7 +37,7 @@ test.each(FAULTS)(`${DELETE}: %s`, async (fault) => {
   const settle = openDeleteIcon(INFLUENCER1);
   await settle();
   await press('delete-account');
-  await pressText('Delete');
+  await pressInDialog('Delete');
   const profileOnly = [['celebrities/ProfileUpdateScreen', null]];
   if (fault === 'time-out') {
     await until(() => sent(DELETE).length === 1);

@@ -6,23 +6,10 @@ import { influencerSupport } from '../../celebrities/SupportTicketScreen';
 import { referrerSupport } from '../../affiliate/SupportTicketScreen';
 import { setupTestBackend } from '../../testing/backend';
 import { fakeAppClocks } from '../../testing/requests';
-import {
-  BRAND1,
-  chooseQueryType,
-  CREATE,
-  INFLUENCER1,
-  openSupport,
-  press,
-  REFERRER1,
-  REFERRER2,
-  advance,
-  restoreFetchAfterEach,
-  snackBar,
-  TICKETS,
-  typeProblem,
-  until,
-  type Account,
-} from '../../testing/support_kit';
+import { BRAND1, INFLUENCER1, REFERRER1, REFERRER2, type Account } from '../../testing/accounts';
+import { press, advance, until } from '../../testing/act';
+import { restoreFetchAfterEach } from '../../testing/network';
+import { chooseQueryType, CREATE, openSupport, snackBar, TICKETS, typeProblem } from '../../testing/support_kit';
 import { ROLES } from '../roles';
 import { SCREENS } from '../../screens';
 import { colors } from '../ui/theme';

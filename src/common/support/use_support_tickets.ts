@@ -6,7 +6,7 @@ import { readLoginEmail } from '../../login_session';
 import { postForm, postJson } from '../http';
 import { asObjectArray, parseReplyObject, textForm } from '../json';
 import { errorText, print } from '../logger';
-import { BASIC_USER_ROWS, fetchBasicUserRecord } from '../nav_bar/basic_user_record';
+import { fetchBasicUserRecord } from '../nav_bar/basic_user_record';
 import { ROLES } from '../roles';
 import { showSnackBar } from '../ui/snackbar';
 import { useMounted } from '../ui/use_mounted';
@@ -24,7 +24,7 @@ const NO_CONTACT: Contact = { name: '', email: '', mobile: '' };
 
 /** The basic record's name, e-mail and mobile number; null (after a console line) when it gives none. */
 async function fetchUserData(row: SupportRole, id: string): Promise<Contact | null> {
-  const basic = BASIC_USER_ROWS[row.role];
+  const basic = ROLES[row.role].basic;
   try {
     const record = await fetchBasicUserRecord(basic, id, (status) => print(`Failed to load data: ${status}`));
     if (record === null) return null;

@@ -7,11 +7,33 @@ import { Divider, RadioButton, Text } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { adapter } from '../../platform/registry';
-import { useStore } from '../store';
+import { type Store, useStore } from '../store';
+import { showDialog } from '../ui/dialogs';
 import { DATE_PICKER_LOCALE } from '../ui/date_picker_locale';
 import { colors } from '../ui/theme';
-import { dateFieldText, dayOf, selectedRangeText, type SortOrder, type TypeFilter } from './filters';
-import type { FilterDialogApi } from './use_transaction_history';
+import { dateFieldText, type DayRange, dayOf, selectedRangeText, type SortOrder, type TypeFilter } from './filters';
+import type { HistoryRow } from './history_row';
+
+export type FilterState = {
+  selectedType: TypeFilter;
+  sortBy: SortOrder;
+  /** The last picked days; Reset and the date chip leave them. */
+  startDate: Date | null;
+  endDate: Date | null;
+  /** The window in force, formed when a pick leaves both days set. */
+  dateRange: DayRange | null;
+  search: string;
+};
+
+/** What the filter dialog reads and changes while it is open. */
+export type FilterDialogApi = {
+  store: Store<FilterState>;
+  words: HistoryRow['words'];
+  chooseType(type: TypeFilter): void;
+  chooseSort(sort: SortOrder): void;
+  selectStartDate(day: Date): void;
+  selectEndDate(day: Date): void;
+};
 
 const FIRST_DAY = new Date(2000, 0, 1);
 const TYPES: readonly TypeFilter[] = ['all', 'credit', 'debit'];
@@ -83,6 +105,20 @@ export function FilterDialogBody({ store, words, chooseType, chooseSort, selectS
       ) : null}
     </View>
   );
+}
+
+/** Opens the filter dialog over the list; the answer is the pressed button, or 'dismiss'. */
+export function showFilterDialog(dialog: FilterDialogApi): Promise<'reset' | 'apply' | 'dismiss'> {
+  return showDialog<'reset' | 'apply' | 'dismiss'>({
+    title: 'Filter & Sort Transactions',
+    content: <FilterDialogBody {...dialog} />,
+    scrollable: true,
+    actions: [
+      { label: dialog.words.reset, value: 'reset' },
+      { label: 'Apply', value: 'apply' },
+    ],
+    dismissValue: 'dismiss',
+  });
 }
 
 const styles = StyleSheet.create({

@@ -9,13 +9,14 @@ import { earningsHistoryRow as referrerEarnings, walletHistoryRow as referrerWal
 import { setAdapter } from '../../platform/registry';
 import { setupTestBackend } from '../../testing/backend';
 import { CUT_ERROR, FAULTS, installFault, NOT_JSON_ERROR, type Fault } from '../../testing/faults';
-import { restoreFetchAfterEach } from '../../testing/plans_kit';
+import { restoreFetchAfterEach } from '../../testing/network';
 import { fakeAppClocks, trackRequests } from '../../testing/requests';
 import { captureConsole, renderApp } from '../../testing/render';
 import { colors } from '../ui/theme';
 import type { HistoryRow } from './history_row';
 import { TransactionHistory } from './transaction_history';
 import { useTransactionHistory } from './use_transaction_history';
+import { pressInDialog, textOf } from '../../testing/act';
 
 const backend = setupTestBackend();
 fakeAppClocks();
@@ -48,8 +49,6 @@ async function open(row: HistoryRow, userId: string | null, { settled = true } =
   return settle;
 }
 
-type Node = ReturnType<typeof screen.getByTestId>;
-const textOf = (node: Node): string => node.children.map((c: string | Node) => (typeof c === 'string' ? c : textOf(c))).join('');
 const FIELDS = ['transaction-title', 'transaction-date', 'transaction-amount', 'transaction-kind'];
 const rows = () => screen.queryAllByTestId('transaction-row').map((row) => FIELDS.map((id) => textOf(within(row).getByTestId(id))));
 const titles = () => rows().map((r) => r[0]);
@@ -60,7 +59,6 @@ const snackBar = () => {
 };
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const pressText = (label: string) => act(async () => fireEvent.press(screen.getAllByText(label).at(-1)!));
 const typeSearch = (text: string) => act(async () => fireEvent.changeText(screen.getByTestId('history-search'), text));
 const chips = () => ['history-type-chip', 'history-date-chip'].map((id) => screen.queryByTestId(id)).filter((c) => c !== null).map((c) => textOf(c!));
 const history = (...records: { datetime: string; status: string; amount: number | string; comment: string }[]) => JSON.stringify(records);
@@ -216,7 +214,7 @@ describe('the filter dialog', () => {
     await press('history-type-debit');
     // Chosen but not applied: the list behind is unchanged.
     expect(titles()).toHaveLength(7);
-    await pressText('Apply');
+    await pressInDialog('Apply');
     expect(titles()).toEqual(['Package purchase #3', 'Payment for a new booking', 'Package purchase #2']);
     expect(chips()).toEqual(['Debits only']);
     await act(async () => fireEvent.press(screen.getByLabelText('Remove type filter')));
@@ -256,11 +254,11 @@ describe('the filter dialog', () => {
     await open(brandWallet, '101');
     await press('history-filter');
     await press('history-sort-lowest');
-    await pressText('Apply');
+    await pressInDialog('Apply');
     expect(rows().map((r) => r[2])).toEqual(['₹75', '₹150.00', '₹150.5', '₹499', '₹999', '₹1000', '₹2000']);
     await press('history-filter');
     await press('history-sort-highest');
-    await pressText('Apply');
+    await pressInDialog('Apply');
     expect(rows().map((r) => r[2])).toEqual(['₹2000', '₹1000', '₹999', '₹499', '₹150.5', '₹150.00', '₹75']);
   });
 
@@ -273,7 +271,7 @@ describe('the filter dialog', () => {
     for (const word of [...types, ...sorts, reset, 'Apply', 'Filter by type:', 'Sort by:', 'Date Range', 'Start Date', 'End Date']) {
       expect(screen.getAllByText(word).length).toBeGreaterThan(0);
     }
-    await pressText('Apply');
+    await pressInDialog('Apply');
   });
 });
 
@@ -322,7 +320,7 @@ describe('the date window', () => {
     expect(await pick('Start Date', '01/01/2000')).toBe('03/20/2024');
     expect(await pick('End Date', '06/01/2024')).toBe('03/20/2024');
     expect([fieldText('Start Date'), fieldText('End Date')]).toEqual(['01/01/2000', '01/06/2024']);
-    await pressText('Apply');
+    await pressInDialog('Apply');
   });
 
   test('the date chip and Reset drop the window but keep the picked days; a pick forms it again', async () => {
@@ -331,7 +329,7 @@ describe('the date window', () => {
     await press('history-type-debit');
     await pick('Start Date', '03/01/2024');
     await pick('End Date', '03/31/2024');
-    await pressText('Apply');
+    await pressInDialog('Apply');
     expect(titles()).toEqual(['Payment for a new booking']);
     expect(chips()).toEqual(['Debits only', '01/03/24-31/03/24']);
 
@@ -339,7 +337,7 @@ describe('the date window', () => {
     expect(titles()).toEqual(['Package purchase #3', 'Payment for a new booking', 'Package purchase #2']);
     await press('history-filter');
     expect(screen.getByTestId('history-selected-range').props.children).toBe('Selected: 01 Mar 2024 - 31 Mar 2024');
-    await pressText('Apply');
+    await pressInDialog('Apply');
     expect(chips()).toEqual(['Debits only']);
 
     await press('history-filter');
@@ -347,13 +345,13 @@ describe('the date window', () => {
     expect(chips()).toEqual(['Debits only', '01/02/24-31/03/24']);
     await typeSearch('booking');
     await press('history-filter');
-    await pressText('Reset');
+    await pressInDialog('Reset');
     expect(titles()).toHaveLength(7);
     expect(chips()).toEqual([]);
     expect(screen.getByTestId('history-search').props.value).toBe('');
     await press('history-filter');
     expect([fieldText('Start Date'), fieldText('End Date')]).toEqual(['01/02/2024', '31/03/2024']);
-    await pressText('Apply');
+    await pressInDialog('Apply');
   });
 
   test('a reload shows the new records under the filters in force, and the chips stay', async () => {
@@ -362,7 +360,7 @@ describe('the date window', () => {
     await press('history-type-credit');
     await pick('Start Date', '05/01/2024');
     await pick('End Date', '05/31/2024');
-    await pressText('Apply');
+    await pressInDialog('Apply');
     expect(titles()).toEqual(['Wallet top-up']);
     backend.current.override(brandWallet.script, {
       body: history(

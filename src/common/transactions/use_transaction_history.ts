@@ -2,40 +2,18 @@
 // page, its chips and the filter dialog share. The list is recomputed only when something re-filters
 // (a keystroke, Apply, Reset, a chip's delete, a completed date range, a load): a choice made in the
 // dialog waits for one of those.
-import { createElement, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { createStore, useStore, type Store } from '../store';
-import { showDialog } from '../ui/dialogs';
+import { createStore, useStore } from '../store';
 import { useOnStack } from '../ui/use_on_stack';
-import { applyFilters, NO_TRANSACTION_FILTERS, type DayRange, type SortOrder, type TypeFilter } from './filters';
+import { type FilterDialogApi, type FilterState, showFilterDialog } from './filter_dialog';
+import { applyFilters, NO_TRANSACTION_FILTERS } from './filters';
 import type { HistoryRow } from './history_row';
 import { loadTransactionHistory, reportHistoryFailure } from './load';
 import type { TransactionRecord } from './record';
 import type { TransactionHistoryProps } from './transaction_history';
-import { FilterDialogBody } from './filter_dialog';
-
-export type FilterState = {
-  selectedType: TypeFilter;
-  sortBy: SortOrder;
-  /** The last picked days; Reset and the date chip leave them. */
-  startDate: Date | null;
-  endDate: Date | null;
-  /** The window in force, formed when a pick leaves both days set. */
-  dateRange: DayRange | null;
-  search: string;
-};
 
 const INITIAL: FilterState = { ...NO_TRANSACTION_FILTERS, startDate: null, endDate: null };
-
-/** What the filter dialog reads and changes while it is open. */
-export type FilterDialogApi = {
-  store: Store<FilterState>;
-  words: HistoryRow['words'];
-  chooseType(type: TypeFilter): void;
-  chooseSort(sort: SortOrder): void;
-  selectStartDate(day: Date): void;
-  selectEndDate(day: Date): void;
-};
 
 export function useTransactionHistory(row: HistoryRow) {
   const onStack = useOnStack();
@@ -91,17 +69,8 @@ export function useTransactionHistory(row: HistoryRow) {
     },
   };
 
-  async function showFilterDialog(): Promise<void> {
-    const answer = await showDialog<'reset' | 'apply' | 'dismiss'>({
-      title: 'Filter & Sort Transactions',
-      content: createElement(FilterDialogBody, dialog),
-      scrollable: true,
-      actions: [
-        { label: row.words.reset, value: 'reset' },
-        { label: 'Apply', value: 'apply' },
-      ],
-      dismissValue: 'dismiss',
-    });
+  async function openFilterDialog(): Promise<void> {
+    const answer = await showFilterDialog(dialog);
     if (answer === 'dismiss') return;
     if (answer === 'reset') update({ selectedType: 'all', sortBy: 'newest', dateRange: null, search: '' });
     refilter();
@@ -118,7 +87,7 @@ export function useTransactionHistory(row: HistoryRow) {
       update({ search });
       refilter();
     },
-    onFilter: () => void showFilterDialog(),
+    onFilter: () => void openFilterDialog(),
     onRemoveType() {
       update({ selectedType: 'all' });
       refilter();

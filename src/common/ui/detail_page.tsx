@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { pop } from '../navigation';
-import { colors } from './theme';
+import { semantic, spacing } from './theme';
 import { iconTarget } from './touch';
 
 type Props = {
@@ -33,7 +33,7 @@ export function DetailPage({ title, actions, testID, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.lightGrey },
-  appBar: { backgroundColor: colors.white },
-  content: { paddingBottom: 24 },
+  page: { flex: 1, backgroundColor: semantic.background },
+  appBar: { backgroundColor: semantic.surface },
+  content: { paddingBottom: spacing.lg },
 });

@@ -6,7 +6,7 @@ import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'rea
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { createStore, useStore } from '../store';
-import { colors } from './theme';
+import { semantic, spacing } from './theme';
 import { MIN_TOUCH, verticalSlop } from './touch';
 
 export type DialogAction<T> = {
@@ -201,14 +201,14 @@ export function clearDialogs(): void {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.white },
+  dialog: { backgroundColor: semantic.surface },
   bare: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   center: { textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   // Spaced as Paper's icon and title: 24 above and at the sides, 16 under it.
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 24, marginHorizontal: 24, marginBottom: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: spacing.lg, marginHorizontal: spacing.lg, marginBottom: spacing.md },
   rowTitle: { flexShrink: 1 },
   actionsCentered: { justifyContent: 'center' },
   textButton: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH },
-  scrollArea: { paddingHorizontal: 24 },
+  scrollArea: { paddingHorizontal: spacing.lg },
 });

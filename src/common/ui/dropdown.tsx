@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from './theme';
+import { semantic, spacing, typeScale } from './theme';
 
 type DropdownStyles = { field?: StyleProp<ViewStyle>; option?: StyleProp<ViewStyle>; chosen?: StyleProp<ViewStyle> };
 
@@ -36,7 +36,7 @@ export function InlineDropdown<T extends string>(p: InlineDropdownProps<T>) {
           {p.showsLabel ? <Text style={styles.label}>{p.label}</Text> : null}
           <Text testID={p.valueTestID}>{p.value ?? ''}</Text>
         </View>
-        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={colors.darkGrey} />
+        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={semantic.icon} />
       </Pressable>
       {open
         ? p.options.map((option) => (
@@ -59,9 +59,9 @@ export function InlineDropdown<T extends string>(p: InlineDropdownProps<T>) {
 }
 
 const styles = StyleSheet.create({
-  dropdown: { borderWidth: 1, borderColor: colors.lineGrey, borderRadius: 4 },
-  field: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  label: { fontSize: 12, color: colors.greyText },
-  option: { paddingHorizontal: 12, paddingVertical: 10 },
-  chosen: { backgroundColor: colors.lightGrey },
+  dropdown: { borderWidth: 1, borderColor: semantic.border, borderRadius: 4 },
+  field: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
+  label: { fontSize: typeScale.xxs, color: semantic.textDim },
+  option: { paddingHorizontal: spacing.sm, paddingVertical: 10 },
+  chosen: { backgroundColor: semantic.chosen },
 });

@@ -5,7 +5,7 @@ import { useId, useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createStore, useStore } from '../store';
-import { colors, withAlpha } from './theme';
+import { semantic, withAlpha } from './theme';
 
 type Cover = { id: string; content: ReactNode };
 
@@ -36,7 +36,7 @@ export function LoadingBarrierHost() {
 const styles = StyleSheet.create({
   barrier: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: withAlpha(colors.black, 0.54),
+    backgroundColor: withAlpha(semantic.scrim, 0.54),
     alignItems: 'center',
     justifyContent: 'center',
   },

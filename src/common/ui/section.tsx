@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from './theme';
+import { semantic, spacing, typeScale } from './theme';
 
 type SectionProps = {
   title: string;
@@ -27,17 +27,17 @@ export function Section({ title, subtitle, testID, style, titleStyle, children }
 
 const styles = StyleSheet.create({
   section: {
-    backgroundColor: colors.white,
+    backgroundColor: semantic.surface,
     borderRadius: 12,
-    padding: 16,
-    marginBottom: 16,
-    gap: 12,
-    shadowColor: colors.black,
+    padding: spacing.md,
+    marginBottom: spacing.md,
+    gap: spacing.sm,
+    shadowColor: semantic.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  title: { fontSize: 18, fontWeight: 'bold' },
-  subtitle: { fontSize: 13, color: colors.greyText },
+  title: { fontSize: typeScale.md, fontWeight: 'bold' },
+  subtitle: { fontSize: 13, color: semantic.textDim },
 });

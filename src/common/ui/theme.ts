@@ -77,6 +77,42 @@ export const colors = {
   orange600: '#FB8C00',
 };
 
+/**
+ * What a colour is for, named once: shared components take these, so a change of looks is one line here.
+ * Each is a colour of the table above.
+ */
+export const semantic = {
+  /** Pages behind their cards. */
+  background: colors.lightGrey,
+  /** Cards, dialogs and title bars. */
+  surface: colors.white,
+  text: colors.black,
+  /** Labels, subtitles and other secondary text. */
+  textDim: colors.greyText,
+  /** Text and icons on a dark or coloured fill. */
+  textOnDark: colors.white,
+  /** Icons beside a field's value. */
+  icon: colors.darkGrey,
+  border: colors.lineGrey,
+  /** The row of a list that is chosen. */
+  chosen: colors.lightGrey,
+  /** The app's own colour: buttons, links, the chosen radio. */
+  tint: colors.purple,
+  error: colors.red,
+  success: colors.green,
+  warning: colors.orange,
+  shadow: colors.black,
+  /** What dims a page under a spinner or a tooltip. */
+  scrim: colors.black,
+  tooltip: colors.darkGrey,
+};
+
+/** The spacing scale for margins, paddings and gaps, in density-independent pixels. */
+export const spacing = { xxxs: 2, xxs: 4, xs: 8, sm: 12, md: 16, lg: 24, xl: 32, xxl: 48 } as const;
+
+/** The type scale: the font sizes text takes. */
+export const typeScale = { xxs: 12, xs: 14, sm: 16, md: 18, lg: 20, xl: 24, xxl: 32 } as const;
+
 /** The red, green and blue of a '#RRGGBB' colour. */
 function channels(colour: string): number[] {
   return [1, 3, 5].map((at) => Number.parseInt(colour.slice(at, at + 2), 16));

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toastStore } from '../../platform/toasts';
 import { useStore } from '../store';
+import { spacing } from './theme';
 
 /** Draws the toast that the toast adapter holds, at the top of the screen. */
 export function ToastHost() {
@@ -20,5 +21,5 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
-  toast: { paddingHorizontal: 20, paddingVertical: 12, borderRadius: 24, maxWidth: 480 },
+  toast: { paddingHorizontal: 20, paddingVertical: spacing.sm, borderRadius: 24, maxWidth: 480 },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, withAlpha } from './theme';
+import { semantic, spacing, typeScale, withAlpha } from './theme';
 
 const SHOWN_MS = 1500;
 
@@ -69,12 +69,12 @@ const styles = StyleSheet.create({
     zIndex: 20,
   },
   text: {
-    backgroundColor: withAlpha(colors.darkGrey, 0.92),
-    color: colors.white,
-    fontSize: 12,
+    backgroundColor: withAlpha(semantic.tooltip, 0.92),
+    color: semantic.textOnDark,
+    fontSize: typeScale.xxs,
     textAlign: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxs,
     borderRadius: 4,
     overflow: 'hidden',
   },

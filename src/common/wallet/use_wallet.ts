@@ -3,7 +3,6 @@
 // with the outcomes its addresses give.
 import { useEffect, useRef, useState } from 'react';
 
-import { readLoginEmail } from '../../login_session';
 import { postJsonText } from '../http';
 import { errorText } from '../logger';
 import { ROLES } from '../roles';
@@ -12,6 +11,7 @@ import { useTransactionHistory } from '../transactions/use_transaction_history';
 import { showSnackBar } from '../ui/snackbar';
 import { colors } from '../ui/theme';
 import { useOnStack } from '../ui/use_on_stack';
+import { useSignedInId } from '../use_signed_in_id';
 import { showRechargeDialog } from './recharge_dialog';
 import {
   navigationDecision,
@@ -38,6 +38,7 @@ function showSuccessSnackbar(): void {
 
 export function useWallet(row: WalletRole) {
   const onStack = useOnStack();
+  const signedInId = useSignedInId(row.role);
   const history = useTransactionHistory(row.history);
   const [walletBalance, setWalletBalance] = useState<number | null>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -54,23 +55,16 @@ export function useWallet(row: WalletRole) {
   }, []);
 
   async function initializePreferences(): Promise<void> {
-    const email = await readLoginEmail();
-    if (!onStack()) return;
-    session.current.email = email;
-    await fetchUserId(email);
-  }
-
-  async function fetchUserId(email: string | null): Promise<void> {
-    const userId = await ROLES[row.role].idLookup(email);
-    if (!onStack()) return;
-    session.current.userId = userId;
+    const user = await signedInId({ onEmail: (email) => (session.current.email = email) });
+    if (user === null) return;
+    session.current.userId = user.id;
     await refreshData();
   }
 
   /** The balance, then the history. A reload that gets no balance keeps the one shown. */
   async function refreshData(): Promise<void> {
     const { userId } = session.current;
-    const balance = await row.balanceLookup(userId);
+    const balance = await ROLES[row.role].walletLookup(userId);
     if (!onStack()) return;
     if (balance !== null) setWalletBalance(balance);
     await history.getTransactionHistory(userId);

@@ -5,7 +5,6 @@ import type { TopUpWord } from './topup';
 
 export type WalletRole = {
   role: Role;
-  balanceLookup: (id: string | null | undefined) => Promise<number | null>;
   usertype: TopUpWord;
   history: HistoryRow;
 };

@@ -4,10 +4,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { roleRoute } from '../roles';
 import { setupTestBackend } from '../../testing/backend';
 import { CUT_ERROR, FAULTS, HELD_MS, installFault, NOT_JSON_ERROR, type Fault, type FaultTarget } from '../../testing/faults';
-import { BRAND1, INFLUENCER1, REFERRER1, restoreFetchAfterEach, type Account } from '../../testing/plans_kit';
+import { BRAND1, INFLUENCER1, REFERRER1, type Account } from '../../testing/accounts';
+import { restoreFetchAfterEach } from '../../testing/network';
 import { fakeAppClocks, trackRequests } from '../../testing/requests';
 import { captureConsole, renderApp } from '../../testing/render';
 import { BELOW_MINIMUM, NOT_READY, PAYMENT_CANCELLED, PAYMENT_SUCCESSFUL, PAYMENT_SCRIPT } from './topup';
+import { textOf } from '../../testing/act';
 
 const backend = setupTestBackend();
 fakeAppClocks();
@@ -17,8 +19,6 @@ beforeEach(() => {
   captureConsole();
 });
 
-type Node = ReturnType<typeof screen.getByTestId>;
-const textOf = (node: Node): string => node.children.map((c: string | Node) => (typeof c === 'string' ? c : textOf(c))).join('');
 const balance = () => textOf(screen.getByTestId('wallet-balance'));
 const snackBar = () => {
   const bar = screen.queryByTestId('snack-bar');

@@ -1,8 +1,8 @@
-// Stands in for a screen that is not built yet: its route's title bar (with the way back) over one line.
+// Test-only: drawn in place of a dashboard whose own loads would get in a test's way.
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from './ui/theme';
+import { colors } from '../common/ui/theme';
 
 export function PlaceholderScreen() {
   return (
