@@ -90,7 +90,7 @@ test('the filter and the search narrow the history', async ({ page }) => {
 for (const [what, href, said] of [
   ['an http return page', 'http://shop.example.com/return/payment-success?order=1', 'Payment successful!'],
   ["a payment app's scheme", 'upi://pay?tr=1&status=payment-failure', 'Payment failed or was cancelled'],
-]) {
+] as const) {
   test(`a payment that ends on ${what} is told and reloads the wallet`, async ({ page, standIn }) => {
     await standIn.override('payment_page.php', {
       contentType: 'text/html; charset=utf-8',
