@@ -85,3 +85,39 @@ test('the filter and the search narrow the history', async ({ page }) => {
   await page.getByTestId('history-search-clear').click();
   await expect(page.getByTestId('transaction-row')).toHaveCount(7);
 });
+
+// A hosted page whose way back is not an https page: the words are read first, the place is never loaded.
+for (const [what, href, said] of [
+  ['an http return page', 'http://shop.example.com/return/payment-success?order=1', 'Payment successful!'],
+  ["a payment app's scheme", 'upi://pay?tr=1&status=payment-failure', 'Payment failed or was cancelled'],
+] as const) {
+  test(`a payment that ends on ${what} is told and reloads the wallet`, async ({ page, standIn }) => {
+    await standIn.override('payment_page.php', {
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><html><head><title>Bank</title></head><body><a href="${href}">Back to the shop</a></body></html>`,
+    });
+    await openWallet(page);
+    const hosted = await startPayment(page, '600');
+    const reloads = page.waitForRequest((r) => r.url().includes('getBrandWalletBalance'));
+    await hosted.getByRole('link', { name: 'Back to the shop' }).click();
+    await expect(page.getByTestId('snack-bar')).toHaveText(said);
+    await expect(page.getByText('Payment Process')).toBeHidden();
+    await reloads;
+    await expect(page.getByTestId('wallet-balance')).toHaveText('₹1500.75');
+  });
+}
+
+// An accepted order whose page may not be shown never opens it and says why, in red.
+for (const url of ['data:text/html,<a href="payment-success">Pay</a>', 'file:///etc/passwd', 'http://pay.example.com/order?id=1', 'javascript:alert(1)']) {
+  test(`an order whose payment_url is ${url.split(':')[0]}: is refused with the red snack bar`, async ({ page, standIn }) => {
+    await standIn.override('payment_handler.php', { body: JSON.stringify({ status: true, payment_url: url }) });
+    await openWallet(page);
+    await page.getByTestId('recharge-wallet').click();
+    await page.getByTestId('recharge-amount').fill('600');
+    await page.getByTestId('recharge-proceed').click();
+    const bar = page.getByTestId('snack-bar');
+    await expect(bar).toHaveText(`Error: payment_url: not a secure address: ${url}`);
+    await expect(bar).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+    await expect(page.getByText('Payment Process')).toBeHidden();
+  });
+}

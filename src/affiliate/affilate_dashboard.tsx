@@ -3,7 +3,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, type ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +23,7 @@ import { shortRupees } from '../common/format';
 import { ReferralCard } from '../common/referral/referral_card';
 import { push, type RootStackParamList, type RouteTarget } from '../common/navigation';
 import { colors } from '../common/ui/theme';
+import { RefreshControl } from '../platform/pull_refresh';
 import { referrerFrame } from './frame_row';
 import { useAffiliateDashboard } from './use_affiliate_dashboard';
 import { iconTarget } from '../common/ui/touch';

@@ -3,7 +3,7 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Easing, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { Button, ProgressBar, Text } from 'react-native-paper';
 
 import { DashboardAppBar, DashboardErrorPage, DashboardFrame, KycStatusCard, ReloadIndicator, type AppBarProps, type KycCardProps } from '../common/dashboard/dashboard_frame';
@@ -12,6 +12,7 @@ import { twoDecimals } from '../common/format';
 import type { JsonObject } from '../common/json';
 import { push, type RootStackParamList } from '../common/navigation';
 import { colors } from '../common/ui/theme';
+import { RefreshControl } from '../platform/pull_refresh';
 import { openBrandUrl, type BrandEntry } from './brand_logos';
 import { influencerFrame } from './frame_row';
 import { getProjectIcon, projectCardTexts } from './projects';

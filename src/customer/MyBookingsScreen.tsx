@@ -1,12 +1,13 @@
 // The brand's bookings: status chips, an optional filter panel and the cards, newest load first.
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import type { BookingRecord } from '../common/booking/record';
 import { pop } from '../common/navigation';
 import { colors } from '../common/ui/theme';
+import { RefreshControl } from '../platform/pull_refresh';
 import { BookingCard } from './my_bookings_card';
 import { DateRangePicker, FilterPanel, StatusChips } from './my_bookings_filter_panel';
 import { useMyBookings } from './use_my_bookings';

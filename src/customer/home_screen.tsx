@@ -2,7 +2,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Platform, RefreshControl, StyleSheet, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent, type TextStyle } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Platform, StyleSheet, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent, type TextStyle } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { DashboardAppBar, DashboardErrorPage, DashboardFrame, KycStatusCard, ReloadIndicator } from '../common/dashboard/dashboard_frame';
@@ -10,6 +10,7 @@ import type { DashboardFrameRole } from '../common/dashboard/frame_role';
 import type { InfluencerListing } from '../common/influencer_listing';
 import type { RootStackParamList } from '../common/navigation';
 import { colors } from '../common/ui/theme';
+import { RefreshControl } from '../platform/pull_refresh';
 import { brandFrame } from './frame_row';
 import { CategoryBar, FilterPanel } from './home_filter_panel';
 import { InfluencerCard, type ListingTag } from './influencer_card';

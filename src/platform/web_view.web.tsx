@@ -1,12 +1,13 @@
 // The browser build's web view: a sandboxed frame (scripts, but no access to the app's origin, no
 // forms, no pop-ups, no navigation of the app) showing a page fetched from the backend. Its links are
 // handed to the app, which asks the navigation callback and, when allowed, fetches and shows the
-// next page; a redirect is asked about by its final address. Serves the backend's own pages: a page
-// that navigates by script stays unseen by the callback.
+// next page; a redirect is asked about by its final address. Every link is asked about, whatever its
+// address, before one that may not load is refused. Serves the backend's own pages: a page that
+// navigates by script stays unseen by the callback.
 import { useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native-paper';
 
-import { isLoadableAddress, type WebViewProps } from './web_view_contract';
+import { followNavigation, isLoadableAddress, type WebViewProps } from './web_view_contract';
 
 const MESSAGE_KIND = 'web-view-navigate';
 
@@ -38,7 +39,7 @@ async function fetchPage(target: string, n: number, ask: (url: string) => boolea
   try {
     const response = await fetch(target);
     const finalUrl = response.url || target;
-    if (finalUrl !== target && (!isLoadableAddress(finalUrl) || !ask(finalUrl))) return null;
+    if (finalUrl !== target && !followNavigation(finalUrl, ask)) return null;
     return { n, url: finalUrl, html: await response.text() };
   } catch (error) {
     return { n, url: target, error: error instanceof Error ? error.message : String(error) };
@@ -69,8 +70,8 @@ export function WebView({ url, onNavigation, onPageFinished, testID }: WebViewPr
       const data: unknown = event.data;
       if (typeof data !== 'object' || data === null) return;
       const { kind, url: target } = data as { kind?: unknown; url?: unknown };
-      if (kind !== MESSAGE_KIND || typeof target !== 'string' || !isLoadableAddress(target)) return;
-      if (callbacks.current.onNavigation(target)) show(target);
+      if (kind !== MESSAGE_KIND || typeof target !== 'string') return;
+      if (followNavigation(target, callbacks.current.onNavigation)) show(target);
     };
     show(url);
     window.addEventListener('message', listener);

@@ -23,3 +23,12 @@ export function isLoadableAddress(address: string): boolean {
   if (url.protocol === 'https:') return true;
   return url.protocol === 'http:' && LOOPBACK.has(url.hostname);
 }
+
+/**
+ * Whether a navigation of the page's main frame is followed. The screen hears of every one first,
+ * whatever its address, so a payment that ends on an http return page or in an app's own scheme is
+ * still told; only then is a place that may not load refused.
+ */
+export function followNavigation(address: string, onNavigation: (url: string) => boolean): boolean {
+  return onNavigation(address) && isLoadableAddress(address);
+}

@@ -18,6 +18,7 @@ describe('package records', () => {
     { id: '4', name: null, price: null },
     {},
     { name: '', price: '499.00', features: null },
+    { id: 5, name: 2024, price: 1499.5 },
   ];
 
   test.each([
@@ -30,6 +31,7 @@ describe('package records', () => {
       { id: '4', name: 'No Name', price: '0', features: [] },
       { id: null, name: 'No Name', price: '0', features: [] },
       { id: null, name: '', price: '499.00', features: [] },
+      { id: 5, name: '2024', price: 1499.5, features: [] },
     ]);
   });
 
@@ -40,7 +42,7 @@ describe('package records', () => {
   test.each([
     ['features as a text', [{ name: 'Free', features: 'all of them' }], 'features: expected a list, got string'],
     ['an element that is not an object', [{ name: 'Free' }, 'Gold'], 'packages[1]: expected an object, got string'],
-    ['a name that is a number', [{ name: 5 }], 'name: expected a text, got number'],
+    ['a name that is a list', [{ name: ['Gold'] }], 'name: expected a text or number, got list'],
     ['a price that is an object', [{ price: { amount: 5 } }], 'price: expected a text, got object'],
     ['an object instead of a list', { packages: [] }, 'packages: expected a list, got object'],
   ])('%s refuses the whole reply', (_, body, message) => {

@@ -16,7 +16,8 @@ function numberOrText(value: unknown, what: string): number | string {
 /** One element of the package list; an element that is not an object, or a `features` that is not a list, throws. */
 export function packageRecord(element: unknown, trimsName: boolean, what = 'package'): PackageRecord {
   const o = asObject(element, what);
-  const name = optionalValue(o, 'name', asText, 'No Name');
+  // A name sent as a number is read as its digits, as the profile reads its texts.
+  const name = optionalValue(o, 'name', asIdText, 'No Name');
   return {
     id: optionalValue<number | string | null>(o, 'id', numberOrText, null),
     name: trimsName ? name.trim() : name,

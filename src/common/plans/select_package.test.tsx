@@ -211,6 +211,17 @@ describe('package cards', () => {
     expect(cards().map((card) => textOf('package-name', card))).toEqual([' Silver ', 'No Name', '']);
   });
 
+  // Numbers where texts are expected are read by their text form, never refusing the whole list.
+  test.each(ROLE_CASES)('$role: a name, id and price sent as numbers still give their card and record', async (c) => {
+    await open(c, { list: [{ id: 7, name: 2024, price: 1499.5, features: ['Yearly'] }, { id: '8', name: 'Gold', price: '999' }] });
+    expect(cards().map((card) => [textOf('package-name', card), textOf('package-price', card)])).toEqual([
+      ['2024', 'Price: ₹1499.5'],
+      ['Gold', 'Price: ₹999'],
+    ]);
+    await act(async () => fireEvent.press(cards()[0]!.getByText('Buy Package')));
+    expect(navigationRef.getCurrentRoute()!.params).toEqual({ package: { id: 7, name: '2024', price: 1499.5, features: ['Yearly'] } });
+  });
+
   test('an empty list shows "No packages available" and no plan card', async () => {
     const lines = captureConsole();
     await open(BRAND, { list: [] });

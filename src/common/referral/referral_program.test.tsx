@@ -103,12 +103,20 @@ describe('opening', () => {
     ]);
   });
 
-  test('an empty code is no code: "Loading..." with copy and share disabled', async () => {
+  // An empty text is still the code the backend gave: it can be copied and shared as it is.
+  test.each(ROLE_CASES)('$account.role: an empty referralId is the code, with copy and share enabled', async (c) => {
+    const copied: string[] = [];
+    const shared: string[] = [];
+    setAdapter('clipboard', { setText: async (text) => void copied.push(text) });
+    setAdapter('share', { share: async (text) => void shared.push(text) });
     backend.current.override(`${LOOKUP}?action=getReferralCode`, { body: '{"status":"success","referralId":""}' });
-    await open(BRAND1);
-    expect(codeText()).toBe('Loading...');
-    expect(screen.getByLabelText('Copy referral code')).toBeDisabled();
-    expect(rows()).toHaveLength(3);
+    await open(c.account);
+    expect(codeText()).toBe('');
+    await act(async () => fireEvent.press(screen.getByLabelText('Copy referral code')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Share referral code')));
+    expect(copied).toEqual(['']);
+    expect(shared).toEqual([expect.stringMatching(/ or use referral code \*\*$/)]);
+    expect(rows().length).toBeGreaterThan(0);
   });
 
   test.each([

@@ -38,8 +38,8 @@ export function useReferralProgram(row: ReferralRole) {
 
     async function getMyRefCode(userId: string): Promise<void> {
       const code = await ApiService.getMyReferralCode(userId, memberWord);
-      // An empty code is no code: there is nothing to copy or share.
-      if (mounted.current && code) setReferralCode(code);
+      // An empty text is the code as given; only no answer leaves "Loading...".
+      if (mounted.current && code !== null) setReferralCode(code);
     }
 
     async function fetchUserId(loginEmail: string | null): Promise<void> {

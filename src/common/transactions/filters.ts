@@ -1,6 +1,7 @@
 // Which loaded records a history list shows and in which order: type, date window, search and sort,
 // as one pure function over every record of the last load.
 import { formatDateTime, localDateTime, parseDecimal } from '../format';
+import { textForm } from '../json';
 import { amountSearchText, type AmountForm, type TransactionRecord } from './record';
 
 export type TypeFilter = 'all' | 'credit' | 'debit';
@@ -26,9 +27,9 @@ export function dayOf(date: Date): Date {
 // The day after by the calendar, so a day of 23 or 25 hours still ends at the next midnight.
 const dayAfter = (day: Date) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
 
-/** The amount the sorts compare; a text that is not a number has none and sorts last either way. */
-function amountKey(amount: number | string): number | null {
-  return typeof amount === 'number' ? amount : parseDecimal(amount);
+/** The amount the sorts compare; one whose text form is not a number has none and sorts last either way. */
+function amountKey(amount: unknown): number | null {
+  return typeof amount === 'number' ? amount : parseDecimal(textForm(amount) ?? '');
 }
 
 export function applyFilters(transactions: readonly TransactionRecord[], f: TransactionFilters, form: AmountForm): TransactionRecord[] {

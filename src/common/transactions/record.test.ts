@@ -95,8 +95,8 @@ describe('a reply', () => {
     ['a day that does not exist', element({ datetime: '2024-02-30 10:00:00' }), SCREENS],
     ['a datetime as a number', element({ datetime: 20240510 }), SCREENS],
     ['an element that is not a record', 'credit 150', SCREENS],
-    ['an amount of no kind', element({ amount: null }), SCREENS],
-    ['an amount that is a list', element({ amount: [150] }), SCREENS],
+    ['an amount of no kind', element({ amount: null }), [['influencer earnings', influencerEarnings]]],
+    ['an amount that is a list', element({ amount: [150] }), [['influencer earnings', influencerEarnings]]],
     ['an empty amount', element({ amount: '' }), [['influencer earnings', influencerEarnings]]],
     ['an amount that is not a number', element({ amount: '150 rupees' }), [['influencer earnings', influencerEarnings]]],
   ] as [string, unknown, [string, HistoryRow][]][])('%s', (_, bad, screens) => {
@@ -105,9 +105,13 @@ describe('a reply', () => {
     }
   });
 
-  test('an amount the other screens keep as sent, however it reads', () => {
+  test('an amount the other screens keep as sent, however it reads, shown and searched by its text form', () => {
+    const sent: unknown[] = ['', 'N/A', undefined, null, [150], { value: 150 }, true];
     for (const [, row] of AS_SENT) {
-      expect(readTransactions(body([element({ amount: '' }), element({ amount: 'N/A' })]), row).map((r) => r.amount)).toEqual(['', 'N/A']);
+      const records = readTransactions(body(sent.map((amount, i) => element({ amount, datetime: `2024-05-${20 - i} 10:00:00` }))), row);
+      expect(records.map((r) => r.amount)).toEqual(sent);
+      expect(records.map((r) => amountDisplay(r.amount, row.amountForm))).toEqual(['₹', '₹N/A', '₹', '₹', '₹[150]', '₹{"value":150}', '₹true']);
+      expect(records.map((r) => amountSearchText(r.amount, row.amountForm))).toEqual(['', 'N/A', '', '', '[150]', '{"value":150}', 'true']);
     }
   });
 

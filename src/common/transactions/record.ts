@@ -4,8 +4,8 @@ import { decimalText, formatDateTime, instantOf, parseDateTime, parseDecimal, ru
 import { asArray, asObject, asText, JsonShapeError, parseJson, textForm } from '../json';
 
 /**
- * How a screen holds `amount`: as received (a number or a numeric text, shown and searched as sent),
- * or parsed when loaded (a number, shown with two decimals, searched as "150.0").
+ * How a screen holds `amount`: as received (any kind, shown and searched by its text form), or parsed
+ * when loaded (a number, shown with two decimals, searched as "150.0").
  */
 export type AmountForm = 'asReceived' | 'parsed';
 
@@ -13,7 +13,8 @@ export type TransactionRecord = {
   /** `status` lower-cased: "credit", "debit", or another word that neither type filter selects. */
   type: string;
   description: string;
-  amount: number | string;
+  /** A number once parsed; otherwise the value as it came, whatever its kind. */
+  amount: unknown;
   /** The row's date, in the screen's pattern, from the fields as written. */
   date: string;
   /** The instant, for the sort and the date window: a time without a zone is the device's local time. */
@@ -24,14 +25,12 @@ export type TransactionRecord = {
 /** What a history record needs to know of its screen. */
 export type RecordForm = { amountForm: AmountForm; datePattern: string };
 
-function readAmount(value: unknown, form: AmountForm, what: string): number | string {
-  if (form === 'parsed') {
-    const n = parseDecimal(textForm(value) ?? '');
-    if (n === null) throw new JsonShapeError(`${what}: not a number: ${textForm(value)}`);
-    return n;
-  }
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return asText(value, what);
+/** Only a parsed amount can refuse its record; one kept as sent is kept whatever it is. */
+function readAmount(value: unknown, form: AmountForm, what: string): unknown {
+  if (form === 'asReceived') return value;
+  const n = parseDecimal(textForm(value) ?? '');
+  if (n === null) throw new JsonShapeError(`${what}: not a number: ${textForm(value)}`);
+  return n;
 }
 
 export function transactionRecord(element: unknown, form: RecordForm, what = 'transaction'): TransactionRecord {
@@ -56,14 +55,14 @@ export function readTransactions(body: string, form: RecordForm): TransactionRec
   return records.sort((a, b) => b.datetime.getTime() - a.datetime.getTime());
 }
 
-/** The amount as its row shows it: "₹" and the amount as sent, or with two decimals once parsed. */
-export function amountDisplay(amount: number | string, form: AmountForm): string {
+/** The amount as its row shows it: "₹" and its text form as sent (nothing for a missing or null one), or with two decimals once parsed. */
+export function amountDisplay(amount: unknown, form: AmountForm): string {
   if (form === 'parsed' && typeof amount === 'number') return rupees(amount);
-  return `₹${amount}`;
+  return `₹${textForm(amount) ?? ''}`;
 }
 
 /** The amount as the search reads it. */
-export function amountSearchText(amount: number | string, form: AmountForm): string {
+export function amountSearchText(amount: unknown, form: AmountForm): string {
   if (form === 'parsed' && typeof amount === 'number') return decimalText(amount);
-  return String(amount);
+  return textForm(amount) ?? '';
 }

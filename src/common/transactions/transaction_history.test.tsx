@@ -81,6 +81,16 @@ describe('a load', () => {
 const JSON_TYPE = 'application/json';
 const EARNINGS = 'getEarningsTransactions.php';
 
+// Amounts of other kinds, one element each: the lists that keep amounts as sent draw them by their
+// text form; only the influencer's earnings, which parse them, refuse the reply.
+const ODD_AMOUNTS = JSON.stringify([
+  { datetime: '2024-05-05 10:00:00', status: 'credit', comment: 'No amount' },
+  { datetime: '2024-05-04 10:00:00', status: 'credit', comment: 'Null', amount: null },
+  { datetime: '2024-05-03 10:00:00', status: 'debit', comment: 'List', amount: [150] },
+  { datetime: '2024-05-02 10:00:00', status: 'debit', comment: 'Object', amount: { value: 150 } },
+  { datetime: '2024-05-01 10:00:00', status: 'credit', comment: 'Plain', amount: 150 },
+]);
+
 // [screen, row, id, script, query, headers, newest row as shown]
 const SCREENS: [string, HistoryRow, string, string, string, Record<string, string>, string[]][] = [
   ['brand wallet', brandWallet, '101', 'getBrandTransactionHistory.php', 'u_id=101', { 'Content-Type': JSON_TYPE },
@@ -98,6 +108,31 @@ const SCREENS: [string, HistoryRow, string, string, string, Record<string, strin
 ];
 
 describe('the request of each screen', () => {
+  test.each(SCREENS)('%s: one element whose amount is missing, null, a list or an object', async (name, row, id, script) => {
+    const settle = await open(row, id);
+    const before = rows();
+    const lines = captureConsole();
+    backend.current.override(script, { body: ODD_AMOUNTS });
+    await press('reload');
+    await settle();
+    if (name === 'influencer earnings') {
+      expect(rows()).toEqual(before);
+      expect(snackBar()).toEqual(['Failed to load transactions', false]);
+      expect(lines).toEqual([expect.stringMatching(/^Error in getTransactionHistory: JsonShapeError: transaction\[0\]\.amount: not a number/)]);
+      return;
+    }
+    expect(rows().map((r) => [r[0], r[2]])).toEqual([
+      ['No amount', '₹'],
+      ['Null', '₹'],
+      ['List', '₹[150]'],
+      ['Object', '₹{"value":150}'],
+      ['Plain', '₹150'],
+    ]);
+    expect(snackBar()).toBeNull();
+    await typeSearch('[15');
+    expect(titles()).toEqual(['List']);
+  });
+
   test.each(SCREENS)('%s', async (_, row, id, script, query, headers, newest) => {
     await open(row, id);
     expect(backend.current.requests.map((r) => [r.method, r.script, r.query, r.body])).toEqual([['GET', script, query, '']]);

@@ -1,9 +1,10 @@
 // The wallet page every role shares (its title bar "Wallet" is the route's): the balance card with
 // "Recharge Wallet", the history with its search, chips, filter and pull-down reload, and the payment
 // page over all of it while a payment runs.
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
+import { RefreshControl } from '../../platform/pull_refresh';
 import { rupees } from '../format';
 import { TransactionHistory } from '../transactions/transaction_history';
 import { colors } from '../ui/theme';

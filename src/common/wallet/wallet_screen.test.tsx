@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { roleRoute } from '../roles';
+import { colors } from '../ui/theme';
 import { setupTestBackend } from '../../testing/backend';
 import { CUT_ERROR, FAULTS, HELD_MS, installFault, NOT_JSON_ERROR, type Fault, type FaultTarget } from '../../testing/faults';
 import { BRAND1, INFLUENCER1, REFERRER1, type Account } from '../../testing/accounts';
@@ -24,6 +26,7 @@ const snackBar = () => {
   const bar = screen.queryByTestId('snack-bar');
   return bar ? textOf(bar) : null;
 };
+const snackBarRed = () => StyleSheet.flatten(screen.getByTestId('snack-bar').props.style).backgroundColor === colors.red;
 const firstRow = () => {
   const row = screen.queryAllByTestId('transaction-row')[0];
   return row && ['transaction-title', 'transaction-date', 'transaction-amount', 'transaction-kind'].map((id) => textOf(within(row).getByTestId(id)));
@@ -164,12 +167,34 @@ describe('a top-up through the hosted page', () => {
     expect(snackBar()).toBeNull();
   });
 
+  // The words are read before the address is checked: a payment that ends on an http return page or
+  // in a payment app's own scheme is still told, and the place itself is never loaded.
+  test.each([
+    ['an http return page', 'http://shop.example.com/return/payment-success?order=1', PAYMENT_SUCCESSFUL],
+    ['a payment app\'s scheme', 'upi://pay?tr=1&status=payment-success', PAYMENT_SUCCESSFUL],
+    ['an http failure page', 'http://shop.example.com/payment-failure', PAYMENT_CANCELLED],
+    ['an intent that failed', 'intent://pay/fail#Intent;scheme=upi;end', PAYMENT_CANCELLED],
+    ['a data page that completes', 'data:text/html,complete', PAYMENT_SUCCESSFUL],
+  ])('%s ends the payment and is blocked', async (_, url, message) => {
+    await openWallet(BRAND1);
+    await proceed();
+    const from = backend.current.requests.length;
+    expect(navigate(url)).toBe(false);
+    await settle();
+    expect(paymentShown()).toBe(false);
+    expect(snackBar()).toBe(message);
+    expect(askedSince(from)).toEqual(['getBrandWalletBalance', 'getBrandTransactionHistory.php']);
+  });
+
   test('a page outside https and this machine is never loaded', async () => {
     await openWallet(BRAND1);
     await proceed();
     expect(navigate('http://pay.example.com/next')).toBe(false);
     expect(navigate('file:///sdcard/page.html')).toBe(false);
+    expect(navigate('upi://pay?pa=shop@bank')).toBe(false);
+    expect(navigate('about:blank', false)).toBe(false);
     expect(paymentShown()).toBe(true);
+    expect(snackBar()).toBeNull();
   });
 });
 
@@ -224,6 +249,14 @@ const ORDER_MESSAGES: Record<Fault, string> = {
   'no connection': CUT_ERROR,
 };
 
+// An accepted order whose page may not be shown: the red snack bar names it, and no page opens.
+const UNLOADABLE_PAGES = [
+  'data:text/html,<a href="payment-success">Pay</a>',
+  'file:///sdcard/Download/pay.html',
+  'http://pay.example.com/order?id=1',
+  'javascript:alert(1)',
+];
+
 const pull = async () => {
   await act(async () => screen.getByTestId('history-list').props.refreshControl.props.onRefresh());
   await settle();
@@ -265,5 +298,15 @@ describe('faults', () => {
       await act(() => jest.advanceTimersByTimeAsync(HELD_MS));
       await settle();
     }
+  });
+
+  test.each(UNLOADABLE_PAGES)('payment_handler.php: an accepted order whose payment_url is %s', async (url) => {
+    await openWallet(BRAND1);
+    backend.current.override(PAYMENT_SCRIPT, { body: JSON.stringify({ status: true, payment_url: url }), times: 1 });
+    await proceed('600');
+    expect(snackBar()).toBe(`Error: payment_url: not a secure address: ${url}`);
+    expect(snackBarRed()).toBe(true);
+    expect(paymentShown()).toBe(false);
+    expect(screen.queryByTestId('payment-web-view', { includeHiddenElements: true })).toBeNull();
   });
 });
