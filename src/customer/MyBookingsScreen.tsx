@@ -1,5 +1,5 @@
 // The brand's bookings: status chips, an optional filter panel and the cards, newest load first.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
@@ -44,6 +44,8 @@ export function MyBookingsScreen() {
   );
 }
 
+const keyOfBooking = (_: BookingRecord, i: number) => String(i);
+
 type ContentProps = { isLoading: boolean; shown: readonly BookingRecord[]; onOpen: (booking: BookingRecord) => void; onRefresh: () => Promise<void> };
 
 function Content({ isLoading, shown, onOpen, onRefresh }: ContentProps) {
@@ -70,8 +72,12 @@ function Content({ isLoading, shown, onOpen, onRefresh }: ContentProps) {
       style={styles.page}
       contentContainerStyle={styles.listContent}
       data={shown}
-      keyExtractor={(_, i) => String(i)}
+      keyExtractor={keyOfBooking}
       renderItem={renderItem}
+      // About two screens either side, in small batches: a chip tap redraws only the cards near view.
+      windowSize={5}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
       // The list gives way to the central indicator while the load runs, so this one never spins.
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void onRefresh()} colors={[colors.purple]} tintColor={colors.purple} />}
     />

@@ -1,5 +1,5 @@
 // The influencer's round picture on the hiring and payment pages; a person sign when it cannot load.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 

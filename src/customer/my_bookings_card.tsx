@@ -1,6 +1,7 @@
 // One booking on the brand's list: influencer and status, when it was made, its price and deadline,
 // and the first lines of the requirements.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
@@ -30,7 +31,7 @@ export function StatusPill({ status }: { status: unknown }) {
   );
 }
 
-export function BookingCard({ booking, onOpen }: { booking: BookingRecord; onOpen: (booking: BookingRecord) => void }) {
+export const BookingCard = memo(function BookingCard({ booking, onOpen }: { booking: BookingRecord; onOpen: (booking: BookingRecord) => void }) {
   const requirements = textForm(booking.b_desc);
   const hasDeadline = booking.deadline_date !== undefined && booking.deadline_date !== null;
   return (
@@ -60,7 +61,7 @@ export function BookingCard({ booking, onOpen }: { booking: BookingRecord; onOpe
       ) : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,6 +1,6 @@
 // The brand's bookings list: the load (e-mail, then id, then bookings), pull-to-refresh, and the
 // filters the list is worked out from at every redraw.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { ApiService } from '../api_service';
 import { loadBookingList, type BookingList } from '../common/booking/list_load';
@@ -62,7 +62,11 @@ export function useMyBookings() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const shown = filteredBookings(bookings, { status: selectedStatus, dateRange, minPrice, maxPrice });
+  // The same array until the list or a filter changes, so the memoised cards skip other redraws.
+  const shown = useMemo(
+    () => filteredBookings(bookings, { status: selectedStatus, dateRange, minPrice, maxPrice }),
+    [bookings, selectedStatus, dateRange, minPrice, maxPrice],
+  );
 
   /** The picker starts from the range set, or from the week up to now. */
   function pickerStart(): Picked {
