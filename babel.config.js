@@ -1,12 +1,12 @@
 // Jest runs modules as CommonJS without a loader for import(): under test, a lazily loaded screen's
-// import() becomes a require() that resolves on the next tick, as the web build's fetch would.
-function importAsRequire({ types: t }) {
-  const rewrite = (path, source) =>
-    path.replaceWith(
-      t.callExpression(t.memberExpression(t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []), t.identifier('then')), [
-        t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), [source])),
-      ]),
-    );
+// import() becomes a require() handed on at once, so screen tests draw it as before.
+function importAsRequire({ template }) {
+  // A thenable that calls back at once: React draws an already loaded lazy screen without suspending.
+  const build = template.expression(`((value) => {
+    const done = (v) => ({ then: (ok) => done(ok ? ok(v) : v) });
+    return done(value);
+  })(require(SOURCE))`);
+  const rewrite = (path, source) => path.replaceWith(build({ SOURCE: source }));
   return {
     visitor: {
       CallExpression(path) {

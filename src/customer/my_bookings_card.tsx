@@ -1,7 +1,6 @@
 // One booking on the brand's list: influencer and status, when it was made, its price and deadline,
 // and the first lines of the requirements.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
@@ -31,7 +30,8 @@ export function StatusPill({ status }: { status: unknown }) {
   );
 }
 
-export const BookingCard = memo(function BookingCard({ booking, onOpen }: { booking: BookingRecord; onOpen: (booking: BookingRecord) => void }) {
+// Not memoised: the details screen writes its record in place, and the list's next change must show it.
+export function BookingCard({ booking, onOpen }: { booking: BookingRecord; onOpen: (booking: BookingRecord) => void }) {
   const requirements = textForm(booking.b_desc);
   const hasDeadline = booking.deadline_date !== undefined && booking.deadline_date !== null;
   return (
@@ -61,7 +61,7 @@ export const BookingCard = memo(function BookingCard({ booking, onOpen }: { book
       ) : null}
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: {

@@ -8,6 +8,7 @@ import type { BookingRecord } from '../common/booking/record';
 import { decimalText, parseDecimal } from '../common/format';
 import { push } from '../common/navigation';
 import { useOnStack } from '../common/ui/use_on_stack';
+import { useStableCallback } from '../common/ui/use_stable_callback';
 import { readLoginEmail } from '../login_session';
 import { adapter } from '../platform/registry';
 import { ALL_STATUSES, calendarDayOf, filteredBookings, NO_BOOKING_FILTERS, type DayRange } from './my_bookings_filters';
@@ -101,6 +102,8 @@ export function useMyBookings() {
     setShowFilters(false);
   }
 
+  const reload = useStableCallback(fetchBookings);
+
   return {
     isLoading,
     shown,
@@ -110,7 +113,7 @@ export function useMyBookings() {
     minPriceText,
     maxPriceText,
     picker,
-    fetchBookings,
+    fetchBookings: reload,
     toggleFilters: () => setShowFilters((open) => !open),
     /** Tapping the chosen chip again shows every status. */
     selectStatus: (key: string) => setSelectedStatus((current) => (current === key ? ALL_STATUSES : key)),
