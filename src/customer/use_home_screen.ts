@@ -229,7 +229,6 @@ export function useHomeScreen(row: DashboardFrameRole, userId: string) {
     if (mounted.current) await frame.forcedReload();
   }
 
-
   // The list, its cards and the category bar are memoised: what they are handed keeps its identity
   // across redraws (dispatch never changes; the rest read the newest state when called).
   const filterActions: FilterActions = useMemo(
