@@ -14,6 +14,7 @@ export const SCROLL_TARGETS = { meanFps: 55, worstMs: 67 };
 // The list's DOM stays this long without a change before a timed action.
 const SETTLED_MS = 400;
 const LONG_FRAME_MS = 33;
+const MIN_SCROLLED_PX = 1000;
 
 // Page helpers, given as text: tsx would wrap a named inner function in a helper the page does not have.
 // __benchSettled(ms): resolves once the page's DOM has not changed for ms.
@@ -53,7 +54,13 @@ window.__benchArm = function (event, listSelector) {
   });
 };
 window.__benchScroll = function (listSelector, rowSelector) {
-  var list = document.querySelector(listSelector);
+  var found = document.querySelector(listSelector);
+  // The element that scrolls: the list's own node, or the nearest one around or just inside it.
+  var candidates = [found, found.firstElementChild, found.parentElement, found.parentElement && found.parentElement.parentElement];
+  var list = candidates.filter(function (el) {
+    return el && /auto|scroll/.test(getComputedStyle(el).overflowY);
+  })[0] || found;
+  var furthest = 0;
   var intervals = [];
   var blank = 0;
   var last = null;
@@ -62,6 +69,7 @@ window.__benchScroll = function (listSelector, rowSelector) {
     if (!running) return;
     if (last !== null) intervals.push(at - last);
     last = at;
+    furthest = Math.max(furthest, list.scrollTop);
     var rows = list.querySelectorAll(rowSelector);
     if (rows.length > 0) {
       var view = list.getBoundingClientRect();
@@ -74,7 +82,7 @@ window.__benchScroll = function (listSelector, rowSelector) {
     requestAnimationFrame(look);
   }
   requestAnimationFrame(look);
-  window.__benchScrollStop = function () { running = false; return { intervals: intervals, blank: blank }; };
+  window.__benchScrollStop = function () { running = false; return { intervals: intervals, blank: blank, furthest: furthest }; };
 };`;
 
 /** Sets the page's CPU slowdown (1 = none) through the DevTools protocol. */
@@ -96,7 +104,7 @@ export async function timedRepaint(page: Page, event: 'keydown' | 'pointerdown',
   return (await page.evaluate('window.__benchRepaint')) as number;
 }
 
-export type ScrollFigure = { frames: number; medianMs: number; meanFps: number; longShare: number; worstMs: number; blankFrames: number; met: boolean };
+export type ScrollFigure = { frames: number; furthestPx: number; medianMs: number; meanFps: number; longShare: number; worstMs: number; blankFrames: number; met: boolean };
 
 /**
  * Touch flings down and back up over the list at `list` (rows at `row`), CPU slowed by 4: the frame
@@ -115,18 +123,20 @@ export async function scrollFrames(page: Page, setRate: (rate: CpuRate) => Promi
     for (const yDistance of [-4000, -4000, 4000]) {
       await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance, speed: 4000, gestureSourceType: 'touch', preventFling: false });
     }
-    const { intervals, blank } = (await page.evaluate('window.__benchScrollStop()')) as { intervals: number[]; blank: number };
+    const { intervals, blank, furthest } = (await page.evaluate('window.__benchScrollStop()')) as { intervals: number[]; blank: number; furthest: number };
     const mean = intervals.reduce((sum, i) => sum + i, 0) / Math.max(1, intervals.length);
     const worstMs = Math.max(...intervals);
     const meanFps = 1000 / mean;
     return {
       frames: intervals.length,
+      furthestPx: furthest,
       medianMs: median(intervals),
       meanFps,
       longShare: intervals.filter((i) => i > LONG_FRAME_MS).length / Math.max(1, intervals.length),
       worstMs,
       blankFrames: blank,
-      met: meanFps >= SCROLL_TARGETS.meanFps && worstMs <= SCROLL_TARGETS.worstMs && blank === 0,
+      // Flings that moved the list little would time an idle page: no figure to meet the target with.
+      met: furthest >= MIN_SCROLLED_PX && meanFps >= SCROLL_TARGETS.meanFps && worstMs <= SCROLL_TARGETS.worstMs && blank === 0,
     };
   } finally {
     await setRate(1);

@@ -508,10 +508,11 @@ async function main(): Promise<void> {
   const scrolls = [['brand home', homeFilters.scroll], ['bookings', bookingsChip.scroll], ['wallet history', walletChip.scroll]] as const;
   console.log(`\nScrolling each long list with touch flings at CPU x4 (target: mean >= ${SCROLL_TARGETS.meanFps} fps, worst frame <= ${SCROLL_TARGETS.worstMs} ms, no blank rows)`);
   printTable([
-    ['list', 'frames', 'median', 'mean fps', 'over 33 ms', 'worst', 'blank frames', 'target'],
+    ['list', 'frames', 'furthest', 'median', 'mean fps', 'over 33 ms', 'worst', 'blank frames', 'target'],
     ...scrolls.map(([name, f]) => [
       name,
       String(f.frames),
+      `${f.furthestPx.toFixed(0)} px`,
       `${f.medianMs.toFixed(1)} ms`,
       f.meanFps.toFixed(1),
       `${(100 * f.longShare).toFixed(1)} %`,
@@ -519,7 +520,7 @@ async function main(): Promise<void> {
       String(f.blankFrames),
       f.met ? 'met' : 'MISSED',
     ] as const),
-  ], [1, 2, 3, 4, 5, 6]);
+  ], [1, 2, 3, 4, 5, 6, 7]);
 
   console.log(`\nTime to content over one reply's delay (every reply +${REPLY_DELAY_MS} ms), median of ${RUNS}`);
   const ratio = (f: ScreenFigures) => f.ratio.toFixed(2);
