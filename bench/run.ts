@@ -1,7 +1,8 @@
-// npm run bench: the web build's JavaScript weight, how soon a fresh start paints the splash, whether
-// the referrer dashboard's, the brand home's and the influencer dashboard's loads run side by side
-// (time to content with every reply delayed, over HTTP/1.1 and again over HTTP/2), and how long the
-// brand home's search and filters take over a long list, as pure functions and in Chromium.
+// npm run bench: the web build's JavaScript weight (the entry and the whole), how soon a fresh start
+// paints the splash, whether the referrer dashboard's, the brand home's and the influencer dashboard's
+// loads run side by side (time to content with every reply delayed, over HTTP/1.1 and again over
+// HTTP/2), how long the long lists' filters take as pure functions, and in Chromium how long a user
+// waits for each list action at CPU x1 and x4 and how smoothly each long list scrolls at x4.
 // Expects dist/ from the web export for the plain HTTP backend (the npm script runs it first); the
 // HTTP/2 round exports the build again for the HTTPS backend, so dist/ ends up pointing there.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
