@@ -1,6 +1,6 @@
 // How long a user waits for a list: from an input event's dispatch to the first paint that shows the
 // new list, at a CPU slowdown chosen through the DevTools protocol, and how smoothly a long list
-// scrolls (frame intervals while a touch fling runs, and whether rows were missing from view).
+// scrolls (frame intervals while a scroll gesture runs, and whether rows were missing from view).
 import type { Page } from '@playwright/test';
 
 import { median } from './numbers';
@@ -107,8 +107,9 @@ export async function timedRepaint(page: Page, event: 'keydown' | 'pointerdown',
 export type ScrollFigure = { frames: number; furthestPx: number; medianMs: number; meanFps: number; longShare: number; worstMs: number; blankFrames: number; met: boolean };
 
 /**
- * Touch flings down and back up over the list at `list` (rows at `row`), CPU slowed by 4: the frame
- * intervals while they run and the frames that showed blank rows.
+ * Smooth scroll gestures down and back up over the list at `list` (rows at `row`), CPU slowed by 4:
+ * the frame intervals while they run and the frames that showed blank rows. (A synthesized touch
+ * gesture does not scroll in headless Chromium here; a mouse one scrolls the way a wheel does.)
  */
 export async function scrollFrames(page: Page, setRate: (rate: CpuRate) => Promise<void>, list: string, row: string): Promise<ScrollFigure> {
   const box = await page.locator(list).boundingBox();
@@ -121,7 +122,7 @@ export async function scrollFrames(page: Page, setRate: (rate: CpuRate) => Promi
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     for (const yDistance of [-4000, -4000, 4000]) {
-      await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance, speed: 4000, gestureSourceType: 'touch', preventFling: false });
+      await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance, speed: 4000, gestureSourceType: 'mouse' });
     }
     const { intervals, blank, furthest } = (await page.evaluate('window.__benchScrollStop()')) as { intervals: number[]; blank: number; furthest: number };
     const mean = intervals.reduce((sum, i) => sum + i, 0) / Math.max(1, intervals.length);

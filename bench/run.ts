@@ -507,7 +507,7 @@ async function main(): Promise<void> {
   console.log(missed.length === 0 ? '  Every list action meets its target.' : `  MISSED: ${missed.join('; ')}.`);
 
   const scrolls = [['brand home', homeFilters.scroll], ['bookings', bookingsChip.scroll], ['wallet history', walletChip.scroll]] as const;
-  console.log(`\nScrolling each long list with touch flings at CPU x4 (target: mean >= ${SCROLL_TARGETS.meanFps} fps, worst frame <= ${SCROLL_TARGETS.worstMs} ms, no blank rows)`);
+  console.log(`\nScrolling each long list (scroll gestures) at CPU x4 (target: mean >= ${SCROLL_TARGETS.meanFps} fps, worst frame <= ${SCROLL_TARGETS.worstMs} ms, no blank rows)`);
   printTable([
     ['list', 'frames', 'furthest', 'median', 'mean fps', 'over 33 ms', 'worst', 'blank frames', 'target'],
     ...scrolls.map(([name, f]) => [
