@@ -19,8 +19,8 @@ const MIN_SCROLLED_PX = 1000;
 // Page helpers, given as text: tsx would wrap a named inner function in a helper the page does not have.
 // __benchSettled(ms): resolves once the page's DOM has not changed for ms.
 // __benchArm(event, list): from the dispatch of the next `event` (its first listener, capturing on the
-// window) to the first paint after the list's DOM changed: a frame callback runs before that frame's
-// layout and paint, a task posted from it after them.
+// window) to the first paint after the list's DOM then changed: a frame callback runs before that
+// frame's layout and paint, a task posted from it after them.
 // __benchScroll(list, row): frame intervals until __benchScrollStop(), and the frames in which the
 // rendered rows left more than one row's height of the list's view uncovered.
 export const REPAINT_HELPERS = `
@@ -34,23 +34,21 @@ window.__benchSettled = function (ms) {
   });
 };
 window.__benchArm = function (event, listSelector) {
-  var start = null;
-  window.addEventListener(event, function () { if (start === null) start = performance.now(); }, { capture: true, once: true });
   window.__benchRepaint = new Promise(function (done, fail) {
     setTimeout(function () { fail(new Error('the list did not change after a ' + event)); }, 20000);
-    var list = document.querySelector(listSelector);
-    var changes = new MutationObserver(function () {
-      changes.disconnect();
-      requestAnimationFrame(function () {
-        var channel = new MessageChannel();
-        channel.port1.onmessage = function () {
-          if (start === null) fail(new Error('the list changed before any ' + event));
-          else done(performance.now() - start);
-        };
-        channel.port2.postMessage(null);
+    // Only what changes after the event counts: a late batch of rows before it is not the new list.
+    window.addEventListener(event, function () {
+      var start = performance.now();
+      var changes = new MutationObserver(function () {
+        changes.disconnect();
+        requestAnimationFrame(function () {
+          var channel = new MessageChannel();
+          channel.port1.onmessage = function () { done(performance.now() - start); };
+          channel.port2.postMessage(null);
+        });
       });
-    });
-    changes.observe(list, { childList: true, subtree: true, attributes: true, characterData: true });
+      changes.observe(document.querySelector(listSelector), { childList: true, subtree: true, attributes: true, characterData: true });
+    }, { capture: true, once: true });
   });
 };
 window.__benchScroll = function (listSelector, rowSelector) {
