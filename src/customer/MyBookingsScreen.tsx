@@ -75,10 +75,8 @@ const Content = memo(function Content({ isLoading, shown, onOpen, onRefresh }: C
       data={shown}
       keyExtractor={keyOfBooking}
       renderItem={renderItem}
-      // About two screens either side, in small batches: a chip tap redraws only the cards near view.
-      windowSize={5}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
+      // The default window: with a five-screen one, rows of varying height kept piling up after a
+      // filter (over a hundred cards), and the next chip tap redrew them all (measured 200 ms).
       // The list gives way to the central indicator while the load runs, so this one never spins.
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void onRefresh()} colors={[colors.purple]} tintColor={colors.purple} />}
       // Each new list redraws the cards in view, also one whose record was written in place.
