@@ -1,7 +1,7 @@
 // Jest runs modules as CommonJS without a loader for import(): under test, a lazily loaded screen's
 // import() becomes a require() handed on at once, so screen tests draw it as before.
 function importAsRequire({ template }) {
-  // A thenable that calls back at once: React draws an already loaded lazy screen without suspending.
+  // A thenable that calls back at once, so a lazily loaded screen is drawn in the same act() as before.
   const build = template.expression(`((value) => {
     const done = (v) => ({ then: (ok) => done(ok ? ok(v) : v) });
     return done(value);
