@@ -4,11 +4,13 @@ import type { Page } from '@playwright/test';
 
 import { BOOKING_STATUSES, type BookingRecord } from '../src/common/booking/record';
 import { ALL_STATUSES, filteredBookings, NO_BOOKING_FILTERS, type BookingFilters } from '../src/customer/my_bookings_filters';
-import { median, random, timeRuns } from './numbers';
+import { random, timeRuns } from './numbers';
+import { CPU_RATES, cpuThrottle, emptyRuns, scrollFrames, timedRepaint, type ListFigure, type ScrollFigure } from './repaint';
 
 export const BENCH_BOOKINGS = 2000;
 const FILTER_RUNS = 500;
-const CHIP_RUNS = 5;
+// Taps per CPU rate: the chip, then the same chip again, in turn.
+const CHIP_RUNS = 10;
 const FRAME_MS = 16;
 
 const STATUSES = ['pending', 'Pending', 'ongoing', 'ONGOING', 'review', 'Review', 'canceled', 'Canceled', 'completed', 'Completed', 'on hold'];
@@ -82,12 +84,13 @@ export async function benchFilteredBookings(count: number = BENCH_BOOKINGS): Pro
 
 /**
  * In the browser, with `page` on the bookings screen showing `served` (the list get_bookings.php
- * answered with): milliseconds from the pointer going down on a status chip to the first frame whose
- * list starts with the first booking the chip shows. Taps one status chip and the same chip again
- * (back to all) in turn, CHIP_RUNS taps in all; gives their median. The chip is one whose first
- * booking is not the whole list's first, so every tap changes the top card.
+ * answered with) and REPAINT_HELPERS installed: milliseconds from the pointer going down on a status
+ * chip to the first paint of the changed list, from a settled page, CHIP_RUNS taps at each CPU rate
+ * (the chip and the same chip again, back to all, in turn; checked to have changed the top card); then
+ * the whole list's scrolling at CPU ×4. The chip is one whose first booking is not the whole list's
+ * first, so every tap changes the top card.
  */
-export async function benchChipRepaint(page: Page, served: readonly BookingRecord[]): Promise<{ status: string; medianMs: number; runs: number[] }> {
+export async function benchChipRepaint(page: Page, served: readonly BookingRecord[]): Promise<{ status: string; chip: ListFigure; scroll: ScrollFigure }> {
   const firstName = (status: string) => {
     const first = filteredBookings(served, { ...NO_BOOKING_FILTERS, status })[0];
     return first === undefined ? null : String(first.c_Name);
@@ -96,29 +99,26 @@ export async function benchChipRepaint(page: Page, served: readonly BookingRecor
   const status = BOOKING_STATUSES.find((s) => firstName(s) !== null && firstName(s) !== top);
   if (status === undefined) throw new Error('no status chip changes the top card of the served list');
   const shownAfterTap = [firstName(status)!, top!];
-  const chip = page.locator(`[data-testid=status-chip-${status}]`);
-  await page.locator('[data-testid=booking-name]').first().waitFor();
-  const runs: number[] = [];
-  for (let run = 0; run < CHIP_RUNS; run++) {
-    const name = shownAfterTap[run % 2]!;
-    // Given as text: tsx would wrap a named inner function in a helper the page does not have.
-    await page.evaluate(`(() => {
-      const chip = document.querySelector('[data-testid=status-chip-${status}]');
-      window.__chipTap = new Promise((resolve) => {
-        chip.addEventListener('pointerdown', () => {
-          const down = performance.now();
-          requestAnimationFrame(function look(at) {
-            const first = document.querySelector('[data-testid=booking-name]');
-            if (first && first.textContent === ${JSON.stringify(name)}) resolve(at - down);
-            else requestAnimationFrame(look);
-          });
-        }, { once: true, capture: true });
-      });
-    })()`);
-    await chip.click();
-    runs.push(await page.evaluate<number>('window.__chipTap'));
+  const chipLocator = page.locator(`[data-testid=status-chip-${status}]`);
+  const firstCard = page.locator('[data-testid=booking-name]').first();
+  await firstCard.waitFor();
+  const setRate = await cpuThrottle(page);
+  const chip: ListFigure = { name: `bookings "${status}" chip tap, ${served.length} bookings`, runs: emptyRuns() };
+  for (const rate of CPU_RATES) {
+    for (let run = 0; run < CHIP_RUNS; run++) {
+      await setRate(rate);
+      try {
+        chip.runs[rate].push(await timedRepaint(page, 'pointerdown', LIST, () => chipLocator.click()));
+      } finally {
+        await setRate(1);
+      }
+      await firstCard.filter({ hasText: shownAfterTap[run % 2]! }).waitFor();
+    }
   }
-  const medianMs = median(runs);
-  console.log(`bookings "${status}" chip tap to repainted list, ${served.length} bookings, median of ${runs.length}: ${medianMs.toFixed(0)} ms`);
-  return { status, medianMs, runs };
+  // Back to every booking for the scroll.
+  if ((await firstCard.textContent()) !== top) await chipLocator.click();
+  const scroll = await scrollFrames(page, setRate, LIST, '[data-testid=booking-card]');
+  return { status, chip, scroll };
 }
+
+const LIST = '[data-testid=bookings-list]';

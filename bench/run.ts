@@ -1,7 +1,8 @@
-// npm run bench: the web build's JavaScript weight, how soon a fresh start paints the splash, whether
-// the referrer dashboard's, the brand home's and the influencer dashboard's loads run side by side
-// (time to content with every reply delayed, over HTTP/1.1 and again over HTTP/2), and how long the
-// brand home's search and filters take over a long list, as pure functions and in Chromium.
+// npm run bench: the web build's JavaScript weight (the entry and the whole), how soon a fresh start
+// paints the splash, whether the referrer dashboard's, the brand home's and the influencer dashboard's
+// loads run side by side (time to content with every reply delayed, over HTTP/1.1 and again over
+// HTTP/2), how long the long lists' filters take as pure functions, and in Chromium how long a user
+// waits for each list action at CPU x1 and x4 and how smoothly each long list scrolls at x4.
 // Expects dist/ from the web export for the plain HTTP backend (the npm script runs it first); the
 // HTTP/2 round exports the build again for the HTTPS backend, so dist/ ends up pointing there.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -19,8 +20,9 @@ import { BENCH_TRANSACTIONS, benchTransactionFilters } from './filters_bench';
 import { benchHistoryPolling } from './negotiation_bench';
 import { median, random } from './numbers';
 import { benchSelectPackage } from './plans_bench';
+import { CPU_RATES, cpuThrottle, emptyRuns, FRAME_TARGET_MS, REPAINT_HELPERS, SCROLL_TARGETS, scrollFrames, timedRepaint, type CpuRate, type ListFigure, type ScrollFigure } from './repaint';
 import { exportWeb, serveDist, spkiHash, startStand, type Stand } from './stand';
-import { BENCH_WALLET_MOVEMENTS, benchWalletChip } from './wallet_bench';
+import { benchWalletChip } from './wallet_bench';
 
 const ROOT = path.resolve(__dirname, '..');
 const JS_DIR = path.join(ROOT, 'dist', '_expo', 'static', 'js', 'web');
@@ -49,9 +51,9 @@ const INFLUENCER_SCRIPTS = [
 ];
 const LISTED = 2000;
 const FILTER_RUNS = 500;
-// The list's DOM stays this long without a change before a timed keystroke or tap.
-const SETTLED_MS = 400;
 const FRAME_MS = 16;
+// The entry's target: 1.3 times a minimal Expo web app with Paper and navigation (342 KB gzip).
+const ENTRY_TARGET_GZIP = 445 * 1024;
 const SPLASH_MARK = 'splash-on-screen';
 
 type Bundle = { file: string; raw: number; gzip: number };
@@ -64,6 +66,12 @@ type Visit = { ms: number; lastReplyMs: number; protocols: Record<string, number
 type ScreenFigures = { medianMs: number; ratio: number; runs: number[]; lastReplyRatio: number; protocols: Record<string, number> };
 
 /** The sizes of dist/'s JavaScript, which must have been exported for the backend at `api`. */
+/** The scripts dist/index.html loads before the app starts: the entry, fetched before anything shows. */
+function entryFiles(): Set<string> {
+  const html = readFileSync(path.join(ROOT, 'dist', 'index.html'), 'utf8');
+  return new Set([...html.matchAll(/<script[^>]*\ssrc="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]!));
+}
+
 function bundleSizes(api: string): Bundle[] {
   const files = readdirSync(JS_DIR).filter((f) => f.endsWith('.js'));
   if (files.length === 0) throw new Error(`no JavaScript in ${JS_DIR}: run the web export first`);
@@ -240,47 +248,15 @@ function checkProtocol(figures: Record<ScreenName, ScreenFigures>, protocol: str
   }
 }
 
-// Page helpers for the search and filter timing, given as text (see timeToContent).
-// __benchSettled(ms): resolves once the page's DOM has not changed for ms.
-// __benchArm(event): from the first `event` (keydown, pointerdown) to the frame after the list's DOM
-// changed: a frame callback runs before that frame's layout and paint, a task posted from it after them.
-const REPAINT_HELPERS = `
-window.__benchSettled = function (ms) {
-  return new Promise(function (done) {
-    var timer;
-    var changes = new MutationObserver(function () { clearTimeout(timer); timer = setTimeout(finish, ms); });
-    function finish() { changes.disconnect(); done(); }
-    changes.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
-    timer = setTimeout(finish, ms);
-  });
-};
-window.__benchArm = function (event) {
-  var start = null;
-  document.addEventListener(event, function (e) { if (start === null) start = e.timeStamp; }, { capture: true, once: true });
-  window.__benchRepaint = new Promise(function (done, fail) {
-    setTimeout(function () { fail(new Error('the list did not change after a ' + event)); }, 10000);
-    var list = document.querySelector('[data-testid=influencer-list]');
-    var changes = new MutationObserver(function () {
-      changes.disconnect();
-      requestAnimationFrame(function () {
-        var channel = new MessageChannel();
-        channel.port1.onmessage = function () {
-          if (start === null) fail(new Error('the list changed before any ' + event));
-          else done(performance.now() - start);
-        };
-        channel.port2.postMessage(null);
-      });
-    });
-    changes.observe(list, { childList: true, subtree: true, attributes: true, characterData: true });
-  });
-};`;
+type BrowserFilterFigures = { listings: number; search: ListFigure; category: ListFigure; apply: ListFigure; scroll: ScrollFigure };
 
-type BrowserFilterFigures = { listings: number; search: number[]; category: number[]; apply: number[] };
+const HOME_LIST = '[data-testid=influencer-list]';
 
 /**
  * The brand home with LISTED influencers (the list script's reply overridden): milliseconds from a
  * keystroke in the search field, a tap on a category chip and a tap on Apply Filters to the repainted
- * list, RUNS of each; every timed step starts from a settled page and is undone untimed.
+ * list, RUNS of each at every CPU rate; every timed step starts from a settled page and is undone
+ * untimed. Then the list's scrolling at CPU ×4.
  */
 async function timeHomeInBrowser(browser: Browser, url: string, stand: Stand): Promise<BrowserFilterFigures> {
   await stand.hook('reset');
@@ -293,42 +269,52 @@ async function timeHomeInBrowser(browser: Browser, url: string, stand: Stand): P
     await storeSignIn(page, { brand: true, email: 'brand1@castrova.test', id: '101' });
     await page.goto(url);
     await page.getByTestId('influencer-card').first().waitFor({ timeout: 30_000 });
-    const settle = () => page.evaluate(`window.__benchSettled(${SETTLED_MS})`);
-    const timed = async (event: 'keydown' | 'pointerdown', act: () => Promise<void>, undo: () => Promise<void>, into: number[]) => {
-      await settle();
-      await page.evaluate(`window.__benchArm(${JSON.stringify(event)})`);
-      await act();
-      into.push((await page.evaluate('window.__benchRepaint')) as number);
+    const setRate = await cpuThrottle(page);
+    const figures: BrowserFilterFigures = {
+      listings: LISTED,
+      search: { name: `home search keystroke, ${LISTED} listed`, runs: emptyRuns() },
+      category: { name: `home category chip tap, ${LISTED} listed`, runs: emptyRuns() },
+      apply: { name: `home Apply Filters tap (₹499), ${LISTED} listed`, runs: emptyRuns() },
+      scroll: null as unknown as ScrollFigure,
+    };
+    const timed = async (rate: CpuRate, event: 'keydown' | 'pointerdown', act: () => Promise<void>, undo: () => Promise<void>, into: ListFigure) => {
+      await setRate(rate);
+      try {
+        into.runs[rate].push(await timedRepaint(page, event, HOME_LIST, act));
+      } finally {
+        await setRate(1);
+      }
       await undo();
     };
-    const figures: BrowserFilterFigures = { listings: LISTED, search: [], category: [], apply: [] };
 
-    await page.getByTestId('search-button').tap();
-    const field = page.getByTestId('search-field');
-    await field.focus();
-    for (let i = 0; i < RUNS; i++) {
-      await timed('keydown', () => field.press('z'), () => field.press('Backspace'), figures.search);
+    for (const rate of CPU_RATES) {
+      await page.getByTestId('search-button').tap();
+      const field = page.getByTestId('search-field');
+      await field.focus();
+      for (let i = 0; i < RUNS; i++) await timed(rate, 'keydown', () => field.press('z'), () => field.press('Backspace'), figures.search);
+      await page.getByTestId('search-button').tap();
+
+      const chip = page.getByTestId('bar-category-Fashion');
+      for (let i = 0; i < RUNS; i++) await timed(rate, 'pointerdown', () => chip.tap(), () => chip.tap(), figures.category);
+
+      for (let i = 0; i < RUNS; i++) {
+        // A price chip takes effect only at the next filtering: Apply is the tap that filters.
+        await page.getByTestId('filter-button').tap();
+        await page.getByTestId('price-₹499').tap();
+        await timed(
+          rate,
+          'pointerdown',
+          () => page.getByTestId('apply-filters').tap(),
+          async () => {
+            await page.getByTestId('filter-button').tap();
+            await page.getByTestId('reset-filters').tap();
+            await page.getByTestId('close-filter-panel').tap();
+          },
+          figures.apply,
+        );
+      }
     }
-    await page.getByTestId('search-button').tap();
-
-    const chip = page.getByTestId('bar-category-Fashion');
-    for (let i = 0; i < RUNS; i++) await timed('pointerdown', () => chip.tap(), () => chip.tap(), figures.category);
-
-    for (let i = 0; i < RUNS; i++) {
-      // A price chip takes effect only at the next filtering: Apply is the tap that filters.
-      await page.getByTestId('filter-button').tap();
-      await page.getByTestId('price-₹499').tap();
-      await timed(
-        'pointerdown',
-        () => page.getByTestId('apply-filters').tap(),
-        async () => {
-          await page.getByTestId('filter-button').tap();
-          await page.getByTestId('reset-filters').tap();
-          await page.getByTestId('close-filter-panel').tap();
-        },
-        figures.apply,
-      );
-    }
+    figures.scroll = await scrollFrames(page, setRate, HOME_LIST, '[data-testid=influencer-card]');
     return figures;
   } finally {
     await context.close();
@@ -427,7 +413,7 @@ async function withStand<T>(port: number, tls: boolean, run: (browser: Browser, 
   }
 }
 
-/** The brand's bookings list serving 2,000 bookings: a status chip tap to the repainted list. */
+/** The brand's bookings list serving 2,000 bookings: a status chip tap to the repainted list, and its scrolling. */
 async function timeBookingsChip(browser: Browser, url: string, stand: Stand) {
   await stand.hook('reset');
   const served = syntheticBookings();
@@ -435,6 +421,7 @@ async function timeBookingsChip(browser: Browser, url: string, stand: Stand) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
+    await page.addInitScript({ content: REPAINT_HELPERS });
     await storeSignIn(page, { brand: true, email: 'brand1@castrova.test', id: '101' });
     await page.goto(url);
     await page.getByTestId('menu-button').click();
@@ -449,6 +436,9 @@ async function main(): Promise<void> {
   const bundles = bundleSizes(`http://127.0.0.1:${HTTP1_PORT}/api`);
   const raw = bundles.reduce((sum, b) => sum + b.raw, 0);
   const gzip = bundles.reduce((sum, b) => sum + b.gzip, 0);
+  const entry = entryFiles();
+  const entryGzip = bundles.filter((b) => entry.has(b.file)).reduce((sum, b) => sum + b.gzip, 0);
+  const entryRaw = bundles.filter((b) => entry.has(b.file)).reduce((sum, b) => sum + b.raw, 0);
 
   const filtering = timeHomeFilters();
   const bookingFilters = await benchFilteredBookings();
@@ -478,10 +468,14 @@ async function main(): Promise<void> {
     `${t.medianMs < FRAME_MS ? 'under' : 'OVER'} one ${FRAME_MS} ms frame; slowest ${t.maxMs.toFixed(2)} ms`;
   const splashRuns = starts.map((r) => r.splashMs);
   const fcpRuns = starts.flatMap((r) => (r.fcpMs === null ? [] : [r.fcpMs]));
-  const inBrowser = (runs: number[]) => [ms(median(runs)), runs.map(ms).join(', ')] as const;
 
   const rows: (readonly [string, string, string])[] = [
     [`web JavaScript, ${bundles.length} file(s)`, kb(raw), `${kb(gzip)} gzip`],
+    [
+      `entry JavaScript (what index.html loads), ${entry.size} file(s)`,
+      kb(entryRaw),
+      `${kb(entryGzip)} gzip; target <= ${kb(ENTRY_TARGET_GZIP)} gzip: ${entryGzip <= ENTRY_TARGET_GZIP ? 'met' : 'MISSED'}`,
+    ],
     [`splash on screen, median of ${RUNS}`, ms(median(splashRuns)), splashRuns.map(ms).join(', ')],
     [
       `first contentful paint, median of ${fcpRuns.length}`,
@@ -490,13 +484,8 @@ async function main(): Promise<void> {
     ],
     [`home search, ${LISTED} listed, median of ${FILTER_RUNS} (Node)`, `${filtering.search.medianMs.toFixed(3)} ms`, withinFrame(filtering.search)],
     [`home filter apply, ${LISTED} listed, median of ${FILTER_RUNS} (Node)`, `${filtering.apply.medianMs.toFixed(3)} ms`, withinFrame(filtering.apply)],
-    [`home search keystroke to repainted list, ${LISTED} listed, median of ${RUNS}`, ...inBrowser(homeFilters.search)],
-    [`home category chip tap to repainted list, ${LISTED} listed, median of ${RUNS}`, ...inBrowser(homeFilters.category)],
-    [`home Apply Filters tap (₹499) to repainted list, ${LISTED} listed, median of ${RUNS}`, ...inBrowser(homeFilters.apply)],
     ...bookingFilters.map((f) => [`bookings filter (${f.filters}), 2000 bookings (Node)`, `${f.medianMs.toFixed(3)} ms`, withinFrame(f)] as const),
     ...transactionFilters.map((f) => [`transaction filter (${f.filters}), ${BENCH_TRANSACTIONS} movements (Node)`, `${f.medianMs.toFixed(3)} ms`, withinFrame(f)] as const),
-    [`bookings "${bookingsChip.status}" chip tap to repainted list, 2000 bookings, median of ${bookingsChip.runs.length}`, ...inBrowser(bookingsChip.runs)],
-    [`wallet type chip delete to repainted list, ${BENCH_WALLET_MOVEMENTS} movements, median of ${walletChip.runs.length}`, ...inBrowser(walletChip.runs)],
     [`plans list, replies +${plans.replyDelayMs} ms, as a ratio of one reply`, plans.list.ratio.toFixed(2), plans.list.runs.map(ms).join(', ')],
     [`plans list and held plan, replies +${plans.replyDelayMs} ms, as a ratio of one reply`, plans.content.ratio.toFixed(2), plans.content.runs.map(ms).join(', ')],
     [`price history polls in ${polling.periods} periods of 5 s (unchanged history)`, String(polling.requests), `at most ${polling.maxInFlight} in flight`],
@@ -504,6 +493,35 @@ async function main(): Promise<void> {
   ];
   console.log(`\nChromium ${version}, ${PHONE.viewport.width}x${PHONE.viewport.height}, times from navigation start or from the input event`);
   printTable(rows, [1]);
+
+  const lists = [homeFilters.search, homeFilters.category, homeFilters.apply, bookingsChip.chip, walletChip.chip, walletChip.search];
+  console.log(`\nInput event's dispatch to the first paint showing the new list (settled page before each), median of each rate's runs`);
+  printTable([
+    ['list action', 'CPU x1', 'CPU x4', `target (x1 median <= ${FRAME_TARGET_MS} ms)`, 'runs at x1; at x4'],
+    ...lists.map((f) => {
+      const [one, four] = [median(f.runs[1]), median(f.runs[4])];
+      return [f.name, ms(one), ms(four), one <= FRAME_TARGET_MS ? 'met' : `MISSED by ${ms(one - FRAME_TARGET_MS)}`, `${f.runs[1].map(ms).join(', ')}; ${f.runs[4].map(ms).join(', ')}`] as const;
+    }),
+  ], [1, 2]);
+  const missed = lists.filter((f) => median(f.runs[1]) > FRAME_TARGET_MS).map((f) => f.name);
+  console.log(missed.length === 0 ? '  Every list action meets its target.' : `  MISSED: ${missed.join('; ')}.`);
+
+  const scrolls = [['brand home', homeFilters.scroll], ['bookings', bookingsChip.scroll], ['wallet history', walletChip.scroll]] as const;
+  console.log(`\nScrolling each long list (scroll gestures) at CPU x4 (target: mean >= ${SCROLL_TARGETS.meanFps} fps, worst frame <= ${SCROLL_TARGETS.worstMs} ms, no blank rows)`);
+  printTable([
+    ['list', 'frames', 'furthest', 'median', 'mean fps', 'over 33 ms', 'worst', 'blank frames', 'target'],
+    ...scrolls.map(([name, f]) => [
+      name,
+      String(f.frames),
+      `${f.furthestPx.toFixed(0)} px`,
+      `${f.medianMs.toFixed(1)} ms`,
+      f.meanFps.toFixed(1),
+      `${(100 * f.longShare).toFixed(1)} %`,
+      ms(f.worstMs),
+      String(f.blankFrames),
+      f.met ? 'met' : 'MISSED',
+    ] as const),
+  ], [1, 2, 3, 4, 5, 6, 7]);
 
   console.log(`\nTime to content over one reply's delay (every reply +${REPLY_DELAY_MS} ms), median of ${RUNS}`);
   const ratio = (f: ScreenFigures) => f.ratio.toFixed(2);
@@ -536,14 +554,12 @@ async function main(): Promise<void> {
     homeFilters: { frameMs: FRAME_MS, ...filtering },
     bookingFilters,
     transactionFilters,
-    bookingsChipInBrowserMs: bookingsChip,
-    walletChipInBrowserMs: walletChip,
+    entryJavascript: { files: [...entry], raw: entryRaw, gzip: entryGzip, targetGzip: ENTRY_TARGET_GZIP },
+    bookingsInBrowser: bookingsChip,
+    walletInBrowser: walletChip,
     plans,
     historyPolling: polling,
-    homeFiltersInBrowserMs: {
-      ...homeFilters,
-      medians: { search: median(homeFilters.search), category: median(homeFilters.category), apply: median(homeFilters.apply) },
-    },
+    homeInBrowser: homeFilters,
   };
   writeFileSync(RESULTS, `${JSON.stringify(results, null, 2)}\n`);
   console.log(

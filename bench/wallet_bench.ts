@@ -1,61 +1,76 @@
-// Bench figure for the wallet: in the browser, with a long wallet history, the time from a tap on the
-// type chip's delete to the repainted list.
+// Bench figures for the wallet: in the browser, with a long wallet history, the time from a tap on the
+// type chip's delete and from a search keystroke to the repainted list, and the history's scrolling.
 import type { Browser, BrowserContextOptions } from '@playwright/test';
 
 import { storeSignIn } from '../e2e/roads';
-import { median } from './numbers';
+import { CPU_RATES, cpuThrottle, emptyRuns, REPAINT_HELPERS, scrollFrames, timedRepaint, type ListFigure, type ScrollFigure } from './repaint';
 import type { Stand } from './stand';
 
 export const BENCH_WALLET_MOVEMENTS = 5000;
-const CHIP_RUNS = 5;
+const RUNS = 5;
+const LIST = '[data-testid=history-list]';
 // The test hook writes credits and debits in turn from now backwards: the newest movement is a credit,
 // the newest debit the one after it.
 const TOP_OF_ALL = 'Wallet recharge 0';
 const TOP_OF_DEBITS = 'Booking payment 1';
 
+export type WalletFigures = { movements: number; chip: ListFigure; search: ListFigure; scroll: ScrollFigure };
+
 /**
- * Brand 101 with BENCH_WALLET_MOVEMENTS more movements in its wallet history: the wallet opened from
- * the home's chip, "Debit" applied (untimed), then milliseconds from the pointer going down on the type
- * chip's delete to the first frame whose list starts with the newest movement of all. CHIP_RUNS taps,
- * the filter put back untimed between them; gives their median.
+ * Brand 101 with BENCH_WALLET_MOVEMENTS more movements in its wallet history, the wallet opened from
+ * the home's chip. At each CPU rate, RUNS times: "Debit" applied (untimed), then milliseconds from the
+ * pointer going down on the type chip's delete to the first paint of the changed list; and RUNS search
+ * keystrokes ("k", which keeps only the booking payments; taken back untimed) to the first paint of the changed list. Then the whole
+ * history's scrolling at CPU ×4.
  */
-export async function benchWalletChip(browser: Browser, url: string, stand: Stand, phone: BrowserContextOptions) {
+export async function benchWalletChip(browser: Browser, url: string, stand: Stand, phone: BrowserContextOptions): Promise<WalletFigures> {
   await stand.hook('reset');
   await stand.hook('wallet-history', { role: 'brand', userId: '101', count: BENCH_WALLET_MOVEMENTS });
   const context = await browser.newContext(phone);
   try {
     const page = await context.newPage();
+    await page.addInitScript({ content: REPAINT_HELPERS });
     await storeSignIn(page, { brand: true, email: 'brand1@castrova.test', id: '101' });
     await page.goto(url);
     await page.getByTestId('wallet-chip').click();
     const firstTitle = page.locator('[data-testid=transaction-title]').first();
     await firstTitle.filter({ hasText: TOP_OF_ALL }).waitFor();
-    const runs: number[] = [];
-    for (let run = 0; run < CHIP_RUNS; run++) {
-      await page.getByTestId('history-filter').click();
-      await page.getByTestId('history-type-debit').click();
-      await page.getByText('Apply', { exact: true }).click();
-      await firstTitle.filter({ hasText: TOP_OF_DEBITS }).waitFor();
-      // Given as text: tsx would wrap a named inner function in a helper the page does not have.
-      await page.evaluate(`(() => {
-        const remove = document.querySelector('[aria-label="Remove type filter"]');
-        window.__chipTap = new Promise((resolve) => {
-          remove.addEventListener('pointerdown', () => {
-            const down = performance.now();
-            requestAnimationFrame(function look(at) {
-              const first = document.querySelector('[data-testid=transaction-title]');
-              if (first && first.textContent === ${JSON.stringify(TOP_OF_ALL)}) resolve(at - down);
-              else requestAnimationFrame(look);
-            });
-          }, { once: true, capture: true });
-        });
-      })()`);
-      await page.getByRole('button', { name: 'Remove type filter' }).click();
-      runs.push(await page.evaluate<number>('window.__chipTap'));
+    const setRate = await cpuThrottle(page);
+    const figures: WalletFigures = {
+      movements: BENCH_WALLET_MOVEMENTS,
+      chip: { name: `wallet type chip delete, ${BENCH_WALLET_MOVEMENTS} movements`, runs: emptyRuns() },
+      search: { name: `wallet search keystroke, ${BENCH_WALLET_MOVEMENTS} movements`, runs: emptyRuns() },
+      scroll: null as unknown as ScrollFigure,
+    };
+    const search = page.getByTestId('history-search');
+    for (const rate of CPU_RATES) {
+      for (let run = 0; run < RUNS; run++) {
+        await page.getByTestId('history-filter').click();
+        await page.getByTestId('history-type-debit').click();
+        await page.getByText('Apply', { exact: true }).click();
+        await firstTitle.filter({ hasText: TOP_OF_DEBITS }).waitFor();
+        await setRate(rate);
+        try {
+          const remove = page.getByRole('button', { name: 'Remove type filter' });
+          figures.chip.runs[rate].push(await timedRepaint(page, 'pointerdown', LIST, () => remove.click()));
+        } finally {
+          await setRate(1);
+        }
+        await firstTitle.filter({ hasText: TOP_OF_ALL }).waitFor();
+      }
+      await search.focus();
+      for (let run = 0; run < RUNS; run++) {
+        await setRate(rate);
+        try {
+          figures.search.runs[rate].push(await timedRepaint(page, 'keydown', LIST, () => search.press('k')));
+        } finally {
+          await setRate(1);
+        }
+        await search.press('Backspace');
+      }
     }
-    const medianMs = median(runs);
-    console.log(`wallet type chip delete to repainted list, ${BENCH_WALLET_MOVEMENTS} movements, median of ${runs.length}: ${medianMs.toFixed(0)} ms`);
-    return { movements: BENCH_WALLET_MOVEMENTS, medianMs, runs };
+    figures.scroll = await scrollFrames(page, setRate, LIST, '[data-testid=transaction-row]');
+    return figures;
   } finally {
     await context.close();
   }

@@ -1,5 +1,5 @@
 // The role choice: the front door for a user who is not signed in.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, TouchableRipple } from 'react-native-paper';

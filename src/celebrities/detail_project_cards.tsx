@@ -1,6 +1,6 @@
 // The cards of the influencer's project view below the negotiation: the project's details, the
 // client's change requests, the submitted video and the upload with its status menu.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useState } from 'react';

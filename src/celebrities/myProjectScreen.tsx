@@ -1,5 +1,6 @@
 // The influencer's projects in four status sections; a tap opens the project.
 import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,19 +15,24 @@ const TASK_IMAGE = require('../../assets/images/task_managing.png');
 
 export function MyProjectsScreen() {
   const { projects, expandedSections, toggleSection, openProject } = useMyProjects();
+  // Each section's projects and toggle keep their identity until the list changes: the sections are memoised.
+  const sections = useMemo(
+    () => SECTIONS.map(({ word, icon }) => ({ word, icon, projects: projectsIn(projects, word), onToggle: () => toggleSection(word) })),
+    [projects, toggleSection],
+  );
   return (
     <View style={styles.page} testID="my-projects">
       <TitleBar />
       <ScrollView contentContainerStyle={styles.content} testID="projects-scroll">
         <Header />
-        {SECTIONS.map(({ word, icon }) => (
+        {sections.map(({ word, icon, projects: inSection, onToggle }) => (
           <ProjectSection
             key={word}
             word={word}
             icon={icon}
-            projects={projectsIn(projects, word)}
+            projects={inSection}
             expanded={expandedSections[word]}
-            onToggle={() => toggleSection(word)}
+            onToggle={onToggle}
             onOpen={openProject}
           />
         ))}

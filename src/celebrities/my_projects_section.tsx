@@ -1,6 +1,7 @@
 // One status section of the project list: its header with the count, the first three projects (or
 // all of them once opened) and the control that opens or closes it when it holds more than three.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Divider, IconButton, Text } from 'react-native-paper';
 
@@ -21,7 +22,7 @@ type SectionProps = {
   onOpen: (project: BookingRecord) => void;
 };
 
-export function ProjectSection({ word, icon, projects, expanded, onToggle, onOpen }: SectionProps) {
+export const ProjectSection = memo(function ProjectSection({ word, icon, projects, expanded, onToggle, onOpen }: SectionProps) {
   const foldable = projects.length > COLLAPSED_COUNT;
   const shown = expanded ? projects : projects.slice(0, COLLAPSED_COUNT);
   return (
@@ -60,9 +61,9 @@ export function ProjectSection({ word, icon, projects, expanded, onToggle, onOpe
       ) : null}
     </View>
   );
-}
+});
 
-function ProjectTile({ project, icon, onOpen }: { project: BookingRecord; icon: IconName; onOpen: (project: BookingRecord) => void }) {
+const ProjectTile = memo(function ProjectTile({ project, icon, onOpen }: { project: BookingRecord; icon: IconName; onOpen: (project: BookingRecord) => void }) {
   const { description, userName } = projectCardTexts(project);
   return (
     <Pressable style={styles.tile} onPress={() => onOpen(project)} accessibilityRole="button" testID="project-tile">
@@ -75,7 +76,7 @@ function ProjectTile({ project, icon, onOpen }: { project: BookingRecord; icon: 
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,6 +1,6 @@
 // How the influencer dashboard writes one project record on its card.
 import type { ComponentProps } from 'react';
-import type { MaterialIcons } from '@expo/vector-icons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { textForm, type JsonObject } from '../common/json';
 

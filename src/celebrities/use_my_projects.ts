@@ -1,6 +1,6 @@
 // The influencer's project list: the load (e-mail, then id, then projects, once per opening) and
 // which status sections show all their projects.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { ApiService } from '../api_service';
 import { loadBookingList, type BookingList } from '../common/booking/list_load';
@@ -70,7 +70,7 @@ export function useMyProjects() {
     projects,
     expandedSections,
     /** Each section opens and closes by itself. */
-    toggleSection: (word: SectionWord) => setExpandedSections((open) => ({ ...open, [word]: !open[word] })),
+    toggleSection: useCallback((word: SectionWord) => setExpandedSections((open) => ({ ...open, [word]: !open[word] })), []),
     openProject,
   };
 }

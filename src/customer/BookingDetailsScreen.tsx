@@ -1,6 +1,6 @@
 // The brand's view of one booking: its status, the price negotiation and the payment of the agreed
 // price, the review of the delivered video, and the booking's own details.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Card, Text } from 'react-native-paper';
 

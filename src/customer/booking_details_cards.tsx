@@ -1,6 +1,6 @@
 // The cards of the brand's booking details: the status banner, the payment block under the agreed
 // price, the review card with its change requests, and the booking's own rows.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, Text, TextInput } from 'react-native-paper';
 

@@ -1,6 +1,6 @@
 // The influencer's round picture on the hiring and payment pages: the listing's own, the app's
 // default picture when it names none, and a person sign when it cannot load.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The brand home's category bar (with the search and filter buttons) and its filter panel.
-import { MaterialIcons } from '@expo/vector-icons';
-import { type ReactNode } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
@@ -16,7 +16,8 @@ type CategoryBarProps = {
   actions: Pick<FilterActions, 'toggleSearchBar' | 'toggleFilterPanel' | 'selectCategory'>;
 };
 
-export function CategoryBar({ searchShown, filterPanelShown, selectedCategory, actions }: CategoryBarProps) {
+// Memoised: a keystroke or a new list leaves the bar as it is.
+export const CategoryBar = memo(function CategoryBar({ searchShown, filterPanelShown, selectedCategory, actions }: CategoryBarProps) {
   return (
     <View style={styles.bar} testID="category-bar">
       <IconButton
@@ -42,7 +43,7 @@ export function CategoryBar({ searchShown, filterPanelShown, selectedCategory, a
       </ScrollView>
     </View>
   );
-}
+});
 
 function CategoryChip(props: { name: string; selected: boolean; onPress: () => void; barStyle?: boolean; testID: string }) {
   const { name, selected, barStyle } = props;

@@ -1,6 +1,6 @@
 // What the brand's home lists: the filters and the name search, as pure functions over the full lists.
 import type { ComponentProps } from 'react';
-import type { MaterialIcons } from '@expo/vector-icons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { parseDecimal } from '../common/format';
 import { categoryOf, followersOf, nameOf, NETWORKS, priceOf, type InfluencerListing, type Network } from '../common/influencer_listing';

@@ -1,7 +1,7 @@
 // The brand's home: influencers to hire, trending then top, with search and filters, in the shared frame.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Platform, StyleSheet, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent, type TextStyle } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
@@ -13,7 +13,7 @@ import { colors } from '../common/ui/theme';
 import { RefreshControl } from '../platform/pull_refresh';
 import { brandFrame } from './frame_row';
 import { CategoryBar, FilterPanel } from './home_filter_panel';
-import { InfluencerCard, type ListingTag } from './influencer_card';
+import { CARD_PITCH, InfluencerCard, type ListingTag } from './influencer_card';
 import { useHomeScreen } from './use_home_screen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'customer/HomeScreen'>;
@@ -112,39 +112,61 @@ type CombinedListProps = {
   onRefresh: () => Promise<void>;
 };
 
-function CombinedList({ trending, top, onOpen, onOpenLink, onScroll, onRefresh }: CombinedListProps) {
+// The list's window: about two screens either side, filled in small batches (no blank rows when
+// flung on a phone, and a search keystroke redraws only the few cards in view).
+const WINDOW_SIZE = 5;
+const BATCH = 10;
+
+const keyOfEntry = (_: Entry, i: number) => String(i);
+// Every card has one height, so the list never measures to place one.
+const layoutOfEntry = (_: ArrayLike<Entry> | null | undefined, index: number) => ({ length: CARD_PITCH, offset: CARD_PITCH * index, index });
+
+function NoResults() {
+  return (
+    <View style={styles.empty} testID="no-results">
+      <MaterialIcons name="search-off" size={64} color={colors.grey} />
+      <Text style={styles.emptyTitle}>No results found</Text>
+      <Text style={styles.emptyText}>Try adjusting your filters or search term</Text>
+    </View>
+  );
+}
+
+const CombinedList = memo(function CombinedList({ trending, top, onOpen, onOpenLink, onScroll, onRefresh }: CombinedListProps) {
   const [refreshing, setRefreshing] = useState(false);
-  const entries: Entry[] = [
-    ...trending.map((listing) => ({ tag: 'trending' as const, listing })),
-    ...top.map((listing) => ({ tag: 'top' as const, listing })),
-  ];
-  const open = (listing: InfluencerListing) => void onOpen(listing);
-  const refresh = () => {
+  const entries: Entry[] = useMemo(
+    () => [...trending.map((listing) => ({ tag: 'trending' as const, listing })), ...top.map((listing) => ({ tag: 'top' as const, listing }))],
+    [trending, top],
+  );
+  const open = useCallback((listing: InfluencerListing) => void onOpen(listing), [onOpen]);
+  const renderItem = useCallback(
+    ({ item }: { item: Entry }) => <InfluencerCard listing={item.listing} tag={item.tag} onOpen={open} onOpenLink={onOpenLink} />,
+    [open, onOpenLink],
+  );
+  const scrolled = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(e.nativeEvent.contentOffset.y), [onScroll]);
+  const refresh = useCallback(() => {
     setRefreshing(true);
     void onRefresh().finally(() => setRefreshing(false));
-  };
+  }, [onRefresh]);
   return (
     <FlatList
       testID="influencer-list"
       style={styles.fill}
       contentContainerStyle={entries.length === 0 ? styles.emptyContainer : styles.listContent}
       data={entries}
-      keyExtractor={(_, i) => String(i)}
-      renderItem={({ item }) => <InfluencerCard listing={item.listing} tag={item.tag} onOpen={open} onOpenLink={onOpenLink} />}
-      onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(e.nativeEvent.contentOffset.y)}
+      keyExtractor={keyOfEntry}
+      renderItem={renderItem}
+      getItemLayout={layoutOfEntry}
+      windowSize={WINDOW_SIZE}
+      initialNumToRender={BATCH}
+      maxToRenderPerBatch={BATCH}
+      onScroll={scrolled}
       scrollEventThrottle={16}
       alwaysBounceVertical
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.purple]} tintColor={colors.purple} />}
-      ListEmptyComponent={
-        <View style={styles.empty} testID="no-results">
-          <MaterialIcons name="search-off" size={64} color={colors.grey} />
-          <Text style={styles.emptyTitle}>No results found</Text>
-          <Text style={styles.emptyText}>Try adjusting your filters or search term</Text>
-        </View>
-      }
+      ListEmptyComponent={NoResults}
     />
   );
-}
+});
 
 // React Native's types know no 'none' outline; react-native-web hands it to the page as it is.
 const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;

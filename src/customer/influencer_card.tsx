@@ -1,9 +1,10 @@
 // One influencer on the brand's home: picture, name and tag, category, rating, projects, networks,
 // price and "Book Now".
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState, type ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import {
   categoryOf,
@@ -16,9 +17,14 @@ import {
   type InfluencerListing,
   type Network,
 } from '../common/influencer_listing';
-import { colors } from '../common/ui/theme';
+import { appTheme, colors } from '../common/ui/theme';
 
 export type ListingTag = 'trending' | 'top';
+
+const CARD_HEIGHT = 180;
+const CARD_MARGIN = 6;
+/** From one card's top to the next one's: the list places its cards by it. */
+export const CARD_PITCH = CARD_HEIGHT + 2 * CARD_MARGIN;
 
 export const NETWORK_ICONS: Record<Network, { icon: ComponentProps<typeof MaterialCommunityIcons>['name']; color: string; label: string }> = {
   facebook: { icon: 'facebook', color: colors.facebookBlue, label: 'Facebook' },
@@ -104,9 +110,12 @@ export const InfluencerCard = memo(function InfluencerCard({ listing, tag, onOpe
               {priceText(listing)}
             </Text>
           </View>
-          <Button mode="contained" compact buttonColor={colors.purple} textColor={colors.white} onPress={open} testID="book-now">
-            Book Now
-          </Button>
+          {/* Drawn as Paper's compact contained button looks, without its per-card theme work. */}
+          <Pressable style={styles.bookNow} onPress={open} accessibilityRole="button" testID="book-now">
+            <Text style={styles.bookNowText} numberOfLines={1} selectable={false}>
+              Book Now
+            </Text>
+          </Pressable>
         </View>
       </View>
     </Pressable>
@@ -127,11 +136,11 @@ function Avatar({ address }: { address: string }) {
 
 const styles = StyleSheet.create({
   card: {
-    height: 180,
+    height: CARD_HEIGHT,
     flexDirection: 'row',
     gap: 12,
     marginHorizontal: 16,
-    marginVertical: 6,
+    marginVertical: CARD_MARGIN,
     padding: 12,
     borderRadius: 16,
     borderWidth: 1,
@@ -163,4 +172,6 @@ const styles = StyleSheet.create({
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   pricePill: { backgroundColor: colors.lightPurple, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
   priceText: { color: colors.purple, fontWeight: 'bold' },
+  bookNow: { borderRadius: 5 * appTheme.roundness, backgroundColor: colors.purple, alignItems: 'center', justifyContent: 'center' },
+  bookNowText: { ...appTheme.fonts.labelLarge, color: colors.white, textAlign: 'center', marginVertical: 10, marginHorizontal: 8 },
 });

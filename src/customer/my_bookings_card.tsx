@@ -1,6 +1,6 @@
 // One booking on the brand's list: influencer and status, when it was made, its price and deadline,
 // and the first lines of the requirements.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
@@ -30,6 +30,7 @@ export function StatusPill({ status }: { status: unknown }) {
   );
 }
 
+// Not memoised: the details screen writes its record in place, and the list's next change must show it.
 export function BookingCard({ booking, onOpen }: { booking: BookingRecord; onOpen: (booking: BookingRecord) => void }) {
   const requirements = textForm(booking.b_desc);
   const hasDeadline = booking.deadline_date !== undefined && booking.deadline_date !== null;

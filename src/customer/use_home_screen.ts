@@ -13,6 +13,7 @@ import { errorText, print } from '../common/logger';
 import { pushAndWait } from '../common/navigation';
 import { openWebAddress } from '../common/open_address';
 import { ROLES } from '../common/roles';
+import { useStableCallback } from '../common/ui/use_stable_callback';
 import { waitForAll } from '../common/wait_all';
 import { InternetConnection } from '../internet_connection';
 import { applyFilters, NO_FILTERS, searchByName, toggled, type Filters } from './home_filters';
@@ -144,6 +145,10 @@ export type FilterActions = {
   resetAllFilters: () => void;
 };
 
+function openSocialLink(link: string): void {
+  openWebAddress(link).catch((error: unknown) => ErrorHandler.instance.logError(error, stackOf(error)));
+}
+
 export function useHomeScreen(row: DashboardFrameRole, userId: string) {
   const [state, dispatch] = useReducer(homeReducer, INITIAL);
   const frame = useDashboardFrame(row, {
@@ -224,23 +229,35 @@ export function useHomeScreen(row: DashboardFrameRole, userId: string) {
     if (mounted.current) await frame.forcedReload();
   }
 
-  function openSocialLink(link: string): void {
-    openWebAddress(link).catch((error: unknown) => ErrorHandler.instance.logError(error, stackOf(error)));
-  }
-
-  const setQuery = (text: string) => dispatch({ type: 'query', text });
-  const filterActions: FilterActions = {
-    toggleSearchBar: () => dispatch({ type: 'toggleSearchBar' }),
-    toggleFilterPanel: () => dispatch({ type: 'toggleFilterPanel' }),
-    closeFilterPanel: () => dispatch({ type: 'closeFilterPanel' }),
-    selectCategory: (name) => dispatch({ type: 'category', value: name }),
-    selectPlatform: (name) => dispatch({ type: 'platform', value: name }),
-    selectPrice: (label) => dispatch({ type: 'price', value: label }),
-    setMinPrice: (text) => dispatch({ type: 'minPrice', text }),
-    setMaxPrice: (text) => dispatch({ type: 'maxPrice', text }),
-    applyAndClose: () => dispatch({ type: 'applyAndClose' }),
-    resetAllFilters: () => dispatch({ type: 'resetAllFilters' }),
-  };
+  // The list, its cards and the category bar are memoised: what they are handed keeps its identity
+  // across redraws (dispatch never changes; the rest read the newest state when called).
+  const filterActions: FilterActions = useMemo(
+    () => ({
+      toggleSearchBar: () => dispatch({ type: 'toggleSearchBar' }),
+      toggleFilterPanel: () => dispatch({ type: 'toggleFilterPanel' }),
+      closeFilterPanel: () => dispatch({ type: 'closeFilterPanel' }),
+      selectCategory: (name) => dispatch({ type: 'category', value: name }),
+      selectPlatform: (name) => dispatch({ type: 'platform', value: name }),
+      selectPrice: (label) => dispatch({ type: 'price', value: label }),
+      setMinPrice: (text) => dispatch({ type: 'minPrice', text }),
+      setMaxPrice: (text) => dispatch({ type: 'maxPrice', text }),
+      applyAndClose: () => dispatch({ type: 'applyAndClose' }),
+      resetAllFilters: () => dispatch({ type: 'resetAllFilters' }),
+    }),
+    [],
+  );
+  const stable = useMemo(
+    () => ({
+      handleScroll: (offsetY: number) => dispatch({ type: 'scrolled', offsetY }),
+      setQuery: (text: string) => dispatch({ type: 'query', text }),
+      clearQuery: () => dispatch({ type: 'query', text: '' }),
+      hideBanner: () => dispatch({ type: 'hideBanner' }),
+      openSocialLink,
+    }),
+    [],
+  );
+  const pullToRefresh = useStableCallback(frame.forcedReload);
+  const openHiringShown = useStableCallback(openHiring);
 
   return {
     frame,
@@ -249,12 +266,8 @@ export function useHomeScreen(row: DashboardFrameRole, userId: string) {
     topShown: shown.top,
     filterActions,
     /** Pull-to-refresh: resolves when the reload has ended, so the indicator stays until then. */
-    pullToRefresh: frame.forcedReload,
-    openHiring,
-    openSocialLink,
-    handleScroll: (offsetY: number) => dispatch({ type: 'scrolled', offsetY }),
-    setQuery,
-    clearQuery: () => setQuery(''),
-    hideBanner: () => dispatch({ type: 'hideBanner' }),
+    pullToRefresh,
+    openHiring: openHiringShown,
+    ...stable,
   };
 }

@@ -1,6 +1,6 @@
 // The brand's bookings list: the load (e-mail, then id, then bookings), pull-to-refresh, and the
 // filters the list is worked out from at every redraw.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { ApiService } from '../api_service';
 import { loadBookingList, type BookingList } from '../common/booking/list_load';
@@ -8,6 +8,7 @@ import type { BookingRecord } from '../common/booking/record';
 import { decimalText, parseDecimal } from '../common/format';
 import { push } from '../common/navigation';
 import { useOnStack } from '../common/ui/use_on_stack';
+import { useStableCallback } from '../common/ui/use_stable_callback';
 import { readLoginEmail } from '../login_session';
 import { adapter } from '../platform/registry';
 import { ALL_STATUSES, calendarDayOf, filteredBookings, NO_BOOKING_FILTERS, type DayRange } from './my_bookings_filters';
@@ -62,7 +63,11 @@ export function useMyBookings() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const shown = filteredBookings(bookings, { status: selectedStatus, dateRange, minPrice, maxPrice });
+  // The same array until the list or a filter changes, so the memoised cards skip other redraws.
+  const shown = useMemo(
+    () => filteredBookings(bookings, { status: selectedStatus, dateRange, minPrice, maxPrice }),
+    [bookings, selectedStatus, dateRange, minPrice, maxPrice],
+  );
 
   /** The picker starts from the range set, or from the week up to now. */
   function pickerStart(): Picked {
@@ -97,6 +102,8 @@ export function useMyBookings() {
     setShowFilters(false);
   }
 
+  const reload = useStableCallback(fetchBookings);
+
   return {
     isLoading,
     shown,
@@ -106,7 +113,7 @@ export function useMyBookings() {
     minPriceText,
     maxPriceText,
     picker,
-    fetchBookings,
+    fetchBookings: reload,
     toggleFilters: () => setShowFilters((open) => !open),
     /** Tapping the chosen chip again shows every status. */
     selectStatus: (key: string) => setSelectedStatus((current) => (current === key ? ALL_STATUSES : key)),

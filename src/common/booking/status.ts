@@ -1,6 +1,6 @@
 // The booking status words and how every screen shows them: the brand's list and details, and the
 // influencer's project list. The backend may write a word in any letter case.
-import type { MaterialIcons } from '@expo/vector-icons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
 import { textForm } from '../json';

@@ -1,8 +1,8 @@
 // The frame's pieces on the page: the screen with its drawer, the header bar, the KYC card and the
 // error page. Where each stands inside the content is the dashboard's choice.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -33,7 +33,7 @@ export function DashboardFrame(props: FrameProps & { page: ReactNode; overlay?: 
   );
 }
 
-function SidePanel({ NavBar, open, onClose }: { NavBar: NavBarComponent; open: boolean; onClose: () => void }) {
+const SidePanel = memo(function SidePanel({ NavBar, open, onClose }: { NavBar: NavBarComponent; open: boolean; onClose: () => void }) {
   const [left] = useState(() => new Animated.Value(-PANEL_WIDTH));
   useEffect(() => {
     const slide = Animated.timing(left, { toValue: open ? 0 : -PANEL_WIDTH, duration: SLIDE_MS, useNativeDriver: false });
@@ -46,7 +46,7 @@ function SidePanel({ NavBar, open, onClose }: { NavBar: NavBarComponent; open: b
       <NavBar onClose={onClose} />
     </Animated.View>
   );
-}
+});
 
 /** Over the whole screen while a later load runs; the veil whitens what lies beneath. */
 export function ReloadIndicator({ veil = false, testID }: { veil?: boolean; testID: string }) {
@@ -63,7 +63,7 @@ export type AppBarProps = Pick<DashboardFrameRole, 'logo' | 'menuBeforeLogo'> & 
   onOpenWallet: () => void;
 };
 
-export function DashboardAppBar({ logo, menuBeforeLogo, walletBalance, onOpenDrawer, onOpenWallet }: AppBarProps) {
+export const DashboardAppBar = memo(function DashboardAppBar({ logo, menuBeforeLogo, walletBalance, onOpenDrawer, onOpenWallet }: AppBarProps) {
   const menu = (
     <IconButton key="menu" icon="menu" iconColor={colors.white} accessibilityLabel="Open side panel" onPress={onOpenDrawer} testID="menu-button" />
   );
@@ -88,7 +88,7 @@ export function DashboardAppBar({ logo, menuBeforeLogo, walletBalance, onOpenDra
       </Pressable>
     </View>
   );
-}
+});
 
 export type KycCardProps = {
   /** The role's rule for the KYC status, already applied. */
@@ -98,7 +98,7 @@ export type KycCardProps = {
   onPress: () => void;
 };
 
-export function KycStatusCard({ shown, message, tint, onPress }: KycCardProps) {
+export const KycStatusCard = memo(function KycStatusCard({ shown, message, tint, onPress }: KycCardProps) {
   if (!shown) return null;
   return (
     <Pressable
@@ -112,7 +112,7 @@ export function KycStatusCard({ shown, message, tint, onPress }: KycCardProps) {
       <MaterialIcons name="arrow-forward-ios" size={16} color={tint.content} />
     </Pressable>
   );
-}
+});
 
 export type ErrorPageProps = DashboardFrameRole['errorPage'] & { message: string | null; onRetry: () => void };
 

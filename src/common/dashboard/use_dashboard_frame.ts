@@ -10,6 +10,7 @@ import { ROLES, roleRoute } from '../roles';
 import { showDialog } from '../ui/dialogs';
 import { colors } from '../ui/theme';
 import { useMounted } from '../ui/use_mounted';
+import { useStableCallback } from '../ui/use_stable_callback';
 import type { AppBarProps, ErrorPageProps, FrameProps, KycCardProps } from './dashboard_frame';
 import type { DashboardFrameRole } from './frame_role';
 
@@ -159,21 +160,25 @@ export function useDashboardFrame(role: DashboardFrameRole, options: DashboardFr
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const closeDrawer = () => setDrawerOpen(false);
+  // Kept for the frame's life, so the memoised bar, card and side panel skip the page's redraws.
+  const closeDrawer = useStableCallback(() => setDrawerOpen(false));
+  const openDrawer = useStableCallback(() => setDrawerOpen(true));
+  const openWallet = useStableCallback(() => void openThenReload('WalletScreen'));
+  const openProfile = useStableCallback(() => void openThenReload('ProfileUpdateScreen'));
   const views: { frame: FrameProps; appBar: AppBarProps; kycCard: KycCardProps; errorPage: ErrorPageProps } = {
     frame: { NavBar: role.NavBar, drawerOpen: isDrawerOpen, onCloseDrawer: closeDrawer },
     appBar: {
       logo: role.logo,
       menuBeforeLogo: role.menuBeforeLogo,
       walletBalance,
-      onOpenDrawer: () => setDrawerOpen(true),
-      onOpenWallet: () => void openThenReload('WalletScreen'),
+      onOpenDrawer: openDrawer,
+      onOpenWallet: openWallet,
     },
     kycCard: {
       shown: kycStatus !== null && role.showsKycCard(kycStatus),
       message: kycMessage,
       tint: role.kycCardColors,
-      onPress: () => void openThenReload('ProfileUpdateScreen'),
+      onPress: openProfile,
     },
     errorPage: { ...role.errorPage, message: errorMessage, onRetry: () => void load() },
   };

@@ -1,6 +1,6 @@
 // The "Withdraw Funds" dialog: the balance shown, the amount typed. It answers the typed text, or
 // none when closed without "Withdraw"; the page checks the amount.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';

@@ -1,7 +1,7 @@
 // What differs between the three roles' password-reset request screens.
 import type { Role } from '../roles';
 import { colors } from '../ui/theme';
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -1,5 +1,5 @@
 // What differs between the three roles' side panels.
-import type { MaterialIcons } from '@expo/vector-icons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
 import type { RouteTarget } from '../navigation';

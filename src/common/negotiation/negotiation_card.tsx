@@ -1,6 +1,6 @@
 // The negotiation card both sides draw: the chips, the agreed price or the bubbles, the price input
 // and, while the other side's proposal waits, Accept and Reject.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, IconButton, Text, TextInput, Tooltip } from 'react-native-paper';

@@ -1,6 +1,6 @@
 // The package payment page every role shares (its title bar is the route's): the package, the two
 // balances as options, the pay button.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Card, Divider, RadioButton, Text } from 'react-native-paper';

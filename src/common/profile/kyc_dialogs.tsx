@@ -1,6 +1,6 @@
 // The KYC road's dialogs: the fee and its benefits, the payment confirmation, the bank check's wait,
 // the correction of the bank details, the closing dialogs, and the save's success and error dialogs.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';

@@ -1,6 +1,6 @@
 // The influencer's own part of the profile: the avatar, and "Professional Details" with its
 // profession, categories, tier and booking fee.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Chip, Text } from 'react-native-paper';

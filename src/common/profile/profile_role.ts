@@ -1,7 +1,8 @@
 // What differs between the three roles' profile screens: the scripts, the record's keys in reading
 // order, how the load treats a failure, the sections and their fields, and the words.
 import type { ComponentProps } from 'react';
-import type { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { KycRow } from './kyc_dialogs';
 import type { RoadRow } from './kyc_road';

@@ -1,6 +1,6 @@
 // "My Account": the role's sections of its profile form, the KYC note, the "Verify KYC" button and
 // the delete icon. The row says which sections and fields a role has.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';

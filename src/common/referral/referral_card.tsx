@@ -1,9 +1,10 @@
 // One referred user as a card: the type's avatar, name, date and type lines, and the commission over
 // the status chip in the status colour. The referrer dashboard and the referral screens draw it.
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { colors } from '../ui/theme';
+import { CARD_SURFACE, colors } from '../ui/theme';
 
 export type ReferralCardProps = {
   letter: string;
@@ -18,11 +19,12 @@ export type ReferralCardProps = {
   status: string;
 };
 
-export function ReferralCard(p: ReferralCardProps) {
+// Paper's elevated card as it looks (level 1), drawn with plain views: a list holds many.
+export const ReferralCard = memo(function ReferralCard(p: ReferralCardProps) {
   const avatar = { width: p.avatarSize, height: p.avatarSize, borderRadius: p.avatarSize / 2, backgroundColor: p.avatarColour };
   return (
-    <Card style={styles.card} testID="referral-card">
-      <View style={styles.row}>
+    <View style={styles.card}>
+      <View style={styles.row} testID="referral-card">
         <View style={[styles.avatar, avatar]} testID="referral-avatar">
           <Text style={[styles.letter, { fontSize: p.avatarSize * 0.4 }]} testID="referral-letter">
             {p.letter}
@@ -46,13 +48,13 @@ export function ReferralCard(p: ReferralCardProps) {
           </View>
         </View>
       </View>
-    </Card>
+    </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  card: { marginHorizontal: 16, marginTop: 8, backgroundColor: colors.white },
+  card: { ...CARD_SURFACE, marginHorizontal: 16, marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
   avatar: { alignItems: 'center', justifyContent: 'center' },
   letter: { color: colors.white, fontWeight: 'bold' },

@@ -2,7 +2,7 @@
 // user's own code with copy and share, the filter bar and one row per referred user. The list layout
 // scrolls the list alone and folds the code card away; the page layout scrolls everything and pins
 // a copy of the filter bar over the top.
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, FlatList, Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Card, IconButton, Text } from 'react-native-paper';
 
@@ -18,11 +18,16 @@ import { iconTarget } from '../ui/touch';
 const FOLD_MS = 300;
 const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) => event.nativeEvent.contentOffset.y;
 
+const keyOfReferral = (_: ReferralRecord, i: number) => String(i);
+
 export function ReferralProgramDesign({ row }: { row: ReferralRole }) {
   const r = useReferralProgram(row);
   const codeCard = <CodeCard code={r.referralCode} onCopy={r.copyReferralCode} onShare={r.shareReferralCode} />;
   const filterBar = (pinned: boolean) => <FilterBar selected={r.selectedFilter} onSelect={r.selectFilter} pinned={pinned} />;
-  const shown = r.referrals.filter((record) => passesFilter(record, r.selectedFilter));
+  const { referrals, selectedFilter, commissionRates } = r;
+  // The same array and row builder until the list, the filter or the rates change: the cards are memoised.
+  const shown = useMemo(() => referrals.filter((record) => passesFilter(record, selectedFilter)), [referrals, selectedFilter]);
+  const renderItem = useCallback(({ item }: { item: ReferralRecord }) => <ReferralRow record={item} commissions={commissionRates} />, [commissionRates]);
 
   if (row.layout === 'list') {
     return (
@@ -37,8 +42,11 @@ export function ReferralProgramDesign({ row }: { row: ReferralRole }) {
           data={shown}
           // The amounts are read from the table as each row is drawn; a table that comes later redraws them.
           extraData={r.commissionRates}
-          keyExtractor={(_, i) => String(i)}
-          renderItem={({ item }) => <ReferralRow record={item} commissions={r.commissionRates} />}
+          keyExtractor={keyOfReferral}
+          renderItem={renderItem}
+          windowSize={5}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
           onScroll={(event) => r.handleScroll(offsetOf(event))}
           scrollEventThrottle={16}
         />
@@ -148,9 +156,9 @@ function FilterButton({ label, colour, chosen, testID, onPress }: FilterButtonPr
   );
 }
 
-function ReferralRow({ record, commissions }: { record: ReferralRecord; commissions: Commissions }) {
+const ReferralRow = memo(function ReferralRow({ record, commissions }: { record: ReferralRecord; commissions: Commissions }) {
   return <ReferralCard {...referralRowTexts(record, commissions)} avatarSize={50} />;
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,5 +1,5 @@
 // The registration design shared by the three roles; each role folder binds its row of RegRole.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text as PlainText, useWindowDimensions, View } from 'react-native';
 import { Button, Checkbox, Text, TextInput } from 'react-native-paper';

@@ -1,6 +1,6 @@
 // The support page every role shares (its title bar is the route's): the pending notice, the user's
 // tickets, and the form for a new one.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 

@@ -1,6 +1,6 @@
 // The body of "Filter & Sort Transactions": the type and sort choices, the two date fields and their
 // pickers. It reads the screen's filter state from its store, so it redraws as choices are made.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, RadioButton, Text } from 'react-native-paper';

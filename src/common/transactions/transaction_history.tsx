@@ -1,11 +1,11 @@
 // The history part of the wallet and earnings pages: the heading with the filter button, the search
 // field, the chips of the filters in force and the list of rows (or its empty text, or the spinner).
-import { MaterialIcons } from '@expo/vector-icons';
-import type { ReactElement } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, Platform, StyleSheet, TextInput, View, type RefreshControlProps, type TextStyle } from 'react-native';
-import { ActivityIndicator, Card, Chip, IconButton, Text } from 'react-native-paper';
+import { ActivityIndicator, Chip, IconButton, Text } from 'react-native-paper';
 
-import { colors } from '../ui/theme';
+import { CARD_SURFACE, colors } from '../ui/theme';
 import { dateChipText, typeChipText, type DayRange, type TypeFilter } from './filters';
 import { amountDisplay, type AmountForm, type TransactionRecord } from './record';
 import { iconTarget } from '../ui/touch';
@@ -25,12 +25,13 @@ export type TransactionHistoryProps = {
   refreshControl?: ReactElement<RefreshControlProps>;
 };
 
-function TransactionRow({ record, amountForm }: { record: TransactionRecord; amountForm: AmountForm }) {
+// Paper's elevated card as it looks (level 1), drawn with plain views: a history holds thousands.
+const TransactionRow = memo(function TransactionRow({ record, amountForm }: { record: TransactionRecord; amountForm: AmountForm }) {
   const credit = record.type === 'credit';
   const tint = credit ? colors.green : colors.red;
   return (
-    <Card style={styles.card} testID="transaction-row">
-      <View style={styles.row}>
+    <View style={styles.card}>
+      <View style={styles.row} testID="transaction-row">
         <View style={[styles.badge, { backgroundColor: `${tint}33` }]}>
           <MaterialIcons name={credit ? 'arrow-upward' : 'arrow-downward'} size={20} color={tint} testID="transaction-arrow" />
         </View>
@@ -43,9 +44,9 @@ function TransactionRow({ record, amountForm }: { record: TransactionRecord; amo
           <Text style={[styles.kind, { color: tint }]} testID="transaction-kind">{credit ? 'Credit' : 'Debit'}</Text>
         </View>
       </View>
-    </Card>
+    </View>
   );
-}
+});
 
 function FilterChips({ selectedType, dateRange, onRemoveType, onRemoveDateRange }: Pick<
   TransactionHistoryProps,
@@ -71,6 +72,8 @@ function FilterChips({ selectedType, dateRange, onRemoveType, onRemoveDateRange 
 const keyOf = (_: TransactionRecord, index: number) => String(index);
 
 export function TransactionHistory(p: TransactionHistoryProps) {
+  const { amountForm } = p;
+  const renderItem = useCallback(({ item }: { item: TransactionRecord }) => <TransactionRow record={item} amountForm={amountForm} />, [amountForm]);
   return (
     <View style={styles.frame}>
       <View style={styles.heading}>
@@ -100,7 +103,11 @@ export function TransactionHistory(p: TransactionHistoryProps) {
           contentContainerStyle={styles.listContent}
           data={p.transactions}
           keyExtractor={keyOf}
-          renderItem={({ item }) => <TransactionRow record={item} amountForm={p.amountForm} />}
+          renderItem={renderItem}
+          // About two screens either side, in small batches: a filter redraws only the rows near view.
+          windowSize={5}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
           ListEmptyComponent={<Text style={styles.empty}>No transactions found</Text>}
           refreshControl={p.refreshControl}
           testID="history-list"
@@ -133,7 +140,7 @@ const styles = StyleSheet.create({
   listContent: { flexGrow: 1, padding: 16, gap: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, textAlign: 'center', textAlignVertical: 'center', marginTop: 48, color: colors.greyText },
-  card: { backgroundColor: colors.white },
+  card: CARD_SURFACE,
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1 },

@@ -1,6 +1,6 @@
 // Promise-returning modal dialogs, drawn above the whole navigator. `showDialog` resolves with the
 // value of the button that closed it (or `dismissValue` when a tap outside may close it).
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';

@@ -178,3 +178,14 @@ export const appTheme: MD3Theme = {
   },
   fonts: configureFonts({ config: { fontFamily: 'inter' } }),
 };
+
+/** Paper's elevated card (level 1) as plain view styles, for long lists' rows drawn without its Card. */
+export const CARD_SURFACE = {
+  backgroundColor: colors.white,
+  borderRadius: 3 * appTheme.roundness,
+  shadowColor: colors.black,
+  shadowOpacity: 0.3,
+  shadowOffset: { width: 0, height: 1 },
+  shadowRadius: 3,
+  elevation: 1,
+} as const;
