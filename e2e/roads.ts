@@ -3,6 +3,7 @@
 // opened from their lists.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect } from './fixtures';
 
 export type RoleButton = 'Businessman' | 'Influencer' | 'Associate';
@@ -45,6 +46,7 @@ export async function register(page: Page, user: NewUser) {
   await page.getByRole('radio', { name: user.card }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page).toHaveURL(new RegExp(`/${FOLDER[user.card]}/register$`));
+  await expectAccessible(page, `registration-${user.card}`);
   await page.getByLabel('Your name').fill('New Person');
   await page.getByLabel('Email', { exact: true }).fill(user.email);
   await page.getByLabel('Mobile Number').fill(user.mobile);

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { createStore, useStore } from '../store';
+import { DialogFrame } from './dialog_frame';
 import { colors } from './theme';
 
 export type DialogAction<T> = { label: string; value: T; color?: string; mode?: 'text' | 'contained' };
@@ -24,6 +25,8 @@ export type DialogSpec<T> = {
   centered?: boolean;
   /** No surface of its own: the content draws its whole box (title, body and buttons). */
   bare?: boolean;
+  /** The dialog's name for assistive tech where it has no `title` (a bare dialog draws its own). */
+  label?: string;
 };
 
 type OpenDialog = { id: number; spec: DialogSpec<unknown>; close: (value: unknown) => void };
@@ -57,8 +60,12 @@ export function DialogHost() {
   return (
     <Portal>
       {top.map(({ id, spec, close }) => (
-        <Dialog
+        <DialogFrame
           key={id}
+          label={spec.title ?? spec.label}
+          onEscape={spec.dismissValue !== undefined ? () => close(spec.dismissValue) : undefined}
+        >
+        <Dialog
           visible
           dismissable={spec.dismissValue !== undefined}
           dismissableBackButton={spec.dismissValue !== undefined}
@@ -67,6 +74,7 @@ export function DialogHost() {
         >
           {spec.bare ? contentOf(spec, close) : <StandardBody spec={spec} close={close} />}
         </Dialog>
+        </DialogFrame>
       ))}
     </Portal>
   );
