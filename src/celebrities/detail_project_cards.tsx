@@ -135,7 +135,7 @@ export function UploadCard({ fileName, hasFile, isUploading, progress, status, o
       </Button>
       {isUploading ? (
         <View style={styles.progress} testID="upload-progress">
-          <ProgressBar progress={progress} color={colors.purple} testID="upload-progress-bar" />
+          <ProgressBar progress={progress} color={colors.purple} aria-label="Upload progress" testID="upload-progress-bar" />
           <Text style={styles.fileLine}>{`Uploading: ${fileName}`}</Text>
         </View>
       ) : hasFile ? (

@@ -189,7 +189,6 @@ export function VisitsChart({ visits, height = 250 }: { visits: readonly DailyVi
               />
               <Rect
                 testID={`visits-bar-${i}`}
-                accessibilityLabel={String(group.count)}
                 x={x}
                 y={g.plot.bottom - barHeight}
                 width={BAR_WIDTH}

@@ -7,6 +7,7 @@ import { DatePickerModal } from 'react-native-paper-dates';
 import { STATUS_TABLE, type IconName } from '../common/booking/status';
 import { formatDateTime } from '../common/format';
 import { DATE_PICKER_LOCALE } from '../common/ui/date_picker_locale';
+import { choiceProps } from '../common/ui/choice';
 import { colors } from '../common/ui/theme';
 import type { CalendarDay, DayRange } from './my_bookings_filters';
 import type { MyBookingsApi } from './use_my_bookings';
@@ -39,9 +40,7 @@ export function StatusChips({ selected, onSelect }: { selected: string; onSelect
           <Pressable
             key={key}
             testID={`status-chip-${key}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
-            aria-selected={chosen}
+            {...choiceProps('radio', chosen, { onSelect: () => onSelect(key) })}
             style={[styles.chip, chosen ? styles.chipChosen : styles.chipIdle]}
             onPress={() => onSelect(key)}
           >

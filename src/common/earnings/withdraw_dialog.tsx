@@ -52,6 +52,7 @@ function WithdrawDialog({ balance, onWithdraw, onCancel }: Props) {
       <TextInput
         mode="outlined"
         label="Enter Amount"
+        accessibilityLabel="Enter Amount"
         left={<TextInput.Affix text="₹" />}
         value={amount}
         onChangeText={setAmount}

@@ -7,6 +7,7 @@ import { push } from '../navigation';
 import { ROLE_LIST, ROLES, roleRoute, type RoleWord } from '../roles';
 import { LoadingBarrier } from '../ui/loading_barrier';
 import { colors } from '../ui/theme';
+import { fieldIcon } from '../ui/choice';
 import { GoogleButton } from './google_button';
 import type { LoginRole } from './login_role';
 import { useLoginScreen } from './use_login_screen';
@@ -58,7 +59,7 @@ function PasswordField({
       onChangeText={onChangeText}
       secureTextEntry={!visible}
       autoCapitalize="none"
-      left={<TextInput.Icon icon="lock-outline" />}
+      left={fieldIcon('lock-outline')}
       right={
         <TextInput.Icon icon={visible ? 'eye' : 'eye-off'} onPress={onToggleVisible} accessibilityLabel={visible ? 'Hide password' : 'Show password'} />
       }
@@ -116,7 +117,7 @@ export function LoginDesign({ role }: { role: LoginRole }) {
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="email"
-          left={<TextInput.Icon icon="email-outline" />}
+          left={fieldIcon('email-outline')}
           style={styles.field}
         />
         <PasswordField value={password} onChangeText={setPassword} visible={isPasswordVisible} onToggleVisible={togglePasswordVisible} />

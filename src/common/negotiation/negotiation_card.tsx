@@ -121,7 +121,7 @@ export function PriceNegotiationCard({ side, n, accepted }: CardProps) {
               onChangeText={n.setPriceText}
               keyboardType="decimal-pad"
               left={<TextInput.Affix text="₹" />}
-              right={<TextInput.Icon icon={({ size, color }) => <MaterialIcons name="attach-money" size={size} color={color} />} onPress={() => void n.submitPrice()} testID="propose-icon" />}
+              right={<TextInput.Icon icon={({ size, color }) => <MaterialIcons name="attach-money" size={size} color={color} />} onPress={() => void n.submitPrice()} accessibilityLabel="Propose price" testID="propose-icon" />}
               onSubmitEditing={side.submitsFromKeyboard ? () => void n.submitPrice() : undefined}
               style={styles.input}
             />

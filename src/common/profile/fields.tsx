@@ -7,6 +7,7 @@ import { DatePickerModal } from 'react-native-paper-dates';
 
 import { DATE_PICKER_LOCALE } from '../ui/date_picker_locale';
 import { colors } from '../ui/theme';
+import { fieldIcon } from '../ui/choice';
 import type { GlyphName, IconName } from './profile_role';
 
 type TextFieldProps = {
@@ -24,10 +25,11 @@ function Field({ label, value, onChangeText, icon, testID, right, secure }: Text
     <TextInput
       mode="outlined"
       label={label}
+      accessibilityLabel={label}
       value={value}
       onChangeText={onChangeText}
       secureTextEntry={secure}
-      left={<TextInput.Icon icon={() => icon} />}
+      left={fieldIcon(() => icon)}
       right={right}
       style={styles.field}
       outlineColor={colors.lineGrey}
@@ -65,7 +67,14 @@ export function PasswordTextField(props: {
       {...props}
       secure={!props.visible}
       icon={<MaterialIcons name="lock" size={22} color={colors.purple} />}
-      right={<TextInput.Icon icon={props.visible ? 'eye' : 'eye-off'} onPress={props.onToggle} testID={`${props.testID}-eye`} />}
+      right={
+        <TextInput.Icon
+          icon={props.visible ? 'eye' : 'eye-off'}
+          onPress={props.onToggle}
+          accessibilityLabel={props.visible ? 'Hide password' : 'Show password'}
+          testID={`${props.testID}-eye`}
+        />
+      }
     />
   );
 }

@@ -150,6 +150,7 @@ function RequiredField(props: { label: string; value: string; onChange: (v: stri
       <TextInput
         mode="outlined"
         label={props.label}
+        accessibilityLabel={props.label}
         keyboardType={props.keyboard === 'numeric' ? 'numeric' : 'default'}
         autoCapitalize={props.keyboard === 'characters' ? 'characters' : 'none'}
         value={props.value}

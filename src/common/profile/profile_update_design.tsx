@@ -105,7 +105,7 @@ export function ProfileUpdateDesign({ row }: { row: ProfileRole }) {
       <Text style={styles.note}>{row.kycNote}</Text>
       <VerifyKycButton isLoading={p.isLoading} enabled={p.canSubmit} onPress={p.submitForm} />
       <View style={styles.delete}>
-        <IconButton icon={() => <MaterialIcons name="delete" size={28} color={colors.red} />} onPress={showDeleteConfirmationDialog} testID="delete-account" />
+        <IconButton icon={() => <MaterialIcons name="delete" size={28} color={colors.red} />} onPress={showDeleteConfirmationDialog} accessibilityLabel="Delete account" testID="delete-account" />
       </View>
     </ScrollView>
   );

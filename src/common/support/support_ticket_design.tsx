@@ -39,6 +39,7 @@ export function SupportTicketDesign({ row }: { row: SupportRole }) {
         <TextInput
           mode="outlined"
           label="Describe your problem"
+          accessibilityLabel="Describe your problem"
           value={support.problem}
           onChangeText={support.setProblem}
           multiline

@@ -1,0 +1,98 @@
+// Choices as assistive tech reads them. The browser build maps only the aria props (not
+// accessibilityState), and React Native maps the same aria props for TalkBack, so these carry both.
+import type { ComponentProps, ReactNode } from 'react';
+import { Platform, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Checkbox, TextInput } from 'react-native-paper';
+
+type ChoiceRole = 'radio' | 'checkbox' | 'switch';
+
+/**
+ * The role and state of a choice drawn by the app. `onSelect` lets Space choose it on the web as Enter
+ * does (the browser build gives Space only to buttons).
+ */
+export function choiceProps(role: ChoiceRole, checked: boolean, options: { label?: string; disabled?: boolean; onSelect?: () => void } = {}) {
+  const { label, disabled, onSelect } = options;
+  return {
+    role,
+    'aria-checked': checked,
+    'aria-disabled': disabled || undefined,
+    'aria-label': label,
+    ...(Platform.OS === 'web' && onSelect && !disabled ? { onKeyDown: spaceSelects(onSelect) } : {}),
+  } as const;
+}
+
+function spaceSelects(onSelect: () => void) {
+  return (event: { key: string; preventDefault(): void }) => {
+    if (event.key !== ' ') return;
+    // Space would scroll the page.
+    event.preventDefault();
+    onSelect();
+  };
+}
+
+/** What only repeats a state shown in words beside it: hidden from assistive tech and never a Tab stop. */
+export const DECORATIVE = {
+  'aria-hidden': true,
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants',
+  tabIndex: -1,
+} as const;
+
+/**
+ * A field's icon that only decorates it. Paper draws every field icon as a button; this one is
+ * hidden and out of the Tab order. (A function, not a component: the field knows its icons by type.)
+ */
+export function fieldIcon(icon: ComponentProps<typeof TextInput.Icon>['icon'], color?: string) {
+  return <TextInput.Icon icon={icon} color={color} {...DECORATIVE} />;
+}
+
+/**
+ * A card chosen as one of several: the whole card is the radio, named by its words; `after` (a button
+ * of its own) stands beside it rather than inside it.
+ */
+export function RadioCard({
+  checked,
+  disabled,
+  onSelect,
+  label,
+  style,
+  contentStyle,
+  testID,
+  children,
+  after,
+}: {
+  checked: boolean;
+  disabled?: boolean;
+  onSelect: () => void;
+  label?: string;
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+  after?: ReactNode;
+}) {
+  return (
+    <View style={[styles.row, style]}>
+      <Pressable
+        style={[styles.content, contentStyle]}
+        onPress={onSelect}
+        disabled={disabled}
+        testID={testID}
+        {...choiceProps('radio', checked, { label, disabled, onSelect })}
+      >
+        {children}
+      </Pressable>
+      {after}
+    </View>
+  );
+}
+
+/** Paper's check box with its state where the browser reads it. */
+export function CheckBox(props: Omit<ComponentProps<typeof Checkbox.Android>, 'aria-checked'>) {
+  return <Checkbox.Android {...props} aria-checked={props.status === 'checked'} aria-disabled={props.disabled || undefined} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+});
