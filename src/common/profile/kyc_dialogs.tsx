@@ -204,6 +204,7 @@ function CorrectionContent(props: { row: KycRow; attempt: number; message: strin
 export function showBankVerificationFailedDialog(row: KycRow, attempt: number, message: string, start: Correction): Promise<Correction | null> {
   return showDialog<Correction | null>({
     bare: true,
+    label: row.correction.title(attempt),
     content: (close) => <CorrectionContent row={row} attempt={attempt} message={message} start={start} close={close} />,
     actions: [],
   });

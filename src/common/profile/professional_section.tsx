@@ -75,6 +75,7 @@ function CategoriesField({ selected, onChange, onRemove }: { selected: readonly 
   async function open(): Promise<void> {
     const confirmed = await showDialog<string[] | null>({
       bare: true,
+      label: TITLE,
       content: (close) => <CategoryChecklist initial={selected} close={close} />,
       actions: [],
       dismissValue: null,
