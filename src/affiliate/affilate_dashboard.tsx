@@ -22,7 +22,6 @@ import {
 import { shortRupees } from '../common/format';
 import { ReferralCard } from '../common/referral/referral_card';
 import { push, type RootStackParamList, type RouteTarget } from '../common/navigation';
-import { choiceProps } from '../common/ui/choice';
 import { colors } from '../common/ui/theme';
 import { referrerFrame } from './frame_row';
 import { useAffiliateDashboard } from './use_affiliate_dashboard';
@@ -162,7 +161,8 @@ function FilterSection({ referrals, selected, onSelect, pinned }: FilterSectionP
           <Pressable
             key={value}
             testID={`${pinned ? 'pinned-' : ''}filter-${value}`}
-            {...choiceProps('radio', chosen, { onSelect: () => onSelect(value) })}
+            accessibilityRole="button"
+            accessibilityState={{ selected: chosen }}
             style={[styles.filterButton, { backgroundColor: chosen ? FILTER_SHADES[value] : colors.grey200 }]}
             onPress={() => onSelect(value)}
           >

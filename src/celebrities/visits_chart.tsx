@@ -138,7 +138,7 @@ export function VisitsChart({ visits, height = 250 }: { visits: readonly DailyVi
       style={[styles.root, { height }]}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
     >
-      <Svg width={width} height={height} aria-hidden>
+      <Svg width={width} height={height}>
         <Defs>
           <LinearGradient id={GRADIENT_ID} x1="0" y1="1" x2="0" y2="0">
             <Stop offset="0" stopColor={colors.purple400} />

@@ -4,7 +4,6 @@ import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
-import { choiceProps } from '../common/ui/choice';
 import { colors } from '../common/ui/theme';
 import { CATEGORIES, getCategoryIcon, PLATFORM_CHIPS, platformIcon, PRICE_CHIPS, type Filters } from './home_filters';
 import type { FilterActions } from './use_home_screen';
@@ -49,7 +48,9 @@ function CategoryChip(props: { name: string; selected: boolean; onPress: () => v
   return (
     <Pressable
       testID={props.testID}
-      {...choiceProps('radio', selected, { onSelect: props.onPress })}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.chip, selected ? styles.chipChosen : idle]}
       onPress={props.onPress}
     >
@@ -64,7 +65,9 @@ function PanelChip(props: { label: string; selected: boolean; onPress: () => voi
   return (
     <Pressable
       testID={props.testID}
-      {...choiceProps('radio', selected, { onSelect: props.onPress })}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.chip, selected ? styles.chipChosen : styles.panelChipIdle]}
       onPress={props.onPress}
     >

@@ -7,7 +7,6 @@ import { DatePickerModal } from 'react-native-paper-dates';
 import { STATUS_TABLE, type IconName } from '../common/booking/status';
 import { formatDateTime } from '../common/format';
 import { DATE_PICKER_LOCALE } from '../common/ui/date_picker_locale';
-import { choiceProps } from '../common/ui/choice';
 import { colors } from '../common/ui/theme';
 import type { CalendarDay, DayRange } from './my_bookings_filters';
 import type { MyBookingsApi } from './use_my_bookings';
@@ -40,7 +39,9 @@ export function StatusChips({ selected, onSelect }: { selected: string; onSelect
           <Pressable
             key={key}
             testID={`status-chip-${key}`}
-            {...choiceProps('radio', chosen, { onSelect: () => onSelect(key) })}
+            accessibilityRole="button"
+            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             style={[styles.chip, chosen ? styles.chipChosen : styles.chipIdle]}
             onPress={() => onSelect(key)}
           >

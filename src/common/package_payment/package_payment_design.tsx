@@ -10,7 +10,6 @@ import { textForm } from '../json';
 import type { RootStackParamList } from '../navigation';
 import type { PackageRecord } from '../plans/package_record';
 import type { RoleFolder } from '../roles';
-import { choiceProps, DECORATIVE } from '../ui/choice';
 import { colors, withAlpha } from '../ui/theme';
 import type { PackagePaymentRole } from './payment_role';
 import { isShort, PAYMENT_OPTIONS, type OptionValue, type PaymentOptionSpec } from './purchase';
@@ -89,7 +88,8 @@ function PaymentOption({ option, balance, price, selected, onSelect, onAddFunds 
         style={styles.option}
         onPress={onSelect}
         disabled={!choosable}
-        {...choiceProps('radio', selected, { disabled: !choosable, onSelect })}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: selected, disabled: !choosable }}
       >
         <MaterialIcons name={option.icon} size={32} color={option.colour} />
         <View style={styles.fill}>
@@ -109,7 +109,6 @@ function PaymentOption({ option, balance, price, selected, onSelect, onAddFunds 
           onPress={onSelect}
           disabled={!choosable}
           testID={`radio-${option.value}`}
-          {...DECORATIVE}
         />
       </Pressable>
       {short && option.value === 'Wallet' ? (

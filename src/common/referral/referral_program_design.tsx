@@ -8,7 +8,6 @@ import { Card, IconButton, Text } from 'react-native-paper';
 
 import type { ReferralRecord } from '../../api_service';
 import { passesFilter, type Commissions, type ReferralFilter } from '../dashboard/referrals';
-import { choiceProps } from '../ui/choice';
 import { colors } from '../ui/theme';
 import { ReferralCard } from './referral_card';
 import type { ReferralRole } from './referral_role';
@@ -138,7 +137,8 @@ function FilterButton({ label, colour, chosen, testID, onPress }: FilterButtonPr
   return (
     <Pressable
       testID={testID}
-      {...choiceProps('radio', chosen, { onSelect: onPress })}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
       style={[styles.filterButton, { backgroundColor: chosen ? colour : colors.grey200 }]}
       onPress={onPress}
     >

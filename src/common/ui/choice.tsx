@@ -32,6 +32,8 @@ function spaceSelects(onSelect: () => void) {
 
 /** What only repeats a state shown in words beside it: hidden from assistive tech and never a Tab stop. */
 export const DECORATIVE = {
+  // Over the control's own role: a radio or button inside a card that is the choice would nest one in another.
+  role: 'none',
   'aria-hidden': true,
   accessible: false,
   importantForAccessibility: 'no-hide-descendants',

@@ -20,7 +20,7 @@ export function DetailPage({ title, actions, testID, children }: Props) {
   return (
     <View style={styles.page} testID={testID}>
       <Appbar.Header mode="center-aligned" style={styles.appBar}>
-        <Appbar.BackAction onPress={pop} />
+        <Appbar.Action icon="arrow-left" accessibilityLabel="Back" onPress={pop} />
         <Appbar.Content title={title} />
         {actions}
       </Appbar.Header>
