@@ -21,7 +21,7 @@ const BLOCKING = new Set(['critical', 'serious']);
  * Whether critical and serious hits fail the journey. Off until the payment radio cards, the brand's
  * filter chips and the influencer cards are clean (their hits are listed in each report); then on.
  */
-export const FAIL_ON_BLOCKING = false;
+export const FAIL_ON_BLOCKING = true;
 
 type Hit = { id: string; impact: string; help: string; count: number; examples: string[] };
 

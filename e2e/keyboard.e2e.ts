@@ -18,9 +18,7 @@ async function tabAndPress(page: Page, target: Locator, key: 'Enter' | ' ' = 'En
   await page.keyboard.press(key);
 }
 
-// Reaches the hiring screen; the video-type and deadline sheets (Paper modals, not the app's dialogs) are
-// still to be checked from there on.
-test.fixme('a brand signs in, hires an influencer and pays from its wallet with the keyboard alone', async ({ page }) => {
+test('a brand signs in, hires an influencer and pays from its wallet with the keyboard alone', async ({ page }) => {
   await page.goto('/');
   await tabAndPress(page, page.getByText('Login', { exact: true }));
   await tabAndPress(page, page.getByRole('button', { name: 'Businessman', exact: true }));

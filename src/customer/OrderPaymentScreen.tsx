@@ -10,6 +10,7 @@ import { rupees } from '../common/format';
 import { imageAddress, nameOf, type InfluencerListing } from '../common/influencer_listing';
 import { textForm } from '../common/json';
 import { pop, type RootStackParamList } from '../common/navigation';
+import { DECORATIVE_ON_WEB, RadioCard } from '../common/ui/choice';
 import { colors, withAlpha } from '../common/ui/theme';
 import { ListingAvatar } from './hire_avatar';
 import type { HireRequirements } from './hire_requirements';
@@ -71,13 +72,23 @@ function MethodCard({ method, listing, payment }: MethodCardProps) {
   const selected = payment.selectedMethod === method.name;
   const choose = () => payment.selectMethod(method.name);
   return (
-    <Pressable
+    <RadioCard
       style={[styles.method, selected && styles.methodSelected]}
-      onPress={choose}
+      contentStyle={styles.methodChoice}
+      checked={selected}
+      onSelect={choose}
       disabled={payment.processing}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled: payment.processing }}
       testID={`method-${method.name}`}
+      after={
+        <>
+          {short && method.name === 'Wallet' ? (
+            <Button mode="contained" compact buttonColor={colors.orange600} textColor={colors.white} onPress={payment.addFundsInstead} testID="add-funds">
+              Add Funds
+            </Button>
+          ) : null}
+          {selected ? <MaterialIcons name="check-circle" size={24} color={colors.green600} testID={`selected-${method.name}`} /> : null}
+        </>
+      }
     >
       <RadioButton
         value={method.name}
@@ -86,6 +97,7 @@ function MethodCard({ method, listing, payment }: MethodCardProps) {
         disabled={payment.processing}
         color={colors.purpleAccent}
         testID={`radio-${method.name}`}
+        {...DECORATIVE_ON_WEB}
       />
       <MaterialIcons name={method.icon} size={28} color={colors.purple} />
       <View style={styles.fill}>
@@ -94,13 +106,7 @@ function MethodCard({ method, listing, payment }: MethodCardProps) {
           {`Balance: ${rupees(balance ?? 0)}`}
         </Text>
       </View>
-      {short && method.name === 'Wallet' ? (
-        <Button mode="contained" compact buttonColor={colors.orange600} textColor={colors.white} onPress={payment.addFundsInstead} testID="add-funds">
-          Add Funds
-        </Button>
-      ) : null}
-      {selected ? <MaterialIcons name="check-circle" size={24} color={colors.green600} testID={`selected-${method.name}`} /> : null}
-    </Pressable>
+    </RadioCard>
   );
 }
 
@@ -145,6 +151,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   methodSelected: { borderColor: colors.purpleAccent },
+  methodChoice: { gap: 8 },
   methodName: { fontSize: 16, fontWeight: 'bold' },
   proceed: {
     backgroundColor: colors.purple,

@@ -21,6 +21,14 @@ export function choiceProps(role: ChoiceRole, checked: boolean, options: { label
   } as const;
 }
 
+/**
+ * A chip chosen as one of a row, on the web: there a radio, its state in aria-checked. On Android it
+ * keeps its own role and selected state, which TalkBack reads as they are.
+ */
+export function chipProps(selected: boolean, onSelect: () => void) {
+  return Platform.OS === 'web' ? { ...choiceProps('radio', selected, { onSelect }), 'aria-selected': undefined } : {};
+}
+
 function spaceSelects(onSelect: () => void) {
   return (event: { key: string; preventDefault(): void }) => {
     if (event.key !== ' ') return;
@@ -39,6 +47,13 @@ export const DECORATIVE = {
   importantForAccessibility: 'no-hide-descendants',
   tabIndex: -1,
 } as const;
+
+/**
+ * A control drawn inside a card that is itself the choice (a radio card's radio): on the web it would
+ * be a second radio inside the first. On Android the card's press already gathers what it holds, and
+ * the control keeps its state for TalkBack.
+ */
+export const DECORATIVE_ON_WEB = Platform.OS === 'web' ? DECORATIVE : {};
 
 /**
  * A field's icon that only decorates it. Paper draws every field icon as a button; this one is
