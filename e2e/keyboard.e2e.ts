@@ -40,7 +40,7 @@ test('a brand signs in, hires an influencer and pays from its wallet with the ke
   await expect(page.getByTestId('deadline-text')).toHaveText(/^Deadline: /);
   await tabTo(page, page.getByTestId('requirements-field'));
   await page.keyboard.type('One unboxing, typed');
-  await tabAndPress(page, page.getByText('Proceed to Payment - ₹499.00', { exact: true }));
+  await tabAndPress(page, page.getByTestId('proceed-to-payment'));
   await expect(page).toHaveURL(/\/customer\/payment$/);
 
   // Space chooses a radio card as Enter does.

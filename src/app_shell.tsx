@@ -1,9 +1,9 @@
 // The providers and app-wide hosts around whatever the root shows, and the one screen stack.
-import { getPathFromState, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, NavigationContainer, useIsFocused, type LinkingOptions } from '@react-navigation/native';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -63,6 +63,18 @@ const webBackLink: NativeStackNavigationOptions['headerLeft'] = ({ label, href, 
     />
   ) : null;
 
+/** The page's main landmark: the screen on top (those beneath stay in the document on the web). */
+function MainLandmark({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <View role={focused ? 'main' : undefined} style={styles.main}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ main: { flex: 1 } });
+
 /**
  * The screen stack with `initial` as its root page. `screens` may draw other components under the
  * same routes; the addresses stay those of the app's own screens.
@@ -77,7 +89,11 @@ export function AppNavigator({ initial, screens = SCREENS }: { initial: RouteTar
     >
       <Stack.Navigator
         initialRouteName={initial.name}
-        screenLayout={({ children }) => <SafeElement>{children}</SafeElement>}
+        screenLayout={({ children }) => (
+          <MainLandmark>
+            <SafeElement>{children}</SafeElement>
+          </MainLandmark>
+        )}
         screenOptions={{
           headerTitleStyle: HEADER_FONT,
           headerBackTitleStyle: HEADER_FONT,

@@ -34,7 +34,7 @@ export function OrderPaymentScreen({ route }: Props) {
         <ProceedButton price={textForm(listing.price)} processing={payment.processing} onPress={payment.proceedToPayment} />
       </ScrollView>
       <Appbar.Header style={styles.appBar} statusBarHeight={insets.top}>
-        <Appbar.BackAction color={colors.white} onPress={pop} />
+        <Appbar.Action icon="arrow-left" accessibilityLabel="Back" color={colors.white} onPress={pop} />
         <Appbar.Content title="Payment" titleStyle={styles.appBarTitle} color={colors.white} />
       </Appbar.Header>
       {payment.processing ? (
