@@ -1,5 +1,5 @@
 // The providers and app-wide hosts around whatever the root shows, and the one screen stack.
-import { getPathFromState, NavigationContainer, useIsFocused, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
@@ -63,11 +63,13 @@ const webBackLink: NativeStackNavigationOptions['headerLeft'] = ({ label, href, 
     />
   ) : null;
 
-/** The page's main landmark: the screen on top (those beneath stay in the document on the web). */
+/**
+ * The page's main landmark, around every screen: a role that came and went with the focus would change
+ * the element the browser build draws, and so build the screen anew.
+ */
 function MainLandmark({ children }: { children: ReactNode }) {
-  const focused = useIsFocused();
   return (
-    <View role={focused ? 'main' : undefined} style={styles.main}>
+    <View role="main" style={styles.main}>
       {children}
     </View>
   );

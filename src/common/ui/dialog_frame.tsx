@@ -62,7 +62,11 @@ function useWebDialogFocus(ref: RefObject<View | null>, onEscape: (() => void) |
   }, [ref]);
 }
 
-export function DialogFrame({ label, onEscape, children }: { label?: string; onEscape?: () => void; children: ReactNode }) {
+/**
+ * `inline` frames the content inside a modal that draws its own layer (a bottom sheet), rather than
+ * filling the layer around a dialog.
+ */
+export function DialogFrame({ label, onEscape, inline, children }: { label?: string; onEscape?: () => void; inline?: boolean; children: ReactNode }) {
   const ref = useRef<View>(null);
   useWebDialogFocus(ref, onEscape);
   useEffect(() => {
@@ -70,7 +74,7 @@ export function DialogFrame({ label, onEscape, children }: { label?: string; onE
     if (Platform.OS !== 'web' && label) AccessibilityInfo.announceForAccessibility(label);
   }, [label]);
   return (
-    <View ref={ref} role="dialog" aria-modal aria-label={label} tabIndex={-1} pointerEvents="box-none" style={styles.frame}>
+    <View ref={ref} role="dialog" aria-modal aria-label={label} tabIndex={-1} pointerEvents="box-none" style={inline ? styles.inline : styles.frame}>
       {children}
     </View>
   );
@@ -78,4 +82,5 @@ export function DialogFrame({ label, onEscape, children }: { label?: string; onE
 
 const styles = StyleSheet.create({
   frame: { ...StyleSheet.absoluteFill, outlineWidth: 0 },
+  inline: { outlineWidth: 0 },
 });
