@@ -130,7 +130,7 @@ export function showVerificationLoading(): () => void {
     content: (
       <View style={styles.gap}>
         <View style={styles.row}>
-          <ActivityIndicator color={colors.purple} />
+          <ActivityIndicator color={colors.purple} accessibilityLabel="Verifying Bank Details" />
           <Text style={styles.bold}>Verifying Bank Details</Text>
         </View>
         <Text>Please wait while we verify your bank information...</Text>

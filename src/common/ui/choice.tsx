@@ -1,8 +1,9 @@
 // Choices as assistive tech reads them. The browser build maps only the aria props (not
 // accessibilityState), and React Native maps the same aria props for TalkBack, so these carry both.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Platform, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Checkbox, TextInput } from 'react-native-paper';
+import { TextInput, useTheme } from 'react-native-paper';
 
 type ChoiceRole = 'radio' | 'checkbox' | 'switch';
 
@@ -104,12 +105,47 @@ export function RadioCard({
   );
 }
 
-/** Paper's check box with its state where the browser reads it. */
-export function CheckBox(props: Omit<ComponentProps<typeof Checkbox.Android>, 'aria-checked'>) {
-  return <Checkbox.Android {...props} aria-checked={props.status === 'checked'} aria-disabled={props.disabled || undefined} />;
+/**
+ * A check box in Paper's measures. Drawn here rather than by Paper, whose box is a glyph the browser
+ * reads as an unnamed image, and whose state it does not pass on there.
+ */
+export function CheckBox({
+  status,
+  onPress,
+  color,
+  accessibilityLabel,
+  disabled,
+  testID,
+}: {
+  status: 'checked' | 'unchecked';
+  onPress: () => void;
+  color?: string;
+  accessibilityLabel: string;
+  disabled?: boolean;
+  testID?: string;
+}) {
+  const theme = useTheme();
+  const checked = status === 'checked';
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID}
+      style={styles.checkBox}
+      {...choiceProps('checkbox', checked, { label: accessibilityLabel, disabled, onSelect: onPress })}
+    >
+      <MaterialCommunityIcons
+        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={24}
+        color={checked ? (color ?? theme.colors.primary) : theme.colors.onSurfaceVariant}
+        aria-hidden
+      />
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  checkBox: { borderRadius: 18, width: 36, height: 36, padding: 6 },
 });

@@ -82,5 +82,6 @@ export function DialogFrame({ label, onEscape, inline, children }: { label?: str
 
 const styles = StyleSheet.create({
   frame: { ...StyleSheet.absoluteFill, outlineWidth: 0 },
-  inline: { outlineWidth: 0 },
+  // Shrinks with the sheet it sits in, so a list inside it keeps its scrolling height.
+  inline: { flexShrink: 1, minHeight: 0, outlineWidth: 0 },
 });
