@@ -31,7 +31,7 @@ function RoleButton({ label, own, onPress }: { label: RoleWord; own: boolean; on
 function LoadingWidget() {
   return (
     <View style={styles.loadingWidget}>
-      <ActivityIndicator size="large" color={colors.purple} />
+      <ActivityIndicator size="large" color={colors.purple} accessibilityLabel="Logging in..." />
       <Text style={styles.loadingText}>Logging in...</Text>
     </View>
   );
@@ -87,7 +87,7 @@ function LoginButton({ loading, onPress }: { loading: boolean; onPress: () => vo
         contentStyle={styles.loginButtonContent}
         accessibilityLabel="Login"
       >
-        {loading ? <ActivityIndicator size="small" color={colors.white} /> : 'Login'}
+        {loading ? <ActivityIndicator size="small" color={colors.white} accessibilityLabel="Logging in..." /> : 'Login'}
       </Button>
     </Animated.View>
   );

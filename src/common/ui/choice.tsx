@@ -3,7 +3,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Platform, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { TextInput, useTheme } from 'react-native-paper';
+import { RadioButton, Text, TextInput, useTheme } from 'react-native-paper';
 
 type ChoiceRole = 'radio' | 'checkbox' | 'switch';
 
@@ -106,6 +106,23 @@ export function RadioCard({
 }
 
 /**
+ * One line of a list of choices, in Paper's radio item's measures: the line is the radio; the drawn
+ * button only shows its state (Paper's own item leaves its state out on the web and nests two radios).
+ */
+export function RadioItem({ label, checked, onSelect, color, testID }: { label: string; checked: boolean; onSelect: () => void; color?: string; testID?: string }) {
+  return (
+    <Pressable onPress={onSelect} testID={testID} {...choiceProps('radio', checked, { label, onSelect })}>
+      <View style={styles.item} pointerEvents="none">
+        <Text variant="bodyLarge" style={styles.itemLabel}>
+          {label}
+        </Text>
+        <RadioButton.Android value={label} status={checked ? 'checked' : 'unchecked'} color={color} {...DECORATIVE_ON_WEB} />
+      </View>
+    </Pressable>
+  );
+}
+
+/**
  * A check box in Paper's measures. Drawn here rather than by Paper, whose box is a glyph the browser
  * reads as an unnamed image, and whose state it does not pass on there.
  */
@@ -148,4 +165,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   checkBox: { borderRadius: 18, width: 36, height: 36, padding: 6 },
+  item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8, paddingHorizontal: 16 },
+  itemLabel: { flexShrink: 1, flexGrow: 1 },
 });
