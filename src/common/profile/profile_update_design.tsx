@@ -26,7 +26,8 @@ function VerifyKycButton({ isLoading, enabled, onPress }: { isLoading: boolean; 
       accessibilityState={{ disabled: !enabled, busy: isLoading }}
     >
       <LinearGradient colors={[colors.purple, colors.purple700]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.buttonFill}>
-        {isLoading ? <ActivityIndicator size="small" color={colors.white} /> : null}
+        {/* "Verifying..." beside it says the same. */}
+        {isLoading ? <ActivityIndicator size="small" color={colors.white} aria-hidden /> : null}
         <Text style={styles.buttonLabel}>{isLoading ? 'Verifying...' : 'Verify KYC'}</Text>
       </LinearGradient>
     </Pressable>

@@ -56,8 +56,12 @@ function useWebDialogFocus(ref: RefObject<View | null>, onEscape: (() => void) |
     document.addEventListener('keydown', onKey, true);
     return () => {
       document.removeEventListener('keydown', onKey, true);
-      // A dialog drawn over this one takes the focus itself right after.
-      if (opener?.isConnected) opener.focus();
+      // Only a focus the dialog still held (now lost with it) goes back: a sheet fades out after the
+      // user has moved on to a field, and that field keeps it. A dialog drawn over this one takes the
+      // focus itself right after.
+      const at = document.activeElement;
+      const lost = at === null || at === document.body || root.contains(at);
+      if (lost && opener?.isConnected) opener.focus();
     };
   }, [ref]);
 }
