@@ -17,12 +17,6 @@ export const CHECK_COLOR_CONTRAST = false;
 
 const BLOCKING = new Set(['critical', 'serious']);
 
-/**
- * Whether critical and serious hits fail the journey. Off until the payment radio cards, the brand's
- * filter chips and the influencer cards are clean (their hits are listed in each report); then on.
- */
-export const FAIL_ON_BLOCKING = true;
-
 type Hit = { id: string; impact: string; help: string; count: number; examples: string[] };
 
 /** Runs axe on the page as it stands; `name` names the report (`e2e-screenshots/<name>.axe.json`). */
@@ -40,7 +34,7 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
   }));
   const report = screenshotPath(name).replace(/\.png$/, '.axe.json');
   mkdirSync(path.dirname(report), { recursive: true });
-  writeFileSync(report, JSON.stringify(FAIL_ON_BLOCKING ? hits.filter((h) => !BLOCKING.has(h.impact)) : hits, null, 2));
+  writeFileSync(report, JSON.stringify(hits.filter((h) => !BLOCKING.has(h.impact)), null, 2));
   // Soft, so one journey reports every screen it passes rather than stopping at the first.
-  if (FAIL_ON_BLOCKING) expect.soft(hits.filter((h) => BLOCKING.has(h.impact)), `axe on ${name}`).toEqual([]);
+  expect.soft(hits.filter((h) => BLOCKING.has(h.impact)), `axe on ${name}`).toEqual([]);
 }
