@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openSignIn, signIn } from './roads';
 import { API_BASE_URL } from './servers';
@@ -59,6 +60,7 @@ test.describe('brand home', () => {
     await expectCards(page, ALL);
     // The price is written as the backend sent it ("499.00" stays so); the no-follower influencer is left out.
     await expect(page.getByTestId('card-price')).toHaveText(['₹499', '₹499.00', '₹1250', '₹499', '₹0', '₹1250']);
+    await expectAccessible(page, 'brand-home');
     await expect(page.getByTestId('wallet-chip')).toHaveText(/₹1500\.75/);
   });
 

@@ -1,6 +1,7 @@
 // The brand's main road: home, hire an influencer, pay for the booking, the bookings list.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openKabir, openSignIn, prepareHire, signIn } from './roads';
 
@@ -29,6 +30,7 @@ test.describe('hire and pay', () => {
     await page.getByText('Proceed to Pay ₹499.00', { exact: true }).click();
     await expect(page.getByText('Payment Successful!')).toBeVisible();
     await expect(page.getByText('Your payment for Kabir Rao has been completed successfully.')).toBeVisible();
+    await expectAccessible(page, 'order-payment-success-dialog');
     await page.getByRole('button', { name: 'OK' }).click();
 
     await expect(page).toHaveURL(/\/customer\/bookings$/);
@@ -39,6 +41,7 @@ test.describe('hire and pay', () => {
     await expect(newest.getByTestId('status-pill')).toHaveText('Pending');
     await expect(newest.getByTestId('booking-requirements')).toHaveText('One unboxing of the desk lamp, warm light');
     await expect(newest.getByTestId('booking-deadline')).toHaveText(aWeekFromToday());
+    await expectAccessible(page, 'bookings');
 
     // The hiring and payment screens are gone: back leads home, which has reloaded its wallet.
     await page.goBack();
@@ -79,6 +82,7 @@ test.describe('hire and pay', () => {
     await page.getByTestId('method-Wallet').click();
     await page.getByText('Proceed to Pay ₹499.00', { exact: true }).click();
     await expect(page.getByText('Insufficient Funds!')).toBeVisible();
+    await expectAccessible(page, 'order-payment-insufficient-dialog');
     await page.getByRole('button', { name: 'Add Funds' }).last().click();
     await expect(page).toHaveURL(/\/customer\/wallet$/);
     await page.goBack();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { PURPLE, screenshotPath } from './look';
 import { openSignIn, signIn, storeSignIn } from './roads';
@@ -52,6 +53,7 @@ test.describe('influencer dashboard', () => {
     await expect(page.getByTestId('loading-step')).toHaveText(KYC_STEP);
     await expect(page.getByTestId('dashboard-content')).toBeVisible();
     await expect(page).toHaveURL(DASHBOARD);
+    await expectAccessible(page, 'influencer-dashboard');
 
     const seen = await page.evaluate(() => (window as unknown as { stepsSeen: string[] }).stepsSeen);
     expect(seen).toContain(KYC_STEP);
@@ -89,6 +91,7 @@ test.describe('influencer dashboard', () => {
     await expect(page.getByRole('heading', { name: 'Wallet' })).toHaveCSS('font-family', 'inter');
     await expect(page.getByTestId('wallet-balance')).toHaveText('₹320.00');
     await page.screenshot({ path: screenshotPath('wallet-screen') });
+    await expectAccessible(page, 'influencer-wallet');
     await page.getByRole('link', { name: /back/i }).click();
     await expect(page).toHaveURL(DASHBOARD);
     await expect(page.getByTestId('dashboard-content')).toBeVisible();
@@ -128,6 +131,7 @@ test.describe('influencer dashboard', () => {
     await expect(popup.locator('[data-testid^="visits-label-"]')).toHaveText(WEEK.map((_, i) => `${i + 1}/5`));
     // 12 is the most; the axis runs a fifth past it.
     await expect(popup.getByTestId('visits-axis-max')).toHaveText('14');
+    await expectAccessible(page, 'visits-popup');
     // Once grown, the bars stand in proportion to their counts.
     await expect
       .poll(async () => {

@@ -3,6 +3,7 @@
 // sent to the stand-in's scripts directly, as the influencer's app would send them.
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openBrandBooking, payOnceRefusedTwice, requestChangeThenApprove, storeSignIn } from './roads';
 import { API_BASE_URL } from './servers';
@@ -34,6 +35,7 @@ test('a brand answers the influencer\'s proposal, pays the agreed price once, as
   await expect(page.getByText('Under Review', { exact: true })).toBeVisible();
   await expect(page.getByText('Price Negotiation', { exact: true })).toBeVisible();
   await expect(page.getByTestId('price-bubble')).toHaveCount(0);
+  await expectAccessible(page, 'booking-details');
 
   // The influencer proposes; the brand's next poll shows it.
   await influencerProposes(request, '700.0');

@@ -2,6 +2,7 @@
 // finds it on its badge the next time the dashboard loads; a package beyond the wallet leads to it.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openSignIn, signIn, storeSignIn } from './roads';
 
@@ -100,13 +101,16 @@ for (const road of ROADS) {
       const panel = await openPlansFromPanel(page, road);
       await expect(panel.getByTestId('package-badge')).toHaveAttribute('aria-label', road.heldBadge);
       await expect(page.getByRole('heading', { name: road.title, exact: true })).toBeVisible();
+      await expectAccessible(page, `plans-${road.role}`);
 
       await buy(page, road, road.affordable);
       await expect(page.getByTestId('balance-Wallet')).toHaveText(road.walletWord);
+      await expectAccessible(page, `package-payment-${road.role}`);
       await page.getByText('Wallet Balance', { exact: true }).click();
       await page.getByText('PROCEED TO PAYMENT', { exact: true }).click();
       await expect(page.getByText(road.success[0], { exact: true })).toBeVisible();
       await expect(page.getByText(road.success[1], { exact: true }).last()).toBeVisible();
+      await expectAccessible(page, `package-payment-success-${road.role}`);
       await page.getByRole('button', { name: 'OK' }).click();
       await expect(page).toHaveURL(new RegExp(`/${road.folder}/plans$`));
 

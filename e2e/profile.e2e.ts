@@ -3,6 +3,7 @@
 // what was typed while it ran.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { screenshotPath } from './look';
 import { API_BASE_URL } from './servers';
@@ -83,6 +84,7 @@ for (const road of ROADS) {
     await page.getByTestId(`section-${road.lastSection}`).scrollIntoViewIfNeeded();
     await expect(page.getByTestId('verify-kyc')).toBeEnabled();
     await page.screenshot({ path: screenshotPath(`profile-${road.role}`) });
+    await expectAccessible(page, `profile-${road.role}`);
   });
 }
 
@@ -128,6 +130,8 @@ const PROMPT = 'KYC Not Completed';
 /** Confirm & Pay on the two fee dialogs. */
 async function payKycFee(page: Page) {
   await page.getByTestId('verify-kyc').click();
+  await expect(page.getByRole('button', { name: 'Proceed to Pay' })).toBeVisible();
+  await expectAccessible(page, 'kyc-fee-dialog');
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
   await page.getByRole('button', { name: 'Confirm & Pay' }).click();
 }
@@ -170,11 +174,13 @@ test('a referrer with a wrong account number corrects it at the second attempt',
   await payKycFee(page);
   await expect(page.getByText('Bank Verification Failed (Attempt 1/2)')).toBeVisible();
   await expect(page.getByText('Remaining attempts: 1')).toBeVisible();
+  await expectAccessible(page, 'kyc-bank-correction-dialog');
   await page.getByTestId('correction-account-number').fill('3344556677');
   await page.getByTestId('correction-try-again').click();
   await expect(page.getByText(VERIFIED)).toBeVisible();
   await expect(field(page, 'account_number')).toHaveValue('3344556677');
   await page.screenshot({ path: screenshotPath('profile-referrer-verified') });
+  await expectAccessible(page, 'kyc-verified-dialog');
   await page.getByRole('button', { name: 'OK,Got it!' }).click();
   await landsWithoutPrompt(page, 'referral-code');
 });

@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { screenshotPath } from './look';
 import { openBrandBooking, openInfluencerProject, storeSignIn } from './roads';
@@ -42,6 +43,7 @@ test('an influencer uploads a clip with "Review"; the brand sees the video and t
   expect(uploads).toEqual(['POST']);
   await page.getByTestId('upload-file').scrollIntoViewIfNeeded();
   await page.screenshot({ path: screenshotPath('project-delivery') });
+  await expectAccessible(page, 'project-delivery');
 
   // The address the stand-in now gives serves the very clip: its bytes went out, not a name.
   const video = (await (await page.request.get(`${API_BASE_URL}/getProjectVideo.php?project_id=22`)).json()) as { projectUrl: string };
@@ -61,6 +63,7 @@ test('an influencer uploads a clip with "Review"; the brand sees the video and t
     // The player got ready: the clip came from the stand-in and plays in the browser.
     await expect(brand.getByTestId('video-play-overlay')).toBeVisible();
     await expect(brand.locator('video')).toHaveAttribute('src', `${API_BASE_URL}/${video.projectUrl}`);
+    await expectAccessible(brand, 'booking-in-review');
   } finally {
     await brandContext.close();
   }

@@ -1,5 +1,6 @@
 // The influencer's project list: opened from the side panel, four status sections with their counts,
 // three projects each until "Show All" opens the rest.
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { screenshotPath } from './look';
 import { openSignIn, signIn } from './roads';
@@ -27,6 +28,7 @@ test('influencer4 opens "My Projects" from the side panel, sees the sections and
   await pending.getByText('Show All (4)').click();
   await expect(pending.getByTestId('project-tile')).toHaveCount(4);
   await expect(pending.getByTestId('project-title').last()).toHaveText('Post-workout skincare tips');
+  await expectAccessible(page, 'project-list');
   await page.screenshot({ path: screenshotPath('project-list') });
   await pending.getByText('Show Less').click();
   await expect(pending.getByTestId('project-tile')).toHaveCount(3);

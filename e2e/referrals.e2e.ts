@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openSignIn, signIn, storeSignIn } from './roads';
 import { screenshotPath } from './look';
@@ -43,6 +44,7 @@ test.describe('referral programme', () => {
     await expect(rows.first()).toContainText('Date: 2024-04-22 09:15:00');
     await expect(rows.first().getByTestId('referral-amount')).toHaveText('₹200.0');
     await page.screenshot({ path: screenshotPath('referral-programme-referrer') });
+    await expectAccessible(page, 'referral-programme-referrer');
 
     await referrals.getByRole('button', { name: 'Share referral code' }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { shared: { text?: string }[] }).shared.map((s) => s.text))).toEqual([INVITATION]);
@@ -86,6 +88,7 @@ test.describe('referral programme', () => {
     await expect(referrals.getByTestId('referral-name')).toHaveText(['Rahul Jain', 'Tanvi Shah', 'Farhan Ali']);
     await expect(page.getByTestId('code-card-fold').getByTestId('referral-code')).toHaveText('CASB101');
     await page.screenshot({ path: screenshotPath('referral-programme-brand') });
+    await expectAccessible(page, 'referral-programme-brand');
 
     await page.getByTestId('code-card-fold').getByRole('button', { name: 'Copy referral code' }).click();
     await expect(page.getByText('Referral code copied to clipboard!')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openSignIn, signIn } from './roads';
 
@@ -24,6 +25,7 @@ test.describe('referrer dashboard', () => {
     const cards = page.getByTestId('referral-card');
     await expect(cards).toHaveCount(6);
     await expect(page.getByText('Date: 09/03/2024 at 12:05 AM')).toBeVisible();
+    await expectAccessible(page, 'referrer-dashboard');
 
     await page.getByTestId('filter-verified').click();
     await expect(cards).toHaveCount(3);

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { FOLDER, register, type NewUser } from './roads';
 import { API_BASE_URL } from './servers';
@@ -41,6 +42,7 @@ async function confirmBothCodes(page: Page, request: APIRequestContext, user: Ne
   await typeCode(page, await lastCode(request, user.email));
   await expect(page).toHaveURL(new RegExp(`/${FOLDER[user.card]}/validate-mobile$`));
   await expect(page.getByText(new RegExp(`^OTP sent to ${user.mobile}\\.`))).toBeVisible();
+  await expectAccessible(page, `validate-mobile-${user.card}`);
   await expectNoPersonalDataInHistory(page, user);
   await typeCode(page, await lastCode(request, user.mobile));
   await expect(page).toHaveURL(new RegExp(`/${FOLDER[user.card]}/dashboard$`));

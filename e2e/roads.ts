@@ -3,6 +3,7 @@
 // booking and an influencer's project opened from their lists.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect } from './fixtures';
 
 export type RoleButton = 'Businessman' | 'Influencer' | 'Associate';
@@ -45,6 +46,7 @@ export async function register(page: Page, user: NewUser) {
   await page.getByRole('radio', { name: user.card }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page).toHaveURL(new RegExp(`/${FOLDER[user.card]}/register$`));
+  await expectAccessible(page, `registration-${user.card}`);
   await page.getByLabel('Your name').fill('New Person');
   await page.getByLabel('Email', { exact: true }).fill(user.email);
   await page.getByLabel('Mobile Number').fill(user.mobile);
@@ -61,6 +63,7 @@ export async function openKabir(page: Page) {
   await page.getByTestId('influencer-card').nth(1).getByTestId('book-now').click();
   await expect(page).toHaveURL(/\/customer\/hire$/);
   await expect(page.getByText('Hire Kabir Rao', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'hire');
 }
 
 export async function prepareHire(page: Page, requirements: string) {
@@ -77,6 +80,7 @@ export async function prepareHire(page: Page, requirements: string) {
   await page.getByText('Proceed to Payment - ₹499.00', { exact: true }).click();
   await expect(page).toHaveURL(/\/customer\/payment$/);
   await expect(page.getByTestId('payment-requirement')).toHaveText(`Requirement: ${requirements}`);
+  await expectAccessible(page, 'order-payment');
 }
 
 /** From the brand's home through the side panel's bookings to the booking described as `description`. */

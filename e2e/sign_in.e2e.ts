@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { PURPLE, screenshotPath } from './look';
 import { openSignIn, signIn, type RoleButton } from './roads';
@@ -15,6 +16,7 @@ test.describe('password sign-in', () => {
   for (const role of ROLES) {
     test(`a ${role.button} signs in with a seeded account and lands on the dashboard`, async ({ page }) => {
       await openSignIn(page, role.button);
+      await expectAccessible(page, `sign-in-${role.button}`);
       await signIn(page, role.email, role.password);
       await expect(page).toHaveURL(role.dashboard);
       expect(await page.evaluate((flag) => localStorage.getItem(flag), role.flag)).toBe('True');
@@ -50,6 +52,7 @@ test.describe('password sign-in', () => {
     await expect(page.getByText('Error!')).toBeVisible();
     await expect(page.getByText('Invalid email or password')).toBeVisible();
     await page.screenshot({ path: screenshotPath('sign-in-error-dialog') });
+    await expectAccessible(page, 'sign-in-error-dialog');
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('Logging in...')).toHaveCount(0);
     await expect(page).toHaveURL(/\/celebrities\/login$/);
@@ -60,6 +63,7 @@ test('Forgot Password? sends the request and returns with the message over the s
   await openSignIn(page, 'Influencer');
   await page.getByText('Forgot Password?', { exact: true }).click();
   await expect(page).toHaveURL(/\/celebrities\/forgot-password$/);
+  await expectAccessible(page, 'forgot-password');
   await page.getByLabel('Enter Your Email').fill('  influencer2@castrova.test ');
   await page.getByRole('button', { name: 'Send Password' }).click();
   await expect(page).toHaveURL(/\/celebrities\/login$/);
@@ -72,6 +76,7 @@ test('Google sign-in through the stand-in chooser lands on the dashboard', async
   // The chooser's "Cancel" has no colour of its own: the theme's must be the app's purple.
   await expect(page.getByRole('button', { name: 'Cancel' }).getByText('Cancel', { exact: true })).toHaveCSS('color', PURPLE);
   await page.screenshot({ path: screenshotPath('google-chooser') });
+  await expectAccessible(page, 'google-chooser');
   await page.getByRole('button', { name: 'influencer2@castrova.test' }).click();
   await expect(page).toHaveURL(/\/celebrities\/dashboard$/);
   expect(await page.evaluate(() => localStorage.getItem('id'))).toBe('202');

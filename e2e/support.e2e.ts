@@ -2,6 +2,7 @@
 // with the notice and the button held; an influencer asks for the account's deletion from My Account.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { screenshotPath } from './look';
 import { storeSignIn } from './roads';
@@ -22,6 +23,7 @@ test('a brand raises a ticket and sees it pending, with the notice and no way to
   await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
   await expect(page.getByText('No tickets found', { exact: true })).toBeVisible();
   await expect(page.getByText('* For Child Safety Feedback, choose Query Type as "Report a Concern" and share the feedback to us')).toBeVisible();
+  await expectAccessible(page, 'support');
 
   // The checks before anything is sent.
   const submit = page.getByRole('button', { name: 'Submit Ticket' });
@@ -45,6 +47,7 @@ test('a brand raises a ticket and sees it pending, with the notice and no way to
   await expect(page.getByTestId('problem-field')).toHaveValue('');
   await expect(page.getByTestId('query-type-value')).toHaveText('');
   await page.screenshot({ path: screenshotPath('support-pending'), fullPage: true });
+  await expectAccessible(page, 'support-pending');
 
   // Still pending on the next opening, after a fresh start.
   await page.reload();
@@ -63,6 +66,7 @@ test('an influencer asks for the account to be deleted, sees the message on a fr
 
   await page.getByTestId('delete-account').click();
   await expect(page.getByText('Are you sure you want to delete your account? Your account will be automatically deleted within 2 days.')).toBeVisible();
+  await expectAccessible(page, 'account-deletion-dialog');
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
 
   await expect(page.getByText('Account deletion requested. Your account will be deleted within 2 days.', { exact: true })).toBeVisible();

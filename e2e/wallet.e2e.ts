@@ -3,6 +3,7 @@
 // search narrow the history; back on the home the wallet chip shows the new balance.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { screenshotPath } from './look';
 import { storeSignIn } from './roads';
@@ -21,6 +22,7 @@ async function openWallet(page: Page) {
 async function startPayment(page: Page, amount: string) {
   await page.getByTestId('recharge-wallet').click();
   await expect(page.getByText('Recharge Wallet').last()).toBeVisible();
+  await expectAccessible(page, 'wallet-recharge-dialog');
   await page.getByTestId('recharge-amount').fill(amount);
   await page.getByTestId('recharge-proceed').click();
   await expect(page.getByText('Payment Process')).toBeVisible();
@@ -32,6 +34,7 @@ test('a brand tops up ₹600 through the hosted page and sees the new balance an
   const hosted = await startPayment(page, '600');
   await expect(hosted.getByText('₹600.00', { exact: true })).toBeVisible();
   await page.screenshot({ path: screenshotPath('wallet-hosted-page') });
+  await expectAccessible(page, 'wallet-hosted-page');
   await hosted.getByRole('link', { name: 'Pay ₹600.00' }).click();
 
   await expect(page.getByTestId('snack-bar')).toHaveText('Payment successful!');
@@ -42,6 +45,7 @@ test('a brand tops up ₹600 through the hosted page and sees the new balance an
   await expect(first.getByTestId('transaction-amount')).toHaveText('₹600');
   await expect(first.getByTestId('transaction-kind')).toHaveText('Credit');
   await page.screenshot({ path: screenshotPath('wallet-after-top-up') });
+  await expectAccessible(page, 'wallet');
 
   // The home loads again once the wallet is gone.
   await page.getByRole('link', { name: /back/i }).click();
@@ -71,6 +75,7 @@ test('the filter and the search narrow the history', async ({ page }) => {
   await openWallet(page);
   await page.getByTestId('history-filter').click();
   await page.getByTestId('history-type-debit').click();
+  await expectAccessible(page, 'wallet-filter-dialog');
   await page.getByText('Apply', { exact: true }).click();
   await expect(page.getByTestId('history-type-chip')).toContainText('Debits only');
   await expect(page.getByTestId('transaction-kind')).toHaveText(['Debit', 'Debit', 'Debit']);
@@ -80,6 +85,7 @@ test('the filter and the search narrow the history', async ({ page }) => {
   await page.getByTestId('history-search').fill('Package');
   await expect(page.getByTestId('transaction-title')).toHaveText(['Package purchase #3', 'Package purchase #2']);
   await page.screenshot({ path: screenshotPath('wallet-filtered') });
+  await expectAccessible(page, 'wallet-filtered');
 
   await page.getByRole('button', { name: 'Remove type filter' }).click();
   await page.getByTestId('history-search-clear').click();

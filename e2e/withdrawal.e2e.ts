@@ -4,6 +4,7 @@
 // backend's refusal shows in red and nothing changes.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { screenshotPath } from './look';
 import { storeSignIn } from './roads';
@@ -35,10 +36,12 @@ test('an influencer asks for ₹500 of its earnings: the green message, the lowe
   const rows = page.getByTestId('transaction-row');
   await expect(rows.first()).toBeVisible();
   const before = await rows.count();
+  await expectAccessible(page, 'earnings');
 
   const dialog = await askFor(page, '500');
   await expect(dialog.getByTestId('withdraw-dialog-balance')).toHaveText('₹1234.50');
   await page.screenshot({ path: screenshotPath('withdrawal-dialog') });
+  await expectAccessible(page, 'withdrawal-dialog');
   await dialog.getByTestId('withdraw-submit').click();
 
   await expect(page.getByTestId('withdraw-dialog')).toHaveCount(0);

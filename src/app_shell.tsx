@@ -1,12 +1,15 @@
 // The providers and app-wide hosts around whatever the root shows, and the one screen stack.
 import { getPathFromState, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { HeaderBackButton } from '@react-navigation/elements';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from './common/ui/dialogs';
 import { LoadingBarrierHost } from './common/ui/loading_barrier';
+import { PAPER_SETTINGS } from './common/ui/paper_icon';
 import { SafeElement } from './common/ui/safe_element';
 import { SnackBarHost } from './common/ui/snackbar';
 import { appTheme } from './common/ui/theme';
@@ -17,7 +20,7 @@ import { SCREENS } from './screens';
 export function AppShell({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
+      <PaperProvider theme={appTheme} settings={PAPER_SETTINGS}>
         {children}
         <LoadingBarrierHost />
         <DialogHost />
@@ -46,6 +49,35 @@ const linking: LinkingOptions<RootStackParamList> = {
 const HEADER_FONT = { fontFamily: appTheme.fonts.default.fontFamily };
 
 /**
+ * The browser's back link says where it leads: "Back to <title>", or "Back" when the screen beneath
+ * has no title (its label would be the route's internal name). Android's own header says "Navigate up".
+ */
+const webBackLink: NativeStackNavigationOptions['headerLeft'] = ({ label, href, tintColor, canGoBack }) =>
+  canGoBack ? (
+    <HeaderBackButton
+      label={label}
+      href={href}
+      tintColor={tintColor}
+      accessibilityLabel={label && !(label in SCREENS) ? `Back to ${label}` : 'Back'}
+      onPress={() => navigationRef.goBack()}
+    />
+  ) : null;
+
+/**
+ * The page's main landmark, around every screen: a role that came and went with the focus would change
+ * the element the browser build draws, and so build the screen anew.
+ */
+function MainLandmark({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.main}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ main: { flex: 1 } });
+
+/**
  * The screen stack with `initial` as its root page. `screens` may draw other components under the
  * same routes; the addresses stay those of the app's own screens.
  */
@@ -59,8 +91,16 @@ export function AppNavigator({ initial, screens = SCREENS }: { initial: RouteTar
     >
       <Stack.Navigator
         initialRouteName={initial.name}
-        screenLayout={({ children }) => <SafeElement>{children}</SafeElement>}
-        screenOptions={{ headerTitleStyle: HEADER_FONT, headerBackTitleStyle: HEADER_FONT }}
+        screenLayout={({ children }) => (
+          <MainLandmark>
+            <SafeElement>{children}</SafeElement>
+          </MainLandmark>
+        )}
+        screenOptions={{
+          headerTitleStyle: HEADER_FONT,
+          headerBackTitleStyle: HEADER_FONT,
+          headerLeft: Platform.OS === 'web' ? webBackLink : undefined,
+        }}
       >
         {(Object.keys(screens) as (keyof RootStackParamList)[]).map((name) => {
           const screen = screens[name];

@@ -23,6 +23,7 @@ import {
 import { shortRupees } from '../common/format';
 import { ReferralCard } from '../common/referral/referral_card';
 import { push, type RootStackParamList, type RouteTarget } from '../common/navigation';
+import { chipProps } from '../common/ui/choice';
 import { colors } from '../common/ui/theme';
 import { RefreshControl } from '../platform/pull_refresh';
 import { referrerFrame } from './frame_row';
@@ -166,6 +167,7 @@ function FilterSection({ referrals, selected, onSelect, pinned }: FilterSectionP
             testID={`${pinned ? 'pinned-' : ''}filter-${value}`}
             accessibilityRole="button"
             accessibilityState={{ selected: chosen }}
+            {...chipProps(chosen, () => onSelect(value))}
             style={[styles.filterButton, { backgroundColor: chosen ? FILTER_SHADES[value] : colors.grey200 }]}
             onPress={() => onSelect(value)}
           >

@@ -91,7 +91,7 @@ function SplashPage({ text }: { text: string }) {
       />
       <Text style={styles.splashTitle}>Loading your dashboard</Text>
       <View style={styles.progress}>
-        <ProgressBar indeterminate color={colors.purple} style={styles.progressBar} />
+        <ProgressBar indeterminate color={colors.purple} style={styles.progressBar} aria-label="Loading your dashboard" />
       </View>
       <Text style={styles.stepText} testID="loading-step">
         {text}

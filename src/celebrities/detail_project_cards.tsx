@@ -142,7 +142,7 @@ export function UploadCard({ fileName, hasFile, isUploading, isSubmitting, progr
         <View style={styles.progress} testID="upload-progress">
           {/* The bar fills its parent's height on the web: a box of the bar's own height holds it. */}
           <View style={styles.bar}>
-            <ProgressBar progress={progress} color={colors.purple} testID="upload-progress-bar" />
+            <ProgressBar progress={progress} color={colors.purple} aria-label="Upload progress" testID="upload-progress-bar" />
           </View>
           <Text style={styles.fileLine}>{`Uploading: ${fileName}`}</Text>
         </View>

@@ -46,7 +46,7 @@ function TitleBar() {
   return (
     <LinearGradient colors={[colors.accentPink, colors.purple]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} testID="projects-title-bar">
       <Appbar.Header style={styles.appBar} statusBarHeight={insets.top}>
-        <Appbar.BackAction color={colors.white} onPress={pop} style={iconTarget()} />
+        <Appbar.Action icon="arrow-left" accessibilityLabel="Back" color={colors.white} onPress={pop} style={iconTarget()} />
         <Appbar.Content title="My Projects" titleStyle={styles.appBarTitle} color={colors.white} />
       </Appbar.Header>
     </LinearGradient>

@@ -1,7 +1,7 @@
 // The profile-visits bar chart: one purple bar per day over a grey backdrop, values on the left,
 // dates underneath, and the day's count in a tooltip when a bar is touched.
 import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 import Svg, { Defs, Line, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -138,7 +138,8 @@ export function VisitsChart({ visits, height = 250 }: { visits: readonly DailyVi
       style={[styles.root, { height }]}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
     >
-      <Svg width={width} height={height}>
+      {/* The browser reads the drawing's bars as unnamed shapes; the words over it carry the dates. */}
+      <Svg width={width} height={height} aria-hidden={Platform.OS === 'web'}>
         <Defs>
           <LinearGradient id={GRADIENT_ID} x1="0" y1="1" x2="0" y2="0">
             <Stop offset="0" stopColor={colors.purple400} />

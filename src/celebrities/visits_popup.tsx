@@ -16,6 +16,7 @@ export function showVisitsPopup(apiService: ApiService, userId: string): void {
   if (!userId) return;
   void showDialog<boolean>({
     bare: true,
+    label: 'Last 7 Days Profile Visits',
     content: (close) => <VisitsPopup apiService={apiService} userId={userId} onClose={() => close(false)} />,
     actions: [],
     dismissValue: false,

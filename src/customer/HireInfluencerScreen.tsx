@@ -37,7 +37,7 @@ export function HireInfluencerScreen({ route }: Props) {
   return (
     <View style={styles.fill}>
       <Appbar.Header mode="center-aligned" style={styles.appBar}>
-        <Appbar.BackAction onPress={pop} style={iconTarget()} />
+        <Appbar.Action icon="arrow-left" accessibilityLabel="Back" onPress={pop} style={iconTarget()} />
         <Appbar.Content title={`Hire ${nameOf(listing) ?? 'Influencer'}`} testID="hire-title" />
       </Appbar.Header>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>

@@ -18,7 +18,7 @@ export function MyBookingsScreen() {
   return (
     <View style={styles.page} testID="my-bookings">
       <Appbar.Header mode="center-aligned" style={styles.appBar}>
-        <Appbar.BackAction onPress={pop} style={iconTarget()} />
+        <Appbar.Action icon="arrow-left" accessibilityLabel="Back" onPress={pop} style={iconTarget()} />
         <Appbar.Content title="My Bookings" />
         <Appbar.Action
           icon={({ size, color }) => <MaterialIcons name="filter-list" size={size} color={color} />}

@@ -10,6 +10,7 @@ import { rupees } from '../common/format';
 import { ownImageAddress, nameOf, type InfluencerListing } from '../common/influencer_listing';
 import { textForm } from '../common/json';
 import { pop, type RootStackParamList } from '../common/navigation';
+import { DECORATIVE_ON_WEB, RadioCard } from '../common/ui/choice';
 import { colors, withAlpha } from '../common/ui/theme';
 import { ListingAvatar } from './hire_avatar';
 import type { HireRequirements } from './hire_requirements';
@@ -48,7 +49,7 @@ export function OrderPaymentScreen({ route }: Props) {
       {/* The header draws its own outer box: only a frame around it lays it over the page's top. */}
       <View style={styles.appBarFrame} testID="payment-app-bar">
         <Appbar.Header style={styles.appBar} statusBarHeight={insets.top}>
-          <Appbar.BackAction color={colors.white} onPress={pop} style={iconTarget()} />
+          <Appbar.Action icon="arrow-left" accessibilityLabel="Back" color={colors.white} onPress={pop} style={iconTarget()} />
           <Appbar.Content title="Payment" titleStyle={styles.appBarTitle} color={colors.white} />
         </Appbar.Header>
       </View>
@@ -92,13 +93,23 @@ type MethodCardProps = {
 
 function MethodCard({ method, balance, selected, short, disabled, onSelect, onAddFunds }: MethodCardProps) {
   return (
-    <Pressable
+    <RadioCard
       style={[styles.method, selected && styles.methodSelected]}
-      onPress={onSelect}
+      contentStyle={styles.methodChoice}
+      checked={selected}
+      onSelect={onSelect}
       disabled={disabled}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled }}
       testID={`method-${method.name}`}
+      after={
+        <>
+          {short && method.name === 'Wallet' ? (
+            <Button mode="contained" compact buttonColor={colors.orange600} textColor={colors.white} onPress={onAddFunds} testID="add-funds">
+              Add Funds
+            </Button>
+          ) : null}
+          {selected ? <MaterialIcons name="check-circle" size={24} color={colors.green600} testID={`selected-${method.name}`} /> : null}
+        </>
+      }
     >
       <RadioButton
         value={method.name}
@@ -107,6 +118,7 @@ function MethodCard({ method, balance, selected, short, disabled, onSelect, onAd
         disabled={disabled}
         color={colors.purpleAccent}
         testID={`radio-${method.name}`}
+        {...DECORATIVE_ON_WEB}
       />
       <MaterialIcons name={method.icon} size={28} color={colors.purple} />
       <View style={styles.fill}>
@@ -115,13 +127,7 @@ function MethodCard({ method, balance, selected, short, disabled, onSelect, onAd
           {`Balance: ${rupees(balance ?? 0)}`}
         </Text>
       </View>
-      {short && method.name === 'Wallet' ? (
-        <Button mode="contained" compact buttonColor={colors.orange600} textColor={colors.white} onPress={onAddFunds} testID="add-funds">
-          Add Funds
-        </Button>
-      ) : null}
-      {selected ? <MaterialIcons name="check-circle" size={24} color={colors.green600} testID={`selected-${method.name}`} /> : null}
-    </Pressable>
+    </RadioCard>
   );
 }
 
@@ -167,6 +173,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   methodSelected: { borderColor: colors.purpleAccent },
+  methodChoice: { gap: 8 },
   methodName: { fontSize: 16, fontWeight: 'bold' },
   proceed: {
     backgroundColor: colors.purple,

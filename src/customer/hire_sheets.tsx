@@ -6,14 +6,17 @@ import { Button, Chip, List, Modal, Portal, Text } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { DATE_PICKER_LOCALE } from '../common/ui/date_picker_locale';
+import { DialogFrame } from '../common/ui/dialog_frame';
 import { colors } from '../common/ui/theme';
 import { addDays, customDateRange, daysUntil, DEADLINE_OPTIONS, deadlineLabel, startOfDay, VIDEO_TYPES } from './hire_requirements';
 
-function BottomSheet({ visible, onClose, testID, children }: { visible: boolean; onClose: () => void; testID: string; children: ReactNode }) {
+function BottomSheet({ visible, onClose, label, testID, children }: { visible: boolean; onClose: () => void; label: string; testID: string; children: ReactNode }) {
   return (
     <Portal>
       <Modal visible={visible} onDismiss={onClose} style={styles.sheetHost} contentContainerStyle={styles.sheet} testID={testID}>
-        {children}
+        <DialogFrame label={label} onEscape={onClose} inline>
+          {children}
+        </DialogFrame>
       </Modal>
     </Portal>
   );
@@ -21,7 +24,7 @@ function BottomSheet({ visible, onClose, testID, children }: { visible: boolean;
 
 export function VideoTypeSheet({ visible, onChoose, onClose }: { visible: boolean; onChoose: (name: string) => void; onClose: () => void }) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID="video-type-sheet">
+    <BottomSheet visible={visible} onClose={onClose} label="Select Video Type" testID="video-type-sheet">
       <Text style={styles.sheetTitle}>Select Video Type</Text>
       <ScrollView style={styles.typeList}>
         {VIDEO_TYPES.map((type) => (
@@ -43,7 +46,7 @@ type DeadlineSheetProps = { visible: boolean; deadline: Date | null; onChoose: (
 
 export function DeadlineSheet({ visible, deadline, onChoose, onClose }: DeadlineSheetProps) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID="deadline-sheet">
+    <BottomSheet visible={visible} onClose={onClose} label="Select Deadline" testID="deadline-sheet">
       {/* Mounted afresh at every opening, so its chips count from that moment. */}
       <DeadlineChoices deadline={deadline} onChoose={onChoose} />
     </BottomSheet>

@@ -4,6 +4,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
+import { chipProps } from '../common/ui/choice';
 import { colors } from '../common/ui/theme';
 import { CATEGORIES, getCategoryIcon, PLATFORM_CHIPS, platformIcon, PRICE_CHIPS, type Filters } from './home_filters';
 import type { FilterActions } from './use_home_screen';
@@ -55,6 +56,7 @@ function CategoryChip(props: { name: string; selected: boolean; onPress: () => v
       accessibilityRole="button"
       accessibilityState={{ selected }}
       aria-selected={selected}
+      {...chipProps(selected, props.onPress)}
       style={[styles.chip, selected ? styles.chipChosen : idle]}
       onPress={props.onPress}
     >
@@ -72,6 +74,7 @@ function PanelChip(props: { label: string; selected: boolean; onPress: () => voi
       accessibilityRole="button"
       accessibilityState={{ selected }}
       aria-selected={selected}
+      {...chipProps(selected, props.onPress)}
       style={[styles.chip, selected ? styles.chipChosen : styles.panelChipIdle]}
       onPress={props.onPress}
     >

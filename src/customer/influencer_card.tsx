@@ -50,7 +50,9 @@ export const InfluencerCard = memo(function InfluencerCard({ listing, tag, onOpe
   const category = categoryOf(listing);
   const open = () => onOpen(listing);
   return (
-    <Pressable style={styles.card} onPress={open} testID="influencer-card" accessibilityRole="button">
+    // A tap anywhere opens the hiring; for the keyboard and screen readers that is "Book Now", so the card
+    // holds its links and button rather than being a button around them.
+    <Pressable style={styles.card} onPress={open} testID="influencer-card" accessible={false} focusable={false}>
       <View style={styles.left}>
         <Avatar address={imageAddress(listing)} />
         <View style={styles.verified}>

@@ -7,6 +7,7 @@ import { DatePickerModal } from 'react-native-paper-dates';
 import { STATUS_TABLE, type IconName } from '../common/booking/status';
 import { formatDateTime } from '../common/format';
 import { DATE_PICKER_LOCALE } from '../common/ui/date_picker_locale';
+import { chipProps } from '../common/ui/choice';
 import { colors } from '../common/ui/theme';
 import { verticalSlop } from '../common/ui/touch';
 import type { CalendarDay, DayRange } from './my_bookings_filters';
@@ -46,6 +47,7 @@ export function StatusChips({ selected, onSelect }: { selected: string; onSelect
             accessibilityRole="button"
             accessibilityState={{ selected: chosen }}
             aria-selected={chosen}
+            {...chipProps(chosen, () => onSelect(key))}
             style={[styles.chip, chosen ? styles.chipChosen : styles.chipIdle]}
             hitSlop={CHIP_SLOP}
             onPress={() => onSelect(key)}

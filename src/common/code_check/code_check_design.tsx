@@ -44,6 +44,7 @@ function OtpInputs({
           key={i}
           ref={(box: Focusable | null) => setBox(i, box)}
           testID={`otp-box-${i}`}
+          accessibilityLabel={`OTP digit ${i + 1} of ${BOX_INDEXES.length}`}
           mode="outlined"
           value={otp[i] ?? ''}
           onChangeText={(t) => onBoxChanged(i, t)}

@@ -16,6 +16,7 @@ const MAX_WIDTH = 500;
 export function showWithdrawDialog(balance: number | null): Promise<string | null> {
   return showDialog<string | null>({
     bare: true,
+    label: 'Withdraw Funds',
     content: (close) => <WithdrawDialog balance={balance} onWithdraw={close} onCancel={() => close(null)} />,
     actions: [],
     dismissValue: null,
@@ -52,6 +53,7 @@ function WithdrawDialog({ balance, onWithdraw, onCancel }: Props) {
       <TextInput
         mode="outlined"
         label="Enter Amount"
+        accessibilityLabel="Enter Amount"
         left={<TextInput.Affix text="₹" />}
         value={amount}
         onChangeText={setAmount}

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { pop } from '../navigation';
 import { roboto } from '../ui/fonts';
 import { colors } from '../ui/theme';
+import { fieldIcon } from '../ui/choice';
 import { ACCENT_GRADIENT, ACCENT_VIOLET, GREY, type BrandForgotPasswordRole } from './forgot_password_role';
 import { SendButton, panelFrame } from './layout';
 import { useForgotPassword } from './use_forgot_password';
@@ -34,7 +35,7 @@ export function BrandForgotPasswordDesign({ role }: { role: BrandForgotPasswordR
             keyboardType={role.keyboardType}
             autoCapitalize="none"
             autoCorrect={false}
-            left={<TextInput.Icon icon="email" />}
+            left={fieldIcon('email')}
             style={styles.field}
             outlineStyle={styles.fieldOutline}
             outlineColor="transparent"

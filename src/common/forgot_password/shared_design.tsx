@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { pop } from '../navigation';
 import { roboto } from '../ui/fonts';
 import { colors } from '../ui/theme';
+import { fieldIcon } from '../ui/choice';
 import { ACCENT_GRADIENT, ACCENT_VIOLET, GREY, type SharedForgotPasswordRole } from './forgot_password_role';
 import { SendButton, panelFrame } from './layout';
 import { useForgotPassword } from './use_forgot_password';
@@ -32,7 +33,7 @@ export function SharedForgotPasswordDesign({ role }: { role: SharedForgotPasswor
           keyboardType={role.keyboardType}
           autoCapitalize="none"
           autoCorrect={false}
-          right={<TextInput.Icon icon={role.trailingIcon.name} color={role.trailingIcon.color} />}
+          right={fieldIcon(role.trailingIcon.name, role.trailingIcon.color)}
           style={styles.field}
           activeUnderlineColor={role.focusedUnderline === 'accent' ? ACCENT_VIOLET : undefined}
         />

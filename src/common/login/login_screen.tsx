@@ -7,6 +7,7 @@ import { push } from '../navigation';
 import { ROLE_LIST, ROLES, roleRoute, type RoleWord } from '../roles';
 import { LoadingBarrier } from '../ui/loading_barrier';
 import { colors } from '../ui/theme';
+import { fieldIcon } from '../ui/choice';
 import { GoogleButton } from './google_button';
 import type { LoginRole } from './login_role';
 import { useLoginScreen } from './use_login_screen';
@@ -30,7 +31,7 @@ function RoleButton({ label, own, onPress }: { label: RoleWord; own: boolean; on
 function LoadingWidget() {
   return (
     <View style={styles.loadingWidget}>
-      <ActivityIndicator size="large" color={colors.purple} />
+      <ActivityIndicator size="large" color={colors.purple} accessibilityLabel="Logging in..." />
       <Text style={styles.loadingText}>Logging in...</Text>
     </View>
   );
@@ -58,7 +59,7 @@ function PasswordField({
       onChangeText={onChangeText}
       secureTextEntry={!visible}
       autoCapitalize="none"
-      left={<TextInput.Icon icon="lock-outline" />}
+      left={fieldIcon('lock-outline')}
       right={
         <TextInput.Icon icon={visible ? 'eye' : 'eye-off'} onPress={onToggleVisible} accessibilityLabel={visible ? 'Hide password' : 'Show password'} />
       }
@@ -86,7 +87,7 @@ function LoginButton({ loading, onPress }: { loading: boolean; onPress: () => vo
         contentStyle={styles.loginButtonContent}
         accessibilityLabel="Login"
       >
-        {loading ? <ActivityIndicator size="small" color={colors.white} /> : 'Login'}
+        {loading ? <ActivityIndicator size="small" color={colors.white} accessibilityLabel="Logging in..." /> : 'Login'}
       </Button>
     </Animated.View>
   );
@@ -116,7 +117,7 @@ export function LoginDesign({ role }: { role: LoginRole }) {
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="email"
-          left={<TextInput.Icon icon="email-outline" />}
+          left={fieldIcon('email-outline')}
           style={styles.field}
         />
         <PasswordField value={password} onChangeText={setPassword} visible={isPasswordVisible} onToggleVisible={togglePasswordVisible} />

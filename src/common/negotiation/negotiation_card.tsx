@@ -141,7 +141,7 @@ export function PriceNegotiationCard({ side, status, messages, input, answers, a
               onChangeText={input.onChange}
               keyboardType="decimal-pad"
               left={<TextInput.Affix text="₹" />}
-              right={<TextInput.Icon icon={({ size, color }) => <MaterialIcons name="attach-money" size={size} color={color} />} onPress={input.onSubmit} testID="propose-icon" />}
+              right={<TextInput.Icon icon={({ size, color }) => <MaterialIcons name="attach-money" size={size} color={color} />} onPress={input.onSubmit} accessibilityLabel="Propose price" testID="propose-icon" />}
               onSubmitEditing={side.submitsFromKeyboard ? input.onSubmit : undefined}
               style={styles.input}
             />

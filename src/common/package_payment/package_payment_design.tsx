@@ -10,6 +10,7 @@ import { textForm } from '../json';
 import type { RootStackParamList } from '../navigation';
 import type { PackageRecord } from '../plans/package_record';
 import type { RoleFolder } from '../roles';
+import { choiceProps, DECORATIVE_ON_WEB } from '../ui/choice';
 import { colors, withAlpha } from '../ui/theme';
 import type { PackagePaymentRole } from './payment_role';
 import { isShort, PAYMENT_OPTIONS, type OptionValue, type PaymentOptionSpec } from './purchase';
@@ -88,8 +89,7 @@ function PaymentOption({ option, balance, price, selected, onSelect, onAddFunds 
         style={styles.option}
         onPress={onSelect}
         disabled={!choosable}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: selected, disabled: !choosable }}
+        {...choiceProps('radio', selected, { disabled: !choosable, onSelect })}
       >
         <MaterialIcons name={option.icon} size={32} color={option.colour} />
         <View style={styles.fill}>
@@ -109,6 +109,7 @@ function PaymentOption({ option, balance, price, selected, onSelect, onAddFunds 
           onPress={onSelect}
           disabled={!choosable}
           testID={`radio-${option.value}`}
+          {...DECORATIVE_ON_WEB}
         />
       </Pressable>
       {short && option.value === 'Wallet' ? (

@@ -9,6 +9,7 @@ import { DatePickerModal } from 'react-native-paper-dates';
 import { dayOf } from '../transactions/filters';
 import { DATE_PICKER_LOCALE } from '../ui/date_picker_locale';
 import { colors } from '../ui/theme';
+import { fieldIcon } from '../ui/choice';
 import type { GlyphName, IconName } from './profile_role';
 
 type TextFieldProps = {
@@ -27,11 +28,12 @@ function Field({ label, value, onChangeText, icon, testID, right, secure, maxLen
     <TextInput
       mode="outlined"
       label={label}
+      accessibilityLabel={label}
       value={value}
       onChangeText={onChangeText}
       secureTextEntry={secure}
       maxLength={maxLength}
-      left={<TextInput.Icon icon={() => icon} />}
+      left={fieldIcon(() => icon)}
       right={right}
       style={styles.field}
       outlineColor={colors.lineGrey}
@@ -64,7 +66,14 @@ export function PasswordTextField(props: FieldProps & { visible: boolean; onTogg
       {...props}
       secure={!props.visible}
       icon={<MaterialIcons name="lock" size={22} color={colors.purple} />}
-      right={<TextInput.Icon icon={props.visible ? 'eye' : 'eye-off'} onPress={props.onToggle} testID={`${props.testID}-eye`} />}
+      right={
+        <TextInput.Icon
+          icon={props.visible ? 'eye' : 'eye-off'}
+          onPress={props.onToggle}
+          accessibilityLabel={props.visible ? 'Hide password' : 'Show password'}
+          testID={`${props.testID}-eye`}
+        />
+      }
     />
   );
 }

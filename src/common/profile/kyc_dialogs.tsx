@@ -141,7 +141,7 @@ export function showVerificationLoading(): () => void {
     content: (
       <View style={styles.gap}>
         <View style={styles.row}>
-          <ActivityIndicator color={colors.purple} />
+          <ActivityIndicator color={colors.purple} accessibilityLabel="Verifying Bank Details" />
           <Text style={styles.bold}>Verifying Bank Details</Text>
         </View>
         <Text>Please wait while we verify your bank information...</Text>
@@ -169,6 +169,7 @@ function RequiredField(props: {
       <TextInput
         mode="outlined"
         label={props.label}
+        accessibilityLabel={props.label}
         keyboardType={props.keyboard === 'numeric' ? 'numeric' : 'default'}
         autoCapitalize={props.keyboard === 'characters' ? 'characters' : 'none'}
         value={props.value}
@@ -223,6 +224,7 @@ function CorrectionContent(props: { row: KycRow; attempt: number; message: strin
 export function showBankVerificationFailedDialog(row: KycRow, attempt: number, message: string, start: Correction): Promise<Correction | null> {
   return showDialog<Correction | null>({
     bare: true,
+    label: row.correction.title(attempt),
     content: (close) => <CorrectionContent row={row} attempt={attempt} message={message} start={start} close={close} />,
     actions: [],
   });

@@ -76,6 +76,7 @@ function CategoriesField({ selected, onChange, onRemove }: { selected: readonly 
   async function open(): Promise<void> {
     const confirmed = await showDialog<string[] | null>({
       bare: true,
+      label: TITLE,
       content: (close) => <CategoryChecklist initial={selected} close={close} />,
       actions: [],
       dismissValue: null,
@@ -90,7 +91,16 @@ function CategoriesField({ selected, onChange, onRemove }: { selected: readonly 
       </Pressable>
       <View style={styles.chips}>
         {selected.map((c) => (
-          <Chip key={c} onPress={() => onRemove(c)} onClose={() => onRemove(c)} style={styles.chip} testID={`category-chip-${c}`}>
+          <Chip
+            key={c}
+            onPress={() => onRemove(c)}
+            onClose={() => onRemove(c)}
+            // Drawn through the app's icon setting, so the browser does not read it as an unnamed image.
+            closeIcon="close"
+            closeIconAccessibilityLabel={`Remove ${c}`}
+            style={styles.chip}
+            testID={`category-chip-${c}`}
+          >
             {c}
           </Chip>
         ))}

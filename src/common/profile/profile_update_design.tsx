@@ -27,7 +27,8 @@ function VerifyKycButton({ isLoading, enabled, onPress }: { isLoading: boolean; 
       accessibilityState={{ disabled: !enabled, busy: isLoading }}
     >
       <LinearGradient colors={[colors.purple, colors.purple700]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.buttonFill}>
-        {isLoading ? <ActivityIndicator size="small" color={colors.white} /> : null}
+        {/* "Verifying..." beside it says the same. */}
+        {isLoading ? <ActivityIndicator size="small" color={colors.white} aria-hidden /> : null}
         <Text style={styles.buttonLabel}>{isLoading ? 'Verifying...' : 'Verify KYC'}</Text>
       </LinearGradient>
     </Pressable>
@@ -103,7 +104,7 @@ export function ProfileUpdateDesign({ row }: { row: ProfileRole }) {
       <Text style={styles.note}>{row.kycNote}</Text>
       <VerifyKycButton isLoading={p.isLoading} enabled={p.canSubmit} onPress={p.submitForm} />
       <View style={styles.delete}>
-        <IconButton icon={() => <MaterialIcons name="delete" size={28} color={colors.red} />} onPress={showDeleteConfirmationDialog} testID="delete-account" />
+        <IconButton icon={() => <MaterialIcons name="delete" size={28} color={colors.red} />} onPress={showDeleteConfirmationDialog} accessibilityLabel="Delete account" testID="delete-account" />
       </View>
     </ScrollView>
   );

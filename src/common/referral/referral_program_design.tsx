@@ -8,6 +8,7 @@ import { Card, IconButton, Text } from 'react-native-paper';
 
 import type { ReferralRecord } from '../../api_service';
 import { passesFilter, type Commissions, type ReferralFilter } from '../dashboard/referrals';
+import { chipProps } from '../ui/choice';
 import { colors } from '../ui/theme';
 import { ReferralCard } from './referral_card';
 import type { ReferralRole } from './referral_role';
@@ -148,6 +149,7 @@ function FilterButton({ label, colour, chosen, testID, onPress }: FilterButtonPr
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
+      {...chipProps(chosen, onPress)}
       style={[styles.filterButton, { backgroundColor: chosen ? colour : colors.grey200 }]}
       onPress={onPress}
     >

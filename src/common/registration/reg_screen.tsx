@@ -2,8 +2,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text as PlainText, useWindowDimensions, View } from 'react-native';
-import { Button, Checkbox, Text, TextInput } from 'react-native-paper';
+import { Button, Text, TextInput } from 'react-native-paper';
 
+import { CheckBox, fieldIcon } from '../ui/choice';
 import { colors } from '../ui/theme';
 import { ROLE_LIST, ROLES, type RoleWord } from '../roles';
 import type { RegRole } from './reg_role';
@@ -79,7 +80,7 @@ function SecretField({
       {...text}
       secureTextEntry={!visible}
       autoCapitalize="none"
-      left={<TextInput.Icon icon={icon} />}
+      left={fieldIcon(icon)}
       right={<TextInput.Icon icon={visible ? 'eye' : 'eye-off'} onPress={onToggleVisible} accessibilityLabel={`${visible ? 'Hide' : 'Show'} ${what}`} />}
     />
   );
@@ -101,9 +102,9 @@ export function RegDesign({ role }: { role: RegRole }) {
           <RoleChip key={chip} label={ROLES[chip].word} selected={reg.selectedType === chip} measures={measures} onTap={() => reg.selectChip(chip)} />
         ))}
       </View>
-      <RegField label={role.nameLabel} {...text('name')} left={<TextInput.Icon icon="account" />} />
-      <RegField label="Email" {...text('email')} keyboardType="email-address" autoCapitalize="none" left={<TextInput.Icon icon="email" />} />
-      <RegField label="Mobile Number" {...text('mobile')} keyboardType="number-pad" left={<TextInput.Icon icon="phone" />} />
+      <RegField label={role.nameLabel} {...text('name')} left={fieldIcon('account')} />
+      <RegField label="Email" {...text('email')} keyboardType="email-address" autoCapitalize="none" left={fieldIcon('email')} />
+      <RegField label="Mobile Number" {...text('mobile')} keyboardType="number-pad" left={fieldIcon('phone')} />
       <SecretField
         label="Set Your Password"
         icon="lock"
@@ -124,11 +125,11 @@ export function RegDesign({ role }: { role: RegRole }) {
         label="Referral Code"
         {...text('referral')}
         autoCapitalize="none"
-        left={<TextInput.Icon icon="account-plus" />}
-        right={<TextInput.Icon icon="check" />}
+        left={fieldIcon('account-plus')}
+        right={fieldIcon('check')}
       />
       <View style={styles.termsRow}>
-        <Checkbox.Android
+        <CheckBox
           status={reg.agreedToTerms ? 'checked' : 'unchecked'}
           onPress={() => reg.setAgreedToTerms(!reg.agreedToTerms)}
           color={colors.purple}

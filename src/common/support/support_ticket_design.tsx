@@ -42,6 +42,7 @@ export function SupportTicketDesign({ row }: { row: SupportRole }) {
         <TextInput
           mode="outlined"
           label="Describe your problem"
+          accessibilityLabel="Describe your problem"
           value={support.problem}
           onChangeText={support.setProblem}
           multiline

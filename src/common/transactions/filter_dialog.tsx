@@ -3,11 +3,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Divider, RadioButton, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { adapter } from '../../platform/registry';
 import { type Store, useStore } from '../store';
+import { RadioItem } from '../ui/choice';
 import { showDialog } from '../ui/dialogs';
 import { DATE_PICKER_LOCALE } from '../ui/date_picker_locale';
 import { colors } from '../ui/theme';
@@ -69,18 +70,14 @@ export function FilterDialogBody({ store, words, chooseType, chooseSort, selectS
   return (
     <View style={styles.body} testID="history-filter-dialog">
       <Text style={styles.heading}>Filter by type:</Text>
-      <RadioButton.Group value={selectedType} onValueChange={(v) => chooseType(v as TypeFilter)}>
-        {TYPES.map((t) => (
-          <RadioButton.Item key={t} label={words.types[t]} value={t} color={colors.purple} testID={`history-type-${t}`} />
-        ))}
-      </RadioButton.Group>
+      {TYPES.map((t) => (
+        <RadioItem key={t} label={words.types[t]} checked={selectedType === t} onSelect={() => chooseType(t)} color={colors.purple} testID={`history-type-${t}`} />
+      ))}
       <Divider />
       <Text style={styles.heading}>Sort by:</Text>
-      <RadioButton.Group value={sortBy} onValueChange={(v) => chooseSort(v as SortOrder)}>
-        {SORTS.map((s) => (
-          <RadioButton.Item key={s} label={words.sorts[s]} value={s} color={colors.purple} testID={`history-sort-${s}`} />
-        ))}
-      </RadioButton.Group>
+      {SORTS.map((s) => (
+        <RadioItem key={s} label={words.sorts[s]} checked={sortBy === s} onSelect={() => chooseSort(s)} color={colors.purple} testID={`history-sort-${s}`} />
+      ))}
       <Divider />
       <Text style={styles.heading}>Date Range</Text>
       <View style={styles.fields}>

@@ -48,6 +48,8 @@ const TransactionRow = memo(function TransactionRow({ record, amountForm }: { re
   );
 });
 
+// The close glyph named as an icon source is drawn through the app's icon setting (Paper's own is an
+// unnamed image on the web).
 function FilterChips({ selectedType, dateRange, onRemoveType, onRemoveDateRange }: Pick<
   TransactionHistoryProps,
   'selectedType' | 'dateRange' | 'onRemoveType' | 'onRemoveDateRange'
@@ -56,12 +58,12 @@ function FilterChips({ selectedType, dateRange, onRemoveType, onRemoveDateRange 
   return (
     <View style={styles.chips}>
       {selectedType !== 'all' ? (
-        <Chip onClose={onRemoveType} testID="history-type-chip" closeIconAccessibilityLabel="Remove type filter">
+        <Chip closeIcon="close" onClose={onRemoveType} testID="history-type-chip" closeIconAccessibilityLabel="Remove type filter">
           {typeChipText(selectedType)}
         </Chip>
       ) : null}
       {dateRange !== null ? (
-        <Chip onClose={onRemoveDateRange} testID="history-date-chip" closeIconAccessibilityLabel="Remove date filter">
+        <Chip closeIcon="close" onClose={onRemoveDateRange} testID="history-date-chip" closeIconAccessibilityLabel="Remove date filter">
           {dateChipText(dateRange)}
         </Chip>
       ) : null}

@@ -21,7 +21,7 @@ export function DetailPage({ title, actions, testID, children }: Props) {
   return (
     <View style={styles.page} testID={testID}>
       <Appbar.Header mode="center-aligned" style={styles.appBar}>
-        <Appbar.BackAction onPress={pop} style={iconTarget()} />
+        <Appbar.Action icon="arrow-left" accessibilityLabel="Back" onPress={pop} style={iconTarget()} />
         <Appbar.Content title={title} />
         {actions}
       </Appbar.Header>

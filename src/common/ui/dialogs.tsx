@@ -6,6 +6,7 @@ import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'rea
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { createStore, useStore } from '../store';
+import { DialogFrame } from './dialog_frame';
 import { semantic, spacing } from './theme';
 import { MIN_TOUCH, verticalSlop } from './touch';
 
@@ -46,6 +47,8 @@ export type DialogSpec<T> = {
   sideMargin?: { share: number; min: number };
   /** No surface of its own: the content draws its whole box (title, body and buttons). */
   bare?: boolean;
+  /** The dialog's name for assistive tech where it has no `title` (a bare dialog draws its own). */
+  label?: string;
 };
 
 type OpenDialog = { id: number; spec: DialogSpec<unknown>; close: (value: unknown) => void };
@@ -79,7 +82,13 @@ export function DialogHost() {
   return (
     <Portal>
       {top.map(({ id, spec, close }) => (
-        <HostedDialog key={id} spec={spec} close={close} />
+        <DialogFrame
+          key={id}
+          label={spec.title ?? spec.label}
+          onEscape={spec.dismissValue !== undefined ? () => close(spec.dismissValue) : undefined}
+        >
+          <HostedDialog spec={spec} close={close} />
+        </DialogFrame>
       ))}
     </Portal>
   );

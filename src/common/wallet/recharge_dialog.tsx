@@ -14,6 +14,7 @@ function RechargeForm({ amount, onProceed }: { amount: Store<string>; onProceed:
       <TextInput
         mode="outlined"
         label="Amount (₹)"
+        accessibilityLabel="Amount (₹)"
         value={text}
         onChangeText={amount.set}
         keyboardType="numeric"
