@@ -123,7 +123,7 @@ for (const url of ['data:text/html,<a href="payment-success">Pay</a>', 'file:///
     await page.getByTestId('recharge-proceed').click();
     const bar = page.getByTestId('snack-bar');
     await expect(bar).toHaveText(`Error: payment_url: not a secure address: ${url}`);
-    await expect(bar).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+    await expect(bar).toHaveCSS('background-color', 'rgb(211, 47, 47)');
     await expect(page.getByText('Payment Process')).toBeHidden();
   });
 }
