@@ -10,8 +10,7 @@ module.exports = {
     {
       name: 'platform-on-base-only',
       severity: 'error',
-      comment:
-        'An adapter may use the plain base of src/common/ (store, http, json, config, logger, format, the dialog host, the theme), nothing above it.',
+      comment: 'An adapter may use the plain base of src/common/ (store, http, json, config, logger, format, the dialog host, the theme), nothing above it.',
       from: { path: '^src/platform/', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^src/common/', pathNot: BASE },
     },

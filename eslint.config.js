@@ -34,10 +34,7 @@ module.exports = defineConfig([
   {
     files: ['src/common/**/*.ts', 'src/common/**/*.tsx'],
     ignores: TESTS,
-    rules: forbid(
-      [...ROLE_FOLDERS, ...TEST_CODE],
-      'src/common/ never imports a role folder or src/testing/: keep the role row in its folder and hand it in.',
-    ),
+    rules: forbid([...ROLE_FOLDERS, ...TEST_CODE], 'src/common/ never imports a role folder or src/testing/: keep the role row in its folder and hand it in.'),
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'backend/**/*.ts'],

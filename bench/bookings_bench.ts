@@ -3,9 +3,9 @@
 import type { Page } from '@playwright/test';
 
 import { BOOKING_STATUSES, type BookingRecord } from '../src/common/booking/record';
-import { ALL_STATUSES, filteredBookings, NO_BOOKING_FILTERS, type BookingFilters } from '../src/customer/my_bookings_filters';
+import { ALL_STATUSES, type BookingFilters, filteredBookings, NO_BOOKING_FILTERS } from '../src/customer/my_bookings_filters';
 import { random, timeRuns } from './numbers';
-import { CPU_RATES, cpuThrottle, emptyRuns, scrollFrames, timedRepaint, type ListFigure, type ScrollFigure } from './repaint';
+import { CPU_RATES, cpuThrottle, emptyRuns, type ListFigure, type ScrollFigure, scrollFrames, timedRepaint } from './repaint';
 
 export const BENCH_BOOKINGS = 2000;
 const FILTER_RUNS = 500;
@@ -38,7 +38,9 @@ export function syntheticBookings(count: number = BENCH_BOOKINGS): BookingRecord
       c_Name: `${pick(NAMES)} ${i}`,
       c_id: 201 + (i % 6),
     };
-    if (r < 0.9) booking.b_date = r < 0.5 ? `${day} ${time}` : r < 0.7 ? `${day}T${time}.250` : r < 0.8 ? `${day}T${time}+05:30` : r < 0.85 ? `${day}T${time}Z` : 'last week';
+    if (r < 0.9)
+      booking.b_date =
+        r < 0.5 ? `${day} ${time}` : r < 0.7 ? `${day}T${time}.250` : r < 0.8 ? `${day}T${time}+05:30` : r < 0.85 ? `${day}T${time}Z` : 'last week';
     if (next() < 0.6) booking.deadline_date = `${day} 18:00:00`;
     if (next() < 0.8) booking.b_desc = `Reel ${i} for the spring range`;
     bookings.push(booking);
@@ -54,7 +56,10 @@ export function bookingsReply(bookings: readonly BookingRecord[]): string {
 const FILTER_CASES: readonly (readonly [string, Partial<BookingFilters>])[] = [
   ['a status chip', { status: 'review' }],
   ['a date range', { dateRange: { start: { year: 2025, month: 3, day: 1 }, end: { year: 2025, month: 6, day: 30 } } }],
-  ['status, dates and prices', { status: 'pending', dateRange: { start: { year: 2025, month: 1, day: 1 }, end: { year: 2025, month: 12, day: 31 } }, minPrice: 100, maxPrice: 10_000 }],
+  [
+    'status, dates and prices',
+    { status: 'pending', dateRange: { start: { year: 2025, month: 1, day: 1 }, end: { year: 2025, month: 12, day: 31 } }, minPrice: 100, maxPrice: 10_000 },
+  ],
 ];
 
 export type FilterFigure = { filters: string; kept: number; medianMs: number; maxMs: number; underFrame: boolean };

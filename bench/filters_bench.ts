@@ -1,7 +1,7 @@
 // Bench figure for the wallet and earnings histories: the filter, search and sort over a long history
 // in Node, as every keystroke, chip delete, Apply and load runs it.
 import { applyFilters, NO_TRANSACTION_FILTERS, type TransactionFilters } from '../src/common/transactions/filters';
-import { transactionRecord, type AmountForm, type TransactionRecord } from '../src/common/transactions/record';
+import { type AmountForm, type TransactionRecord, transactionRecord } from '../src/common/transactions/record';
 import { random, timeRuns } from './numbers';
 
 export const BENCH_TRANSACTIONS = 5000;
@@ -35,7 +35,10 @@ const CASES: readonly (readonly [string, Partial<TransactionFilters>])[] = [
   ['a date window', { dateRange: { start: new Date(2023, 2, 1), end: new Date(2023, 8, 30) } }],
   ['a search keystroke "15"', { search: '15' }],
   ['highest amount first', { sortBy: 'highest' }],
-  ['debits, window, search, lowest first', { selectedType: 'debit', dateRange: { start: new Date(2022, 0, 1), end: new Date(2024, 11, 31) }, search: 'a', sortBy: 'lowest' }],
+  [
+    'debits, window, search, lowest first',
+    { selectedType: 'debit', dateRange: { start: new Date(2022, 0, 1), end: new Date(2024, 11, 31) }, search: 'a', sortBy: 'lowest' },
+  ],
 ];
 
 export type TransactionFilterFigure = { filters: string; kept: number; medianMs: number; maxMs: number; underFrame: boolean };

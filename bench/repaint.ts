@@ -102,7 +102,16 @@ export async function timedRepaint(page: Page, event: 'keydown' | 'pointerdown',
   return (await page.evaluate('window.__benchRepaint')) as number;
 }
 
-export type ScrollFigure = { frames: number; furthestPx: number; medianMs: number; meanFps: number; longShare: number; worstMs: number; blankFrames: number; met: boolean };
+export type ScrollFigure = {
+  frames: number;
+  furthestPx: number;
+  medianMs: number;
+  meanFps: number;
+  longShare: number;
+  worstMs: number;
+  blankFrames: number;
+  met: boolean;
+};
 
 /**
  * Smooth scroll gestures down and back up over the list at `list` (rows at `row`), CPU slowed by 4:

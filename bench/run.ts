@@ -9,19 +9,31 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { type Browser, chromium, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath, PHONE } from '../e2e/chromium';
 import { storeSignIn } from '../e2e/roads';
 import type { InfluencerListing } from '../src/common/influencer_listing';
-import { applyFilters, CATEGORIES, searchByName, type Filters } from '../src/customer/home_filters';
+import { applyFilters, CATEGORIES, type Filters, searchByName } from '../src/customer/home_filters';
 import { benchChipRepaint, benchFilteredBookings, bookingsReply, syntheticBookings } from './bookings_bench';
 import { BENCH_TRANSACTIONS, benchTransactionFilters } from './filters_bench';
 import { benchHistoryPolling } from './negotiation_bench';
 import { median, random } from './numbers';
 import { benchSelectPackage } from './plans_bench';
-import { CPU_RATES, cpuThrottle, emptyRuns, FRAME_TARGET_MS, REPAINT_HELPERS, SCROLL_TARGETS, scrollFrames, timedRepaint, type CpuRate, type ListFigure, type ScrollFigure } from './repaint';
-import { exportWeb, serveDist, spkiHash, startStand, type Stand } from './stand';
+import {
+  CPU_RATES,
+  type CpuRate,
+  cpuThrottle,
+  emptyRuns,
+  FRAME_TARGET_MS,
+  type ListFigure,
+  REPAINT_HELPERS,
+  SCROLL_TARGETS,
+  type ScrollFigure,
+  scrollFrames,
+  timedRepaint,
+} from './repaint';
+import { exportWeb, serveDist, spkiHash, type Stand, startStand } from './stand';
 import { benchWalletChip } from './wallet_bench';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -114,13 +126,7 @@ async function timeOneStart(browser: Browser, url: string): Promise<Timing> {
  * expressions); `act` drives the page there. Given as text: tsx would wrap a named inner function in
  * a helper the page does not have.
  */
-async function timeToContent(
-  browser: Browser,
-  stand: Stand,
-  shown: string,
-  content: string,
-  act: (page: Page) => Promise<void>,
-): Promise<Visit> {
+async function timeToContent(browser: Browser, stand: Stand, shown: string, content: string, act: (page: Page) => Promise<void>): Promise<Visit> {
   await stand.hook('reset');
   const context = await browser.newContext(PHONE);
   try {
@@ -291,11 +297,25 @@ async function timeHomeInBrowser(browser: Browser, url: string, stand: Stand): P
       await page.getByTestId('search-button').tap();
       const field = page.getByTestId('search-field');
       await field.focus();
-      for (let i = 0; i < RUNS; i++) await timed(rate, 'keydown', () => field.press('z'), () => field.press('Backspace'), figures.search);
+      for (let i = 0; i < RUNS; i++)
+        await timed(
+          rate,
+          'keydown',
+          () => field.press('z'),
+          () => field.press('Backspace'),
+          figures.search,
+        );
       await page.getByTestId('search-button').tap();
 
       const chip = page.getByTestId('bar-category-Fashion');
-      for (let i = 0; i < RUNS; i++) await timed(rate, 'pointerdown', () => chip.tap(), () => chip.tap(), figures.category);
+      for (let i = 0; i < RUNS; i++)
+        await timed(
+          rate,
+          'pointerdown',
+          () => chip.tap(),
+          () => chip.tap(),
+          figures.category,
+        );
 
       for (let i = 0; i < RUNS; i++) {
         // A price chip takes effect only at the next filtering: Apply is the tap that filters.
@@ -452,7 +472,13 @@ async function main(): Promise<void> {
     const homeFilters = await timeHomeInBrowser(browser, url, stand);
     const bookingsChip = await timeBookingsChip(browser, url, stand);
     const walletChip = await benchWalletChip(browser, url, stand, PHONE);
-    const plans = await benchSelectPackage({ newContext: () => browser.newContext(PHONE), url, hook: (route, body) => stand.hook(route, body), replyDelayMs: REPLY_DELAY_MS, runs: RUNS });
+    const plans = await benchSelectPackage({
+      newContext: () => browser.newContext(PHONE),
+      url,
+      hook: (route, body) => stand.hook(route, body),
+      replyDelayMs: REPLY_DELAY_MS,
+      runs: RUNS,
+    });
     await stand.hook('reset');
     const polling = await benchHistoryPolling(browser, url);
     return { version: browser.version(), starts, screens, homeFilters, bookingsChip, walletChip, plans, polling };
@@ -477,17 +503,19 @@ async function main(): Promise<void> {
       `${kb(entryGzip)} gzip; target <= ${kb(ENTRY_TARGET_GZIP)} gzip: ${entryGzip <= ENTRY_TARGET_GZIP ? 'met' : 'MISSED'}`,
     ],
     [`splash on screen, median of ${RUNS}`, ms(median(splashRuns)), splashRuns.map(ms).join(', ')],
-    [
-      `first contentful paint, median of ${fcpRuns.length}`,
-      fcpRuns.length ? ms(median(fcpRuns)) : 'n/a',
-      fcpRuns.map(ms).join(', '),
-    ],
+    [`first contentful paint, median of ${fcpRuns.length}`, fcpRuns.length ? ms(median(fcpRuns)) : 'n/a', fcpRuns.map(ms).join(', ')],
     [`home search, ${LISTED} listed, median of ${FILTER_RUNS} (Node)`, `${filtering.search.medianMs.toFixed(3)} ms`, withinFrame(filtering.search)],
     [`home filter apply, ${LISTED} listed, median of ${FILTER_RUNS} (Node)`, `${filtering.apply.medianMs.toFixed(3)} ms`, withinFrame(filtering.apply)],
     ...bookingFilters.map((f) => [`bookings filter (${f.filters}), 2000 bookings (Node)`, `${f.medianMs.toFixed(3)} ms`, withinFrame(f)] as const),
-    ...transactionFilters.map((f) => [`transaction filter (${f.filters}), ${BENCH_TRANSACTIONS} movements (Node)`, `${f.medianMs.toFixed(3)} ms`, withinFrame(f)] as const),
+    ...transactionFilters.map(
+      (f) => [`transaction filter (${f.filters}), ${BENCH_TRANSACTIONS} movements (Node)`, `${f.medianMs.toFixed(3)} ms`, withinFrame(f)] as const,
+    ),
     [`plans list, replies +${plans.replyDelayMs} ms, as a ratio of one reply`, plans.list.ratio.toFixed(2), plans.list.runs.map(ms).join(', ')],
-    [`plans list and held plan, replies +${plans.replyDelayMs} ms, as a ratio of one reply`, plans.content.ratio.toFixed(2), plans.content.runs.map(ms).join(', ')],
+    [
+      `plans list and held plan, replies +${plans.replyDelayMs} ms, as a ratio of one reply`,
+      plans.content.ratio.toFixed(2),
+      plans.content.runs.map(ms).join(', '),
+    ],
     [`price history polls in ${polling.periods} periods of 5 s (unchanged history)`, String(polling.requests), `at most ${polling.maxInFlight} in flight`],
     [`negotiation card redrawn while the history did not change`, String(polling.cardRenders), `target 0; ${polling.commits} commits in all`],
   ];
@@ -496,46 +524,81 @@ async function main(): Promise<void> {
 
   const lists = [homeFilters.search, homeFilters.category, homeFilters.apply, bookingsChip.chip, walletChip.chip, walletChip.search];
   console.log(`\nInput event's dispatch to the first paint showing the new list (settled page before each), median of each rate's runs`);
-  printTable([
-    ['list action', 'CPU x1', 'CPU x4', `target (x1 median <= ${FRAME_TARGET_MS} ms)`, 'runs at x1; at x4'],
-    ...lists.map((f) => {
-      const [one, four] = [median(f.runs[1]), median(f.runs[4])];
-      return [f.name, ms(one), ms(four), one <= FRAME_TARGET_MS ? 'met' : `MISSED by ${ms(one - FRAME_TARGET_MS)}`, `${f.runs[1].map(ms).join(', ')}; ${f.runs[4].map(ms).join(', ')}`] as const;
-    }),
-  ], [1, 2]);
+  printTable(
+    [
+      ['list action', 'CPU x1', 'CPU x4', `target (x1 median <= ${FRAME_TARGET_MS} ms)`, 'runs at x1; at x4'],
+      ...lists.map((f) => {
+        const [one, four] = [median(f.runs[1]), median(f.runs[4])];
+        return [
+          f.name,
+          ms(one),
+          ms(four),
+          one <= FRAME_TARGET_MS ? 'met' : `MISSED by ${ms(one - FRAME_TARGET_MS)}`,
+          `${f.runs[1].map(ms).join(', ')}; ${f.runs[4].map(ms).join(', ')}`,
+        ] as const;
+      }),
+    ],
+    [1, 2],
+  );
   const missed = lists.filter((f) => median(f.runs[1]) > FRAME_TARGET_MS).map((f) => f.name);
   console.log(missed.length === 0 ? '  Every list action meets its target.' : `  MISSED: ${missed.join('; ')}.`);
 
-  const scrolls = [['brand home', homeFilters.scroll], ['bookings', bookingsChip.scroll], ['wallet history', walletChip.scroll]] as const;
-  console.log(`\nScrolling each long list (scroll gestures) at CPU x4 (target: mean >= ${SCROLL_TARGETS.meanFps} fps, worst frame <= ${SCROLL_TARGETS.worstMs} ms, no blank rows)`);
-  printTable([
-    ['list', 'frames', 'furthest', 'median', 'mean fps', 'over 33 ms', 'worst', 'blank frames', 'target'],
-    ...scrolls.map(([name, f]) => [
-      name,
-      String(f.frames),
-      `${f.furthestPx.toFixed(0)} px`,
-      `${f.medianMs.toFixed(1)} ms`,
-      f.meanFps.toFixed(1),
-      `${(100 * f.longShare).toFixed(1)} %`,
-      ms(f.worstMs),
-      String(f.blankFrames),
-      f.met ? 'met' : 'MISSED',
-    ] as const),
-  ], [1, 2, 3, 4, 5, 6, 7]);
+  const scrolls = [
+    ['brand home', homeFilters.scroll],
+    ['bookings', bookingsChip.scroll],
+    ['wallet history', walletChip.scroll],
+  ] as const;
+  console.log(
+    `\nScrolling each long list (scroll gestures) at CPU x4 (target: mean >= ${SCROLL_TARGETS.meanFps} fps, worst frame <= ${SCROLL_TARGETS.worstMs} ms, no blank rows)`,
+  );
+  printTable(
+    [
+      ['list', 'frames', 'furthest', 'median', 'mean fps', 'over 33 ms', 'worst', 'blank frames', 'target'],
+      ...scrolls.map(
+        ([name, f]) =>
+          [
+            name,
+            String(f.frames),
+            `${f.furthestPx.toFixed(0)} px`,
+            `${f.medianMs.toFixed(1)} ms`,
+            f.meanFps.toFixed(1),
+            `${(100 * f.longShare).toFixed(1)} %`,
+            ms(f.worstMs),
+            String(f.blankFrames),
+            f.met ? 'met' : 'MISSED',
+          ] as const,
+      ),
+    ],
+    [1, 2, 3, 4, 5, 6, 7],
+  );
 
   console.log(`\nTime to content over one reply's delay (every reply +${REPLY_DELAY_MS} ms), median of ${RUNS}`);
   const ratio = (f: ScreenFigures) => f.ratio.toFixed(2);
-  printTable([
-    ['screen', 'HTTP/1.1', 'HTTP/2', 'target', 'last reply before content (HTTP/1.1, HTTP/2)'],
-    ...SCREENS.map(([name]) => {
-      const [over1, over2] = [first.screens[name], second[name]];
-      const met = over2.ratio <= TARGET_RATIO ? 'met' : 'NOT met';
-      return [name, ratio(over1), ratio(over2), `<= ${TARGET_RATIO} over HTTP/2: ${met}`, `${over1.lastReplyRatio.toFixed(2)}, ${over2.lastReplyRatio.toFixed(2)}`] as const;
-    }),
-  ], [1, 2]);
+  printTable(
+    [
+      ['screen', 'HTTP/1.1', 'HTTP/2', 'target', 'last reply before content (HTTP/1.1, HTTP/2)'],
+      ...SCREENS.map(([name]) => {
+        const [over1, over2] = [first.screens[name], second[name]];
+        const met = over2.ratio <= TARGET_RATIO ? 'met' : 'NOT met';
+        return [
+          name,
+          ratio(over1),
+          ratio(over2),
+          `<= ${TARGET_RATIO} over HTTP/2: ${met}`,
+          `${over1.lastReplyRatio.toFixed(2)}, ${over2.lastReplyRatio.toFixed(2)}`,
+        ] as const;
+      }),
+    ],
+    [1, 2],
+  );
   for (const [name] of SCREENS) {
-    for (const [label, f] of [['HTTP/1.1', first.screens[name]], ['HTTP/2', second[name]]] as const) {
-      const replies = Object.entries(f.protocols).map(([p, n]) => `${n} ${p}`).join(', ');
+    for (const [label, f] of [
+      ['HTTP/1.1', first.screens[name]],
+      ['HTTP/2', second[name]],
+    ] as const) {
+      const replies = Object.entries(f.protocols)
+        .map(([p, n]) => `${n} ${p}`)
+        .join(', ');
       console.log(`  ${name} over ${label}: ${f.runs.map(ms).join(', ')} (backend replies: ${replies})`);
     }
   }
@@ -563,11 +626,11 @@ async function main(): Promise<void> {
   };
   writeFileSync(RESULTS, `${JSON.stringify(results, null, 2)}\n`);
   console.log(
-    '  (Over HTTP/1.1 Chromium opens at most 6 connections to one host (Android\'s client 5): the referrer\n' +
-      '   dashboard\'s 6 lookups and the side panel\'s chain share them, and the influencer dashboard starts 9\n' +
-      '   at once (its 6 load steps, the brand list, the status and the chain\'s id lookup), so a ratio near 2\n' +
-      '   there is the browser queueing, not the app waiting. The brand home\'s 3 loads and the chain fit in\n' +
-      '   them. Over HTTP/2 every request shares one multiplexed connection: that ratio is the app\'s own.\n' +
+    "  (Over HTTP/1.1 Chromium opens at most 6 connections to one host (Android's client 5): the referrer\n" +
+      "   dashboard's 6 lookups and the side panel's chain share them, and the influencer dashboard starts 9\n" +
+      "   at once (its 6 load steps, the brand list, the status and the chain's id lookup), so a ratio near 2\n" +
+      "   there is the browser queueing, not the app waiting. The brand home's 3 loads and the chain fit in\n" +
+      "   them. Over HTTP/2 every request shares one multiplexed connection: that ratio is the app's own.\n" +
       '   From the last reply before the content to the content is the app drawing it, not waiting.)',
   );
   console.log(`\nWritten to ${path.relative(ROOT, RESULTS)}`);
@@ -577,7 +640,12 @@ async function main(): Promise<void> {
 function printTable(rows: readonly (readonly string[])[], right: readonly number[]): void {
   const widths = rows[0]!.map((_, c) => Math.max(...rows.map((r) => r[c]!.length)));
   for (const row of rows) {
-    console.log(`  ${row.map((cell, c) => (right.includes(c) ? cell.padStart(widths[c]!) : cell.padEnd(widths[c]!))).join('  ').trimEnd()}`);
+    console.log(
+      `  ${row
+        .map((cell, c) => (right.includes(c) ? cell.padStart(widths[c]!) : cell.padEnd(widths[c]!)))
+        .join('  ')
+        .trimEnd()}`,
+    );
   }
 }
 

@@ -1,6 +1,6 @@
 // What the bench runs its screens against: the stand-in backend (plain HTTP or HTTPS with HTTP/2),
 // its test hooks, the web build exported for it and a static server for that build.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { createHash, X509Certificate } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';

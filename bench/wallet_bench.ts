@@ -3,7 +3,7 @@
 import type { Browser, BrowserContextOptions } from '@playwright/test';
 
 import { storeSignIn } from '../e2e/roads';
-import { CPU_RATES, cpuThrottle, emptyRuns, REPAINT_HELPERS, scrollFrames, timedRepaint, type ListFigure, type ScrollFigure } from './repaint';
+import { CPU_RATES, cpuThrottle, emptyRuns, type ListFigure, REPAINT_HELPERS, type ScrollFigure, scrollFrames, timedRepaint } from './repaint';
 import type { Stand } from './stand';
 
 export const BENCH_WALLET_MOVEMENTS = 5000;

@@ -34,7 +34,19 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
   }));
   const report = screenshotPath(name).replace(/\.png$/, '.axe.json');
   mkdirSync(path.dirname(report), { recursive: true });
-  writeFileSync(report, JSON.stringify(hits.filter((h) => !BLOCKING.has(h.impact)), null, 2));
+  writeFileSync(
+    report,
+    JSON.stringify(
+      hits.filter((h) => !BLOCKING.has(h.impact)),
+      null,
+      2,
+    ),
+  );
   // Soft, so one journey reports every screen it passes rather than stopping at the first.
-  expect.soft(hits.filter((h) => BLOCKING.has(h.impact)), `axe on ${name}`).toEqual([]);
+  expect
+    .soft(
+      hits.filter((h) => BLOCKING.has(h.impact)),
+      `axe on ${name}`,
+    )
+    .toEqual([]);
 }

@@ -100,9 +100,21 @@ test.describe('brand home', () => {
   test('each filter on its own', async ({ page }) => {
     await signInAsBrand(page, 1);
     const rows: { name: string; choose: () => Promise<void>; expected: string[] }[] = [
-      { name: 'a bar category applies at once, whatever its letter case in the data', choose: () => page.getByTestId('bar-category-Fitness').click(), expected: ['Vikram Singh / Top'] },
-      { name: 'a panel category applies at once', choose: () => chooseInPanel(page, 'panel-category-Travel'), expected: ['Zoya Khan / Trending', 'Zoya Khan / Top'] },
-      { name: 'a platform needs a positive follower count there', choose: () => chooseInPanel(page, 'platform-YouTube'), expected: ['Kabir Rao / Trending', 'Vikram Singh / Top'] },
+      {
+        name: 'a bar category applies at once, whatever its letter case in the data',
+        choose: () => page.getByTestId('bar-category-Fitness').click(),
+        expected: ['Vikram Singh / Top'],
+      },
+      {
+        name: 'a panel category applies at once',
+        choose: () => chooseInPanel(page, 'panel-category-Travel'),
+        expected: ['Zoya Khan / Trending', 'Zoya Khan / Top'],
+      },
+      {
+        name: 'a platform needs a positive follower count there',
+        choose: () => chooseInPanel(page, 'platform-YouTube'),
+        expected: ['Kabir Rao / Trending', 'Vikram Singh / Top'],
+      },
       {
         name: 'a price chosen earlier applies with a later platform tap',
         choose: async () => {
@@ -176,9 +188,7 @@ test.describe('brand KYC prompt', () => {
     { n: 1, status: 'verified', prompted: false },
     { n: 2, status: 'pending kyc', prompted: false },
   ] as const) {
-    test(`a brand whose KYC is ${status} ${prompted ? 'gets the card and, about 1 s later, the prompt' : 'gets neither prompt nor card'}`, async ({
-      page,
-    }) => {
+    test(`a brand whose KYC is ${status} ${prompted ? 'gets the card and, about 1 s later, the prompt' : 'gets neither prompt nor card'}`, async ({ page }) => {
       // Frame-exact times of the content's and the prompt's first frames.
       await page.addInitScript((prompt) => {
         const look = () => {

@@ -1,5 +1,5 @@
 // The journeys' `test`: every journey starts from the backend's seed data, whatever ran before it.
-import { test as base, expect } from '@playwright/test';
+import { expect, test as base } from '@playwright/test';
 
 import type { OverrideOptions } from '../backend/src/overrides';
 import { API_BASE_URL } from './servers';

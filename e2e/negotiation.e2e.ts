@@ -27,7 +27,7 @@ async function influencerSees(request: APIRequestContext) {
   return ((await reply.json()) as { messages: { sender: string; status: string; price: unknown }[] }).messages;
 }
 
-test('a brand answers the influencer\'s proposal, pays the agreed price once, asks for a change and approves', async ({ page, request }) => {
+test("a brand answers the influencer's proposal, pays the agreed price once, asks for a change and approves", async ({ page, request }) => {
   await storeSignIn(page, { brand: true, email: 'brand1@castrova.test', id: '101' });
   await page.goto('/');
   await expect(page.getByTestId('home-content')).toBeVisible();

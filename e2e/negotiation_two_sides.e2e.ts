@@ -8,7 +8,10 @@ const BOOKING = 'Weekend getaway reel';
 // Each side sees the other's move at its next 5-second poll.
 const ONE_POLL_MS = 6_000;
 
-test('the influencer proposes, the brand accepts within a poll, both see the agreed price; the brand pays once, asks for a change and approves', async ({ browser, page: brand }) => {
+test('the influencer proposes, the brand accepts within a poll, both see the agreed price; the brand pays once, asks for a change and approves', async ({
+  browser,
+  page: brand,
+}) => {
   const influencerContext = await browser.newContext(test.info().project.use);
   try {
     const influencer = await influencerContext.newPage();

@@ -38,7 +38,12 @@ async function box(target: Locator) {
 test.describe('at phone size', () => {
   for (const dashboard of [
     { name: 'brand', session: { brand: true, email: 'brand1@castrova.test', id: '101' }, held: 'get_top_trending_cel.php', page: 'home-splash' },
-    { name: 'influencer', session: { brand: false, email: 'influencer1@castrova.test', id: '201' }, held: 'get_celebrity_basic.php', page: 'dashboard-loading' },
+    {
+      name: 'influencer',
+      session: { brand: false, email: 'influencer1@castrova.test', id: '201' },
+      held: 'get_celebrity_basic.php',
+      page: 'dashboard-loading',
+    },
   ]) {
     test(`the ${dashboard.name} loading page shows its logo on the white page`, async ({ page, standIn }) => {
       // One of the load's replies is held back, so the loading page stays up to be looked at.

@@ -6,8 +6,8 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { screenshotPath } from './look';
-import { API_BASE_URL } from './servers';
 import { openSignIn, signIn, storeSignIn } from './roads';
+import { API_BASE_URL } from './servers';
 
 type RoleRoad = {
   role: string;
@@ -32,8 +32,12 @@ const ROADS: RoleRoad[] = [
     signIn: storedSignIn({ brand: true, email: 'brand1@castrova.test', id: '101' }),
     dashboardContent: 'home-content',
     stored: {
-      name: 'Rohan Mehta', phone: '9876500101', website_link: 'https://brewster.example', account_number: '123456789012',
-      ifsc_code: 'SBIN0001234', pan_number: 'ABCPM1234K',
+      name: 'Rohan Mehta',
+      phone: '9876500101',
+      website_link: 'https://brewster.example',
+      account_number: '123456789012',
+      ifsc_code: 'SBIN0001234',
+      pan_number: 'ABCPM1234K',
     },
     firstSection: 'Basic Details',
     lastSection: 'KYC Details',
@@ -44,7 +48,11 @@ const ROADS: RoleRoad[] = [
     signIn: storedSignIn({ brand: false, email: 'influencer1@castrova.test', id: '201' }),
     dashboardContent: 'dashboard-content',
     stored: {
-      name: 'Aanya Sharma', city: 'Mumbai', zip_code: '400050', account_number: '50100123456789', instagram_followers: '125000',
+      name: 'Aanya Sharma',
+      city: 'Mumbai',
+      zip_code: '400050',
+      account_number: '50100123456789',
+      instagram_followers: '125000',
       youtube_followers: 'N/A',
     },
     firstSection: 'Basic Details',
@@ -144,7 +152,10 @@ async function landsWithoutPrompt(page: Page, content: string) {
   await expect(page.getByText(PROMPT)).toHaveCount(0);
 }
 
-test('a brand with enough in its wallet completes KYC with a valid account and an edit typed meanwhile, and lands on its dashboard without the prompt', async ({ page, request }) => {
+test('a brand with enough in its wallet completes KYC with a valid account and an edit typed meanwhile, and lands on its dashboard without the prompt', async ({
+  page,
+  request,
+}) => {
   await storedSignIn({ brand: true, email: 'brand3@castrova.test', id: '103' })(page);
   await page.getByRole('button', { name: 'Complete KYC' }).click();
   await expect(page).toHaveURL(/\/customer\/account$/);

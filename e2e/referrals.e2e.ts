@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { openSignIn, signIn, storeSignIn } from './roads';
 import { screenshotPath } from './look';
+import { openSignIn, signIn, storeSignIn } from './roads';
 import { API_BASE_URL } from './servers';
 
 const INVITATION =

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { FOLDER, register, type NewUser } from './roads';
+import { FOLDER, type NewUser, register } from './roads';
 import { API_BASE_URL } from './servers';
 
 const INFLUENCER: NewUser = { card: 'Influencer', email: 'new.creator@castrova.test', mobile: '9876500011' };
@@ -53,10 +53,7 @@ test('a new influencer registers, confirms both codes and lands on the dashboard
   await register(page, INFLUENCER);
   await confirmBothCodes(page, request, INFLUENCER);
   const dashboard = page.url();
-  expect(await page.evaluate(() => [localStorage.getItem('isCelLogin'), localStorage.getItem('loginEmail')])).toEqual([
-    'True',
-    INFLUENCER.email,
-  ]);
+  expect(await page.evaluate(() => [localStorage.getItem('isCelLogin'), localStorage.getItem('loginEmail')])).toEqual(['True', INFLUENCER.email]);
 
   await page.reload();
   await expect(page.getByText('Empowering Success Through Collaboration')).toBeVisible();

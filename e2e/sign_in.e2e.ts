@@ -1,15 +1,29 @@
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { PURPLE, screenshotPath } from './look';
-import { openSignIn, signIn, type RoleButton } from './roads';
+import { openSignIn, type RoleButton, signIn } from './roads';
 
 type Role = { button: RoleButton; email: string; password: string; dashboard: RegExp; flag: string; id: string };
 
 // The address names the dashboard only; the id it is opened with stays out of it.
 const ROLES: Role[] = [
   { button: 'Businessman', email: 'brand1@castrova.test', password: 'brand1-pass', dashboard: /\/customer\/home$/, flag: 'isBrandLogin', id: '101' },
-  { button: 'Influencer', email: 'influencer1@castrova.test', password: 'influencer1-pass', dashboard: /\/celebrities\/dashboard$/, flag: 'isCelLogin', id: '201' },
-  { button: 'Associate', email: 'referrer1@castrova.test', password: 'referrer1-pass', dashboard: /\/affiliate\/dashboard$/, flag: 'isAffiliaterLogin', id: '301' },
+  {
+    button: 'Influencer',
+    email: 'influencer1@castrova.test',
+    password: 'influencer1-pass',
+    dashboard: /\/celebrities\/dashboard$/,
+    flag: 'isCelLogin',
+    id: '201',
+  },
+  {
+    button: 'Associate',
+    email: 'referrer1@castrova.test',
+    password: 'referrer1-pass',
+    dashboard: /\/affiliate\/dashboard$/,
+    flag: 'isAffiliaterLogin',
+    id: '301',
+  },
 ];
 
 test.describe('password sign-in', () => {
@@ -37,10 +51,10 @@ test.describe('password sign-in', () => {
     const barrier = page.getByTestId('loading-barrier');
     expect(await barrier.boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 915 });
     // What a tap on the title bar would reach is the barrier.
-    const tapped = await page.evaluate(
-      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="loading-barrier"]') !== null,
-      { x: titleBox.x + titleBox.width / 2, y: titleBox.y + titleBox.height / 2 },
-    );
+    const tapped = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="loading-barrier"]') !== null, {
+      x: titleBox.x + titleBox.width / 2,
+      y: titleBox.y + titleBox.height / 2,
+    });
     expect(tapped).toBe(true);
     await page.screenshot({ path: screenshotPath('logging-in') });
     await expect(page).toHaveURL(/\/celebrities\/dashboard$/);

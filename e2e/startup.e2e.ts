@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { storeSignIn } from './roads';
 import { screenshotPath } from './look';
+import { storeSignIn } from './roads';
 
 const TAGLINE = 'Empowering Success Through Collaboration';
 const ROLES = ['Influencer', 'Businessman', 'Associate'];
@@ -77,9 +77,7 @@ test.describe('uncaught errors', () => {
       void Promise.reject(new Error('journey rejection'));
     });
 
-    await expect.poll(() => lines.filter((line) => line.startsWith('Caught error: '))).toEqual([
-      'Caught error: Error: journey rejection',
-    ]);
+    await expect.poll(() => lines.filter((line) => line.startsWith('Caught error: '))).toEqual(['Caught error: Error: journey rejection']);
     const stack = lines.filter((line) => line.startsWith('Stack trace: '));
     expect(stack).toHaveLength(1);
     expect(stack[0]).toContain('journey rejection');

@@ -58,7 +58,10 @@ if (!asRoot || !onPath('apt-get')) {
 }
 
 console.log("ensure-chromium: Chromium not found; installing Debian's chromium package");
-for (const args of [['apt-get', 'update'], ['apt-get', 'install', '-y', 'chromium']]) {
+for (const args of [
+  ['apt-get', 'update'],
+  ['apt-get', 'install', '-y', 'chromium'],
+]) {
   const [command, ...rest] = asRoot(args);
   const result = run(command, rest);
   if (result.status !== 0) {

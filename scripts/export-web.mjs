@@ -26,7 +26,10 @@ const envFiles = readdirSync(root)
   .filter((f) => f.startsWith('.env'))
   .sort()
   .map((f) => [f, readFileSync(path.join(root, f), 'utf8')]);
-const cacheKey = createHash('sha256').update(JSON.stringify([publicValues, envFiles])).digest('hex').slice(0, 16);
+const cacheKey = createHash('sha256')
+  .update(JSON.stringify([publicValues, envFiles]))
+  .digest('hex')
+  .slice(0, 16);
 const cacheDir = path.join(root, '.expo', 'web-export-cache', cacheKey);
 mkdirSync(cacheDir, { recursive: true });
 

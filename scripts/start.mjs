@@ -155,7 +155,7 @@ function webLine(line) {
     inBrowserLog = true;
     const [, level, text] = browser;
     const notice = tellUntold();
-    if (!toldOfBrowserLogs) notice.push('[web] (browser console lines are left out here: the browser\'s own console has them)');
+    if (!toldOfBrowserLogs) notice.push("[web] (browser console lines are left out here: the browser's own console has them)");
     toldOfBrowserLogs = true;
     if (level === 'WARN' || level === 'ERROR') {
       if (text.trim() === '') untold = level;

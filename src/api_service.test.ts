@@ -1,8 +1,8 @@
 import { ApiService, DailyVisit, VisitCount } from './api_service';
 import { setApiBaseUrl } from './common/config';
+import { BRAND1, INFLUENCER1, REFERRER1 } from './testing/accounts';
 import { setupTestBackend } from './testing/backend';
 import { captureConsole } from './testing/render';
-import { BRAND1, INFLUENCER1, REFERRER1 } from './testing/accounts';
 
 const backend = setupTestBackend();
 afterEach(() => jest.restoreAllMocks());
@@ -18,8 +18,18 @@ describe('lookups against the seed data', () => {
     ['getCelebrityWalletBalance', () => ApiService.getCelebrityWalletBalance('201'), 'action=getCelebrityWalletBalance&c_id=201', expect.any(Number)],
     ['getAffilaterWalletBalance', () => ApiService.getAffilaterWalletBalance('301'), 'action=getAffilaterWalletBalance&a_id=301', expect.any(Number)],
     ['getEarningsBal', () => ApiService.getEarningsBal('201', 'celebrity'), 'action=getEarningsBal&userId=201&userType=celebrity', expect.any(Number)],
-    ['getKycStatusWithMsg', () => ApiService.getKycStatusWithMsg('101', 'user'), 'action=getKycStatus&userId=101&userType=user', { status: 'verified', message: expect.any(String) }],
-    ['getReferralDetails', () => ApiService.getReferralDetails('301', 'affiliater'), 'action=getReferralDetails&userId=301&userType=affiliater', expect.arrayContaining([expect.objectContaining({ name: expect.any(String), status: expect.any(String) })])],
+    [
+      'getKycStatusWithMsg',
+      () => ApiService.getKycStatusWithMsg('101', 'user'),
+      'action=getKycStatus&userId=101&userType=user',
+      { status: 'verified', message: expect.any(String) },
+    ],
+    [
+      'getReferralDetails',
+      () => ApiService.getReferralDetails('301', 'affiliater'),
+      'action=getReferralDetails&userId=301&userType=affiliater',
+      expect.arrayContaining([expect.objectContaining({ name: expect.any(String), status: expect.any(String) })]),
+    ],
     ['getMyReferralCode', () => ApiService.getMyReferralCode('301', 'affiliater'), 'action=getReferralCode&userId=301&userType=affiliater', expect.any(String)],
   ])('%s sends its keys in order and reads the reply', async (_name, call, query, expected) => {
     captureConsole();
@@ -41,10 +51,7 @@ describe('lookups against the seed data', () => {
     const week = await api.getWeeklyVisits('201');
     expect(week).toHaveLength(7);
     expect(week[0]).toBeInstanceOf(DailyVisit);
-    expect(backend.current.requests.map((r) => r.query).slice(1)).toEqual([
-      'total_visits=true&celebrity_id=201',
-      'weekly_visits=true&celebrity_id=201',
-    ]);
+    expect(backend.current.requests.map((r) => r.query).slice(1)).toEqual(['total_visits=true&celebrity_id=201', 'weekly_visits=true&celebrity_id=201']);
   });
 });
 
@@ -150,12 +157,42 @@ describe('failure values and console lines', () => {
   });
 
   test.each<[string, string, Reply, () => Promise<unknown>, RegExp]>([
-    ['commissions on status 500', 'get_commision_amt.php', { status: 500 }, () => ApiService.getReferralCommissions(), /^Failed to fetch referral commissions: .*Failed to load referral commissions$/],
+    [
+      'commissions on status 500',
+      'get_commision_amt.php',
+      { status: 500 },
+      () => ApiService.getReferralCommissions(),
+      /^Failed to fetch referral commissions: .*Failed to load referral commissions$/,
+    ],
     ['commissions as a list', 'get_commision_amt.php', { body: '[]' }, () => ApiService.getReferralCommissions(), /^Failed to fetch referral commissions: /],
-    ['total visits on status 500', 'get_celebrity_profile_visits.php', { status: 500 }, () => new ApiService().getTotalVisits('201'), /^Failed to load total visits$/],
-    ['weekly visits on status 500', 'get_celebrity_profile_visits.php', { status: 500 }, () => new ApiService().getWeeklyVisits('201'), /^Failed to load weekly visits$/],
-    ['a count that is not an integer', 'get_celebrity_profile_visits.php', { body: '[{"date":"2026-12-20","count":2.5}]' }, () => new ApiService().getWeeklyVisits('201'), /count/],
-    ['a total given as text', 'get_celebrity_profile_visits.php', { body: '{"total_visits":"12"}' }, () => new ApiService().getTotalVisits('201'), /total_visits/],
+    [
+      'total visits on status 500',
+      'get_celebrity_profile_visits.php',
+      { status: 500 },
+      () => new ApiService().getTotalVisits('201'),
+      /^Failed to load total visits$/,
+    ],
+    [
+      'weekly visits on status 500',
+      'get_celebrity_profile_visits.php',
+      { status: 500 },
+      () => new ApiService().getWeeklyVisits('201'),
+      /^Failed to load weekly visits$/,
+    ],
+    [
+      'a count that is not an integer',
+      'get_celebrity_profile_visits.php',
+      { body: '[{"date":"2026-12-20","count":2.5}]' },
+      () => new ApiService().getWeeklyVisits('201'),
+      /count/,
+    ],
+    [
+      'a total given as text',
+      'get_celebrity_profile_visits.php',
+      { body: '{"total_visits":"12"}' },
+      () => new ApiService().getTotalVisits('201'),
+      /total_visits/,
+    ],
   ])('%s raises for the caller', async (_case, script, reply, call, message) => {
     backend.current.override(script, reply);
     await expect(call()).rejects.toThrow(message);

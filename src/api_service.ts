@@ -1,8 +1,8 @@
 // Shared backend lookups. Each gives an empty value on failure (with a console line), except the
 // commission table and the visit counts, which raise for their caller.
-import { getRequest, type HttpResult, type QueryPairs } from './common/http';
-import { asArray, asIdText, asInt, asObject, asObjectArray, asText, hasKey, isObject, parseJson, parseReplyObject, type JsonObject } from './common/json';
 import { parseDecimal, round2 } from './common/format';
+import { getRequest, type HttpResult, type QueryPairs } from './common/http';
+import { asArray, asIdText, asInt, asObject, asObjectArray, asText, hasKey, isObject, type JsonObject, parseJson, parseReplyObject } from './common/json';
 import { errorText, print } from './common/logger';
 
 const LOOKUP_SCRIPT = 'function/function.php';
@@ -140,7 +140,12 @@ export class ApiService {
       return null;
     }
     try {
-      const reply = replied(await lookup('getEarningsBal', [['userId', userId], ['userType', userType]]));
+      const reply = replied(
+        await lookup('getEarningsBal', [
+          ['userId', userId],
+          ['userType', userType],
+        ]),
+      );
       if (reply.status !== 200) {
         print(`Failed to fetch earnings balance. Status code: ${reply.status}`);
         return 0;
@@ -165,7 +170,12 @@ export class ApiService {
 
   static async getKycStatusWithMsg(userId: string | null | undefined, userType: string): Promise<KycStatusRecord> {
     try {
-      const reply = replied(await lookup('getKycStatus', [['userId', userId ?? ''], ['userType', userType]]));
+      const reply = replied(
+        await lookup('getKycStatus', [
+          ['userId', userId ?? ''],
+          ['userType', userType],
+        ]),
+      );
       if (reply.status !== 200) return { status: REFUSED, message: REFUSED };
       const json = parseReplyObject(reply.body);
       const status = asText(json.KycStatus, 'KycStatus');
@@ -178,7 +188,12 @@ export class ApiService {
 
   static async getReferralDetails(userId: string | null | undefined, userType: string): Promise<ReferralRecord[]> {
     try {
-      const reply = replied(await lookup('getReferralDetails', [['userId', userId ?? ''], ['userType', userType]]));
+      const reply = replied(
+        await lookup('getReferralDetails', [
+          ['userId', userId ?? ''],
+          ['userType', userType],
+        ]),
+      );
       if (reply.status !== 200) {
         print(`Failed to fetch referrals. Status code: ${reply.status}`);
         return [];
@@ -197,7 +212,12 @@ export class ApiService {
 
   static async getMyReferralCode(userId: string | null | undefined, userType: string): Promise<string | null> {
     try {
-      const reply = replied(await lookup('getReferralCode', [['userId', userId ?? ''], ['userType', userType]]));
+      const reply = replied(
+        await lookup('getReferralCode', [
+          ['userId', userId ?? ''],
+          ['userType', userType],
+        ]),
+      );
       if (reply.status !== 200) {
         print(`Failed to fetch referral code. Status code: ${reply.status}`);
         return null;
@@ -222,13 +242,23 @@ export class ApiService {
   }
 
   async getTotalVisits(celebrityId: string): Promise<VisitCount> {
-    const reply = replied(await getRequest(VISITS_SCRIPT, [['total_visits', 'true'], ['celebrity_id', celebrityId]]));
+    const reply = replied(
+      await getRequest(VISITS_SCRIPT, [
+        ['total_visits', 'true'],
+        ['celebrity_id', celebrityId],
+      ]),
+    );
     if (reply.status !== 200) throw new Error('Failed to load total visits');
     return VisitCount.fromJson(parseJson(reply.body));
   }
 
   async getWeeklyVisits(celebrityId: string): Promise<DailyVisit[]> {
-    const reply = replied(await getRequest(VISITS_SCRIPT, [['weekly_visits', 'true'], ['celebrity_id', celebrityId]]));
+    const reply = replied(
+      await getRequest(VISITS_SCRIPT, [
+        ['weekly_visits', 'true'],
+        ['celebrity_id', celebrityId],
+      ]),
+    );
     if (reply.status !== 200) throw new Error('Failed to load weekly visits');
     return asArray(parseJson(reply.body), 'weekly visits').map((item) => DailyVisit.fromJson(item));
   }

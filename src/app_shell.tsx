@@ -1,12 +1,13 @@
 // The providers and app-wide hosts around whatever the root shows, and the one screen stack.
-import { getPathFromState, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { HeaderBackButton } from '@react-navigation/elements';
+import { getPathFromState, type LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { navigationRef, type RootStackParamList, type RouteTarget } from './common/navigation';
 import { DialogHost } from './common/ui/dialogs';
 import { LoadingBarrierHost } from './common/ui/loading_barrier';
 import { PAPER_SETTINGS } from './common/ui/paper_icon';
@@ -14,7 +15,6 @@ import { SafeElement } from './common/ui/safe_element';
 import { SnackBarHost } from './common/ui/snackbar';
 import { appTheme } from './common/ui/theme';
 import { ToastHost } from './common/ui/toast_host';
-import { navigationRef, type RootStackParamList, type RouteTarget } from './common/navigation';
 import { SCREENS } from './screens';
 
 export function AppShell({ children }: { children: ReactNode }) {

@@ -2,7 +2,7 @@
 // start-up screens. Code that cannot be fetched (offline, a failed deploy) shows the failure page,
 // whose "Try Again" fetches it again. No Suspense: React holds back a suspended screen's reveal
 // (about 300 ms) after its fallback, which would delay every first visit by that much.
-import { useEffect, useState, type ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { DashboardErrorPage } from './common/dashboard/dashboard_frame';

@@ -1,15 +1,16 @@
 // The dashboards are placeholders here: these tests follow the road to their routes.
 import './testing/placeholder_dashboards';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppShell } from './app_shell';
+import { ErrorHandler, installErrorHooks } from './common/error_handler';
 import { navigationRef } from './common/navigation';
 import { SafeElement } from './common/ui/safe_element';
-import { ErrorHandler, installErrorHooks } from './common/error_handler';
 import { getInitialScreen, MyApp } from './main';
-import { setAdapter, restoreAdapters, adapter } from './platform/registry';
+import { adapter, restoreAdapters, setAdapter } from './platform/registry';
 import { captureConsole } from './testing/render';
 
 afterEach(async () => {
@@ -36,7 +37,11 @@ describe('start-up routing', () => {
       { isAffiliaterLogin: 'True', isBrandLogin: 'False', isCelLogin: 'True', id: '5' },
       { name: 'celebrities/CelebrityDashboardScreen', params: { id: '5' } },
     ],
-    ['a referrer', { isAffiliaterLogin: 'True', isBrandLogin: 'False', isCelLogin: 'False', id: '9' }, { name: 'affiliate/AffiliateDashboardScreen', params: { id: '9' } }],
+    [
+      'a referrer',
+      { isAffiliaterLogin: 'True', isBrandLogin: 'False', isCelLogin: 'False', id: '9' },
+      { name: 'affiliate/AffiliateDashboardScreen', params: { id: '9' } },
+    ],
     ['a flag in small letters', { isBrandLogin: 'true', id: '11' }, { name: 'ProfileSelectionScreen' }],
   ])('%s', async (_case, stored, expected) => {
     await AsyncStorage.multiSet(Object.entries(stored));

@@ -3,11 +3,11 @@ import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { AppNavigator, AppShell } from './app_shell';
+import { installErrorHooks } from './common/error_handler';
 import { errorText, print } from './common/logger';
 import type { RouteTarget } from './common/navigation';
 import { dashboardOf, ROLES, START_UP_ORDER } from './common/roles';
 import { FONT_FILES } from './common/ui/fonts';
-import { installErrorHooks } from './common/error_handler';
 import { LoginSessionKeys } from './login_session';
 import { askNativeDriverOnlyOnNativeBuilds } from './platform/native_driver';
 import { adapter } from './platform/registry';

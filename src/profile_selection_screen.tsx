@@ -1,12 +1,12 @@
 // The role choice: the front door for a user who is not signed in.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ComponentProps } from 'react';
+import { type ComponentProps, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { push } from './common/navigation';
-import { ROLES, roleRoute, type Role, type RoleWord } from './common/roles';
+import { type Role, roleRoute, ROLES, type RoleWord } from './common/roles';
 import { roboto } from './common/ui/fonts';
 import { colors, withAlpha } from './common/ui/theme';
 
@@ -180,9 +180,7 @@ export function ProfileSelectionScreen() {
 
   return (
     <SafeAreaView style={styles.root} testID="profile-selection">
-      <ScrollView
-        contentContainerStyle={[styles.page, { paddingHorizontal: layout.sideMargin, paddingVertical: t }]}
-      >
+      <ScrollView contentContainerStyle={[styles.page, { paddingHorizontal: layout.sideMargin, paddingVertical: t }]}>
         <Text style={[styles.centred, { fontSize: layout.headlineFontSize, marginBottom: t }]}>
           <Text style={styles.bold}>{'A Community\n'}</Text>
           <Text style={styles.light}>Where We All </Text>
@@ -193,9 +191,7 @@ export function ProfileSelectionScreen() {
           resizeMode="contain"
           style={{ width: layout.logoWidth, height: layout.logoHeight, marginBottom: t }}
         />
-        <Text style={[styles.bold, { fontSize: layout.selectTitleFontSize, marginBottom: t / 2 }]}>
-          Select Your Profile Type
-        </Text>
+        <Text style={[styles.bold, { fontSize: layout.selectTitleFontSize, marginBottom: t / 2 }]}>Select Your Profile Type</Text>
         <Text style={[styles.regular, styles.centred, { fontSize: layout.subtitleFontSize, marginBottom: t }]}>
           Please choose the type of profile that best describes you:
         </Text>
@@ -218,9 +214,7 @@ export function ProfileSelectionScreen() {
             />
           ))}
         </View>
-        {errorMessage !== null && (
-          <Text style={[styles.regular, styles.error, { fontSize: layout.smallTextFontSize }]}>{errorMessage}</Text>
-        )}
+        {errorMessage !== null && <Text style={[styles.regular, styles.error, { fontSize: layout.smallTextFontSize }]}>{errorMessage}</Text>}
         <Button
           mode="contained"
           buttonColor={colors.purple}
@@ -241,9 +235,7 @@ export function ProfileSelectionScreen() {
             Login
           </Text>
         </View>
-        <Text style={[styles.regular, styles.centred, { fontSize: layout.smallTextFontSize, marginTop: 2 * t }]}>
-          {'MADE WITH \u2764\uFE0F IN INDIA'}
-        </Text>
+        <Text style={[styles.regular, styles.centred, { fontSize: layout.smallTextFontSize, marginTop: 2 * t }]}>{'MADE WITH \u2764\uFE0F IN INDIA'}</Text>
       </ScrollView>
     </SafeAreaView>
   );

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, Path, Stop, LinearGradient as SvgLinearGradient } from 'react-native-svg';
+import Svg, { Defs, LinearGradient as SvgLinearGradient, Path, Stop } from 'react-native-svg';
 
 import { colors, withAlpha } from './common/ui/theme';
 import { SPLASH_CYCLE_MS, splashAnimationsAt, waveBorderPath, waveBorderPoints } from './splash_animation';
@@ -36,12 +36,7 @@ function WaveBorderPainter({ wavePhase, size }: { wavePhase: number; size: numbe
           <Stop offset="1" stopColor={colors.white} stopOpacity={0.7} />
         </SvgLinearGradient>
       </Defs>
-      <Path
-        d={waveBorderPath(waveBorderPoints(size, size, wavePhase))}
-        fill="none"
-        stroke="url(#splashWaveStroke)"
-        strokeWidth={3}
-      />
+      <Path d={waveBorderPath(waveBorderPoints(size, size, wavePhase))} fill="none" stroke="url(#splashWaveStroke)" strokeWidth={3} />
     </Svg>
   );
 }
@@ -106,9 +101,7 @@ export function SplashScreen() {
         <AnimatedLogo ripples={a.rippleAnimations} wavePhase={a.waveAnimation} opacity={a.fadeAnimation} scale={a.scaleAnimation} />
         <View style={styles.taglineRow}>
           <AnimatedStar scale={a.starPulseAnimation} />
-          <Text
-            style={[styles.tagline, { opacity: a.fadeAnimation, transform: [{ translateY: a.textSlideAnimation }] }]}
-          >
+          <Text style={[styles.tagline, { opacity: a.fadeAnimation, transform: [{ translateY: a.textSlideAnimation }] }]}>
             Empowering Success Through Collaboration
           </Text>
           <AnimatedStar scale={a.starPulseAnimation} />

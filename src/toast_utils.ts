@@ -1,5 +1,5 @@
-import { adapter } from './platform/registry';
 import { colors } from './common/ui/theme';
+import { adapter } from './platform/registry';
 
 const SUCCESS_GREEN = colors.green;
 const ERROR_RED_ACCENT = colors.redAccent;

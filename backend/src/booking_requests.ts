@@ -1,8 +1,8 @@
 // What the scripts about one booking share: the booking a request names by project_id, the brand
 // that may act on it, and failure replies under the key each screen reads.
 import type { Db } from './model';
-import { asId, json, ReplyError, type Body, type ScriptReply } from './script_api';
-import { userById, type User } from './users';
+import { asId, type Body, json, ReplyError, type ScriptReply } from './script_api';
+import { type User, userById } from './users';
 
 export type Booking = { id: number; brand_id: number | null; influencer_id: number; b_status: string };
 
@@ -25,9 +25,7 @@ export function namedBooking(db: Db, params: Record<string, string>, fail: Faili
   if (text === undefined || text === '') throw new ReplyError(fail(400, 'Missing parameter: project_id'));
   const id = asId(text);
   const booking =
-    id === null
-      ? undefined
-      : (db.prepare('SELECT id, brand_id, influencer_id, b_status FROM bookings WHERE id = ?').get(id) as Booking | undefined);
+    id === null ? undefined : (db.prepare('SELECT id, brand_id, influencer_id, b_status FROM bookings WHERE id = ?').get(id) as Booking | undefined);
   if (!booking) throw new ReplyError(fail(404, 'Booking not found'));
   return booking;
 }

@@ -1,9 +1,9 @@
 // What the scripts that move money share: the words of `mode`, how a sum is read and compared, the
 // ceiling of a single sum, the replies of a refusal, and the debit and credit themselves.
 import type { Db, Role } from './model';
-import { compare, minus, moneyNumber, moneyText, plus, readMoney, rupees, statedExactly, type Money } from './money';
+import { compare, minus, type Money, moneyNumber, moneyText, plus, readMoney, rupees, statedExactly } from './money';
 import { json } from './script_api';
-import { recordMovement, type Book } from './transactions';
+import { type Book, recordMovement } from './transactions';
 
 type Column = 'wallet_balance' | 'earning_balance';
 

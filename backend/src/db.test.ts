@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { openDb, reseed } from './db';
 import type { Db } from './model';
 import { hashPassword, verifyPassword } from './passwords';
@@ -102,10 +103,7 @@ describe('seed', () => {
       )
       .pluck()
       .get();
-    const doubled = db
-      .prepare('SELECT COUNT(*) FROM (SELECT user_id FROM user_packages GROUP BY user_id HAVING COUNT(*) > 1)')
-      .pluck()
-      .get();
+    const doubled = db.prepare('SELECT COUNT(*) FROM (SELECT user_id FROM user_packages GROUP BY user_id HAVING COUNT(*) > 1)').pluck().get();
     expect([mismatched, doubled]).toEqual([0, 0]);
   });
 });

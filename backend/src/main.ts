@@ -1,5 +1,6 @@
 // npx tsx backend/src/main.ts — the stand-in backend for development and browser journeys.
 import path from 'node:path';
+
 import { startBackend } from './server';
 import { settingsFrom } from './settings';
 

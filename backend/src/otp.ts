@@ -1,6 +1,7 @@
 // One-time codes that confirm an account's e-mail address or mobile number: six random digits,
 // one live code per account and kind of address. A new code replaces the old one.
 import { randomInt } from 'node:crypto';
+
 import type { Db } from './model';
 import { hashPassword, verifyPassword } from './passwords';
 
@@ -30,9 +31,8 @@ export function issueCode(db: Db, userId: number, channel: Channel, nowMs: numbe
 
 /** Checks a typed code; an accepted code is used up, a wrong one counts against the limit. */
 export function checkCode(db: Db, userId: number, channel: Channel, typed: string, nowMs: number): CheckOutcome {
-  const row = db
-    .prepare('SELECT code_hash, expires_at, wrong_tries FROM one_time_codes WHERE user_id = ? AND channel = ?')
-    .get(userId, channel) as { code_hash: string; expires_at: number; wrong_tries: number } | undefined;
+  const row = db.prepare('SELECT code_hash, expires_at, wrong_tries FROM one_time_codes WHERE user_id = ? AND channel = ?').get(userId, channel) as
+    { code_hash: string; expires_at: number; wrong_tries: number } | undefined;
   // No code outstanding (never sent, or already used) reads as a wrong one.
   if (!row) return 'wrong';
   if (row.wrong_tries >= MAX_WRONG_TRIES) return 'locked';

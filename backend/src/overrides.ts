@@ -18,7 +18,10 @@ export type OverrideMatch = { delayMs: number; reply: { status: number; body: st
 
 /** 'function/function.php?action=getUserId' names one action; the bare script names every request to it. */
 export function parseOverrideTarget(target: string): { script: string; action: string | null } {
-  const [path = '', query] = target.replace(/^\/+/, '').replace(/^api\//, '').split('?', 2);
+  const [path = '', query] = target
+    .replace(/^\/+/, '')
+    .replace(/^api\//, '')
+    .split('?', 2);
   if (!path) throw new Error(`override needs a script: "${target}"`);
   if (query === undefined) return { script: path, action: null };
   const params = [...new URLSearchParams(query)];
@@ -47,16 +50,13 @@ export class Overrides {
   /** Takes the override for this request, action-qualified first, and counts one use of it. */
   take(script: string, action: string | undefined): OverrideMatch | null {
     const found =
-      this.list.find((o) => o.script === script && o.action !== null && o.action === action) ??
-      this.list.find((o) => o.script === script && o.action === null);
+      this.list.find((o) => o.script === script && o.action !== null && o.action === action) ?? this.list.find((o) => o.script === script && o.action === null);
     if (!found) return null;
     if (found.times !== undefined && --found.times === 0) this.list = this.list.filter((o) => o !== found);
     const answers = found.status !== undefined || found.body !== undefined;
     return {
       delayMs: found.delayMs ?? 0,
-      reply: answers
-        ? { status: found.status ?? 200, body: found.body ?? '', contentType: found.contentType ?? 'application/json; charset=utf-8' }
-        : null,
+      reply: answers ? { status: found.status ?? 200, body: found.body ?? '', contentType: found.contentType ?? 'application/json; charset=utf-8' } : null,
     };
   }
 }

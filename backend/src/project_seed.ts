@@ -7,7 +7,15 @@ import type { Db } from './model';
 type ProjectRow = { id: number; brandId: number; status: string; date: string; price: number | string; desc?: string; statusDate: string };
 
 export const INFLUENCER4_PROJECTS: ProjectRow[] = [
-  { id: 17, brandId: 102, status: 'Pending', date: '2024-05-07 10:00:00', price: 450, desc: 'Morning stretch routine with the face mist', statusDate: '2024-05-07' },
+  {
+    id: 17,
+    brandId: 102,
+    status: 'Pending',
+    date: '2024-05-07 10:00:00',
+    price: 450,
+    desc: 'Morning stretch routine with the face mist',
+    statusDate: '2024-05-07',
+  },
   { id: 18, brandId: 103, status: 'pending', date: '2024-05-06 18:20:00', price: '350.00', desc: 'Running shoe first look', statusDate: '2024-05-06' },
   { id: 19, brandId: 103, status: 'PENDING', date: '2024-05-05 07:45:00', price: 0, statusDate: '2024-05-05' },
   { id: 20, brandId: 102, status: 'pending', date: '2024-05-04 12:10:00', price: 275, desc: 'Post-workout skincare tips', statusDate: '2024-05-04' },

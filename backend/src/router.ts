@@ -1,6 +1,6 @@
 // Hands a request under /api/ to the script that answers it: reads the query and the body as the
 // scripts expect them, answers 404 for a script nobody serves and 405 for a method it does not take.
-import { failure, ReplyError, type Body, type Routes, type ScriptReply, type ScriptRequest } from './script_api';
+import { type Body, failure, ReplyError, type Routes, type ScriptReply, type ScriptRequest } from './script_api';
 
 /** What the server knows of the request, before any script has read it. */
 export type IncomingCall = { method: string; script: string; query: Record<string, string>; contentType: string | null; raw: Buffer };

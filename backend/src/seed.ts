@@ -1,13 +1,14 @@
 // The fixed data set every start and every reset begins from. Ids come in ranges per role
 // (brands 101.., influencers 201.., referrers 301..) so a wrong-role id is easy to spot in a test.
 import { createHash } from 'node:crypto';
+
+import { seedBankAccounts } from './bank_seed';
 import type { Db, Role } from './model';
 import { hashPassword } from './passwords';
-import { seedSupportTickets } from './support_seed';
-import { seedBankAccounts } from './bank_seed';
+import { seedProfileDetails } from './profile_seed';
 import { seedInfluencer4Projects } from './project_seed';
 import { seedTransactions } from './seed_transactions';
-import { seedProfileDetails } from './profile_seed';
+import { seedSupportTickets } from './support_seed';
 
 export type SeedAccount = {
   role: Role;
@@ -48,7 +49,14 @@ type UserRow = {
 const USERS: UserRow[] = [
   { key: 'brand1', mobile: '9876500101', wallet: 1500.75, earnings: 10.456, kycMessage: 'Your KYC is verified', referralCode: 'CASB101' },
   { key: 'brand2', mobile: '9876500102', wallet: 0, earnings: 998, kycMessage: 'Your KYC documents are under review', referralCode: 'CASB102' },
-  { key: 'brand3', mobile: '9876500103', wallet: 250.5, earnings: 99.999, kycMessage: 'Complete your KYC to start hiring influencers', referralCode: 'CASB103' },
+  {
+    key: 'brand3',
+    mobile: '9876500103',
+    wallet: 250.5,
+    earnings: 99.999,
+    kycMessage: 'Complete your KYC to start hiring influencers',
+    referralCode: 'CASB103',
+  },
   { key: 'influencer1', mobile: '9876500201', wallet: 320, earnings: 1234.5, kycMessage: 'Your KYC is verified', referralCode: 'CASC201' },
   { key: 'influencer2', mobile: '9876500202', wallet: 12.5, earnings: 56.789, kycMessage: 'Your KYC documents are under review', referralCode: 'CASC202' },
   { key: 'influencer3', mobile: '9876500203', wallet: 0, earnings: 0, kycMessage: 'Complete your KYC to receive payouts', referralCode: 'CASC203' },
@@ -57,7 +65,14 @@ const USERS: UserRow[] = [
   { key: 'influencer6', mobile: '9876500206', wallet: 0.5, earnings: 0.01, kycMessage: 'Your KYC is verified', referralCode: 'CASC206' },
   { key: 'referrer1', mobile: '9876500301', wallet: 250.5, earnings: 1200, kycMessage: 'Your KYC is verified', referralCode: 'CASA301' },
   { key: 'referrer2', mobile: '9876500302', wallet: 0, earnings: 0, kycMessage: 'Your KYC documents are under review', referralCode: 'CASA302' },
-  { key: 'referrer3', mobile: '9876500303', wallet: 75.25, earnings: 33.333, kycMessage: 'Complete your KYC to withdraw your commission', referralCode: 'CASA303' },
+  {
+    key: 'referrer3',
+    mobile: '9876500303',
+    wallet: 75.25,
+    earnings: 33.333,
+    kycMessage: 'Complete your KYC to withdraw your commission',
+    referralCode: 'CASA303',
+  },
 ];
 
 const BRAND_PROFILES = [
@@ -86,58 +101,106 @@ type InfluencerRow = {
 // letters, one without any positive follower count and two without a picture (none and empty).
 const INFLUENCERS: InfluencerRow[] = [
   {
-    id: 201, category: 'Fashion', image: 'uploads/celebrities/aanya.png', price: 499, rating: 4.8, reviewCount: 126, totalProjects: 42,
+    id: 201,
+    category: 'Fashion',
+    image: 'uploads/celebrities/aanya.png',
+    price: 499,
+    rating: 4.8,
+    reviewCount: 126,
+    totalProjects: 42,
     social: {
       facebook: { link: 'https://facebook.com/aanya.styles', followers: 48000 },
       instagram: { link: 'https://instagram.com/aanya.styles', followers: 125000 },
       youtube: { link: 'https://youtube.com/@aanyastyles', followers: 'N/A' },
       twitter: { link: 'https://twitter.com/aanyastyles', followers: 'N/A' },
     },
-    active: true, trending: true, top: true,
+    active: true,
+    trending: true,
+    top: true,
   },
   {
-    id: 202, category: 'Tech', image: 'uploads/celebrities/kabir.png', price: '499.00', rating: '4.5', reviewCount: 58, totalProjects: '18',
+    id: 202,
+    category: 'Tech',
+    image: 'uploads/celebrities/kabir.png',
+    price: '499.00',
+    rating: '4.5',
+    reviewCount: 58,
+    totalProjects: '18',
     social: {
       instagram: { link: 'https://instagram.com/kabir.tech', followers: 'N/A' },
       youtube: { link: 'https://youtube.com/@kabirtech', followers: 340000 },
       twitter: { link: 'https://twitter.com/kabirtech', followers: '12000' },
     },
-    active: true, trending: true, top: false,
+    active: true,
+    trending: true,
+    top: false,
   },
   {
-    id: 203, category: 'Food', image: 'uploads/celebrities/meera.png', price: 199, rating: 4.2, reviewCount: 31, totalProjects: 9,
+    id: 203,
+    category: 'Food',
+    image: 'uploads/celebrities/meera.png',
+    price: 199,
+    rating: 4.2,
+    reviewCount: 31,
+    totalProjects: 9,
     social: {
       facebook: { link: 'https://facebook.com/meera.cooks', followers: 'N/A' },
       instagram: { link: 'https://instagram.com/meera.cooks', followers: 1200 },
     },
-    active: false, trending: false, top: true,
+    active: false,
+    trending: false,
+    top: true,
   },
   {
-    id: 204, category: 'fitness', image: '', price: 0, rating: null, reviewCount: 0, totalProjects: null,
+    id: 204,
+    category: 'fitness',
+    image: '',
+    price: 0,
+    rating: null,
+    reviewCount: 0,
+    totalProjects: null,
     social: {
       instagram: { link: 'https://instagram.com/vikram.fit', followers: 86000 },
       youtube: { link: 'https://youtube.com/@vikramfit', followers: 15000 },
       linkedin: { link: 'https://linkedin.com/in/vikram-singh-fit', followers: 0 },
     },
-    active: true, trending: false, top: true,
+    active: true,
+    trending: false,
+    top: true,
   },
   {
-    id: 205, category: 'Travel', image: 'uploads/celebrities/zoya.png', price: 1250, rating: 4.9, reviewCount: 342, totalProjects: 77,
+    id: 205,
+    category: 'Travel',
+    image: 'uploads/celebrities/zoya.png',
+    price: 1250,
+    rating: 4.9,
+    reviewCount: 342,
+    totalProjects: 77,
     social: {
       facebook: { link: 'https://facebook.com/zoya.wanders', followers: 210000 },
       instagram: { link: 'https://instagram.com/zoya.wanders', followers: 540000 },
       linkedin: { link: 'https://linkedin.com/in/zoya-khan', followers: 3400 },
       twitter: { link: 'https://twitter.com/zoyawanders', followers: 'N/A' },
     },
-    active: true, trending: true, top: true,
+    active: true,
+    trending: true,
+    top: true,
   },
   {
-    id: 206, category: 'Gaming', image: null, price: '299', rating: 3.9, reviewCount: 12, totalProjects: 5,
+    id: 206,
+    category: 'Gaming',
+    image: null,
+    price: '299',
+    rating: 3.9,
+    reviewCount: 12,
+    totalProjects: 5,
     social: {
       instagram: { link: 'https://instagram.com/arjun.plays', followers: 'N/A' },
       youtube: { link: 'https://youtube.com/@arjunplays', followers: 'N/A' },
     },
-    active: true, trending: false, top: true,
+    active: true,
+    trending: false,
+    top: true,
   },
 ];
 
@@ -155,7 +218,11 @@ const PACKAGES: { id: number; role: Role; name: string; icon: string; price: num
   { id: 13, role: 'celebrity', name: ' Gold ', icon: 'gold', price: 799, features: ['Trending placement', 'Faster payouts'] },
   { id: 14, role: 'celebrity', name: 'Platinum', icon: 'platinum', price: 1499, features: ['Top placement', 'Zero commission'] },
   {
-    id: 15, role: 'celebrity', name: 'Diamond', icon: 'diamond', price: '2999.00',
+    id: 15,
+    role: 'celebrity',
+    name: 'Diamond',
+    icon: 'diamond',
+    price: '2999.00',
     features: ['Everything in Platinum', 'A personal brand manager who plans your campaigns with you every month'],
   },
   { id: 21, role: 'affiliater', name: 'Free', icon: 'basic', price: '0', features: ['Referral code'] },
@@ -219,65 +286,189 @@ export const DELIVERED_VIDEO = 'uploads/projects/delivered_reel.mp4';
 // two letter cases, prices of 0, 10000 and above, dates with "T", "Z" and one that is not a date.
 const BOOKINGS: BookingRow[] = [
   {
-    id: 1, brandId: 101, influencerId: 201, status: 'completed', date: '2024-03-02 11:20:00', deadline: '2024-03-20',
-    bPrice: 499, price: 499, desc: 'Website Development', projectUrl: 'uploads/projects/brewster_site_tour.mp4',
-    paymentMode: 'wallet', paymentStatus: 'paid', statusDate: '2024-03-18',
+    id: 1,
+    brandId: 101,
+    influencerId: 201,
+    status: 'completed',
+    date: '2024-03-02 11:20:00',
+    deadline: '2024-03-20',
+    bPrice: 499,
+    price: 499,
+    desc: 'Website Development',
+    projectUrl: 'uploads/projects/brewster_site_tour.mp4',
+    paymentMode: 'wallet',
+    paymentStatus: 'paid',
+    statusDate: '2024-03-18',
   },
   {
-    id: 2, brandId: 102, influencerId: 201, status: 'Review', date: '2024-04-10 09:05:00', deadline: '2024-04-25',
-    bPrice: '499.00', price: '499.00', desc: 'website development ', projectUrl: 'uploads/projects/lumen_site_walkthrough.mp4',
-    paymentMode: 'online', paymentStatus: 'paid', statusDate: '2024-04-22',
+    id: 2,
+    brandId: 102,
+    influencerId: 201,
+    status: 'Review',
+    date: '2024-04-10 09:05:00',
+    deadline: '2024-04-25',
+    bPrice: '499.00',
+    price: '499.00',
+    desc: 'website development ',
+    projectUrl: 'uploads/projects/lumen_site_walkthrough.mp4',
+    paymentMode: 'online',
+    paymentStatus: 'paid',
+    statusDate: '2024-04-22',
   },
   {
-    id: 3, brandId: 103, influencerId: 201, status: 'ONGOING', date: '2024-04-28 16:45:00', deadline: '2024-05-15',
-    bPrice: 750, desc: 'Mobile App UI Design', paymentMode: 'wallet', paymentStatus: 'paid', statusDate: '2024-04-29',
+    id: 3,
+    brandId: 103,
+    influencerId: 201,
+    status: 'ONGOING',
+    date: '2024-04-28 16:45:00',
+    deadline: '2024-05-15',
+    bPrice: 750,
+    desc: 'Mobile App UI Design',
+    paymentMode: 'wallet',
+    paymentStatus: 'paid',
+    statusDate: '2024-04-29',
   },
   { id: 4, brandId: 101, influencerId: 201, status: 'pending', date: '2024-05-06 08:30:00', bPrice: '1200', price: 1200, desc: 'SOCIAL MEDIA MARKETING' },
   {
-    id: 5, brandId: 102, influencerId: 201, status: 'Canceled', date: '2024-02-14 13:00:00', deadline: '2024-02-28',
-    bPrice: 999.5, price: '999.50', desc: 'Product video for the new night serum', paymentMode: 'online', paymentStatus: 'refunded',
+    id: 5,
+    brandId: 102,
+    influencerId: 201,
+    status: 'Canceled',
+    date: '2024-02-14 13:00:00',
+    deadline: '2024-02-28',
+    bPrice: 999.5,
+    price: '999.50',
+    desc: 'Product video for the new night serum',
+    paymentMode: 'online',
+    paymentStatus: 'refunded',
     statusDate: '2024-02-16',
   },
   {
-    id: 6, brandId: 103, influencerId: 201, status: 'on hold', date: '2024-05-01 10:10:00', deadline: '2024-05-30',
-    bPrice: 300, price: 300, paymentMode: 'wallet', paymentStatus: 'pending', statusDate: '2024-05-03',
+    id: 6,
+    brandId: 103,
+    influencerId: 201,
+    status: 'on hold',
+    date: '2024-05-01 10:10:00',
+    deadline: '2024-05-30',
+    bPrice: 300,
+    price: 300,
+    paymentMode: 'wallet',
+    paymentStatus: 'pending',
+    statusDate: '2024-05-03',
   },
   { id: 7, brandId: 101, influencerId: 201, status: 'PENDING', bPrice: '0', desc: '' },
   {
-    id: 8, brandId: 101, influencerId: 202, status: 'Completed', date: '2024-04-02 12:00:00', deadline: '2024-04-12',
-    bPrice: 499, price: '499.00', desc: 'Unboxing video for the travel mug', projectUrl: 'uploads/projects/brewster_mug_unboxing.mp4',
-    paymentMode: 'online', paymentStatus: 'paid', statusDate: '2024-04-11',
+    id: 8,
+    brandId: 101,
+    influencerId: 202,
+    status: 'Completed',
+    date: '2024-04-02 12:00:00',
+    deadline: '2024-04-12',
+    bPrice: 499,
+    price: '499.00',
+    desc: 'Unboxing video for the travel mug',
+    projectUrl: 'uploads/projects/brewster_mug_unboxing.mp4',
+    paymentMode: 'online',
+    paymentStatus: 'paid',
+    statusDate: '2024-04-11',
   },
   {
-    id: 9, brandId: 103, influencerId: 202, status: 'ongoing', date: '2024-04-20 18:30:00', deadline: '2024-05-10',
-    bPrice: '650', price: 650, desc: 'Fitness tracker review', paymentMode: 'wallet', paymentStatus: 'paid', statusDate: '2024-04-21',
+    id: 9,
+    brandId: 103,
+    influencerId: 202,
+    status: 'ongoing',
+    date: '2024-04-20 18:30:00',
+    deadline: '2024-05-10',
+    bPrice: '650',
+    price: 650,
+    desc: 'Fitness tracker review',
+    paymentMode: 'wallet',
+    paymentStatus: 'paid',
+    statusDate: '2024-04-21',
   },
   { id: 10, brandId: null, influencerId: 202, status: 'pending', date: '2024-05-05 09:00:00', bPrice: 499, desc: 'Tech explainer reel' },
   {
-    id: 11, brandId: 101, influencerId: 205, status: 'Ongoing', date: '2024-05-03 14:15:00', deadline: '2024-05-20 18:00:00',
-    bPrice: 12500, price: 12500, desc: 'Travel vlog series with the cold brew range', paymentMode: 'Wallet', paymentStatus: 'paid',
+    id: 11,
+    brandId: 101,
+    influencerId: 205,
+    status: 'Ongoing',
+    date: '2024-05-03 14:15:00',
+    deadline: '2024-05-20 18:00:00',
+    bPrice: 12500,
+    price: 12500,
+    desc: 'Travel vlog series with the cold brew range',
+    paymentMode: 'Wallet',
+    paymentStatus: 'paid',
     statusDate: '2024-05-04',
   },
   {
-    id: 12, brandId: 101, influencerId: 203, status: 'ongoing', date: '2024-04-18T19:45:00', deadline: '2024-05-02T00:00:00.000',
-    bPrice: '199.00', price: 199, desc: 'Recipe reel with the iced latte', paymentMode: 'Earnings', paymentStatus: 'paid', statusDate: '2024-04-19',
-  },
-  {
-    id: 13, brandId: 101, influencerId: 203, status: 'REVIEW', date: '2024-04-05T06:30:00Z', deadline: '2024-04-20',
-    bPrice: 199, price: '199.00', desc: 'Latte art tutorial', projectUrl: DELIVERED_VIDEO, paymentMode: 'Wallet', paymentStatus: 'paid',
+    id: 12,
+    brandId: 101,
+    influencerId: 203,
+    status: 'ongoing',
+    date: '2024-04-18T19:45:00',
+    deadline: '2024-05-02T00:00:00.000',
+    bPrice: '199.00',
+    price: 199,
+    desc: 'Recipe reel with the iced latte',
+    paymentMode: 'Earnings',
+    paymentStatus: 'paid',
     statusDate: '2024-04-19',
   },
   {
-    id: 14, brandId: 101, influencerId: 205, status: 'review', date: '2024-05-07 00:00:00', bPrice: 1250, price: 1250,
-    desc: 'Weekend getaway reel', projectUrl: DELIVERED_VIDEO, paymentMode: 'Wallet', paymentStatus: 'paid', statusDate: '2024-05-07',
+    id: 13,
+    brandId: 101,
+    influencerId: 203,
+    status: 'REVIEW',
+    date: '2024-04-05T06:30:00Z',
+    deadline: '2024-04-20',
+    bPrice: 199,
+    price: '199.00',
+    desc: 'Latte art tutorial',
+    projectUrl: DELIVERED_VIDEO,
+    paymentMode: 'Wallet',
+    paymentStatus: 'paid',
+    statusDate: '2024-04-19',
   },
   {
-    id: 15, brandId: 101, influencerId: 204, status: 'canceled', date: 'last Tuesday', deadline: '2024-04-30', bPrice: 0,
-    desc: 'Home workout challenge', paymentMode: 'Wallet', paymentStatus: 'refunded', statusDate: '2024-04-12',
+    id: 14,
+    brandId: 101,
+    influencerId: 205,
+    status: 'review',
+    date: '2024-05-07 00:00:00',
+    bPrice: 1250,
+    price: 1250,
+    desc: 'Weekend getaway reel',
+    projectUrl: DELIVERED_VIDEO,
+    paymentMode: 'Wallet',
+    paymentStatus: 'paid',
+    statusDate: '2024-05-07',
   },
   {
-    id: 16, brandId: 101, influencerId: 205, status: 'CANCELED', date: '2024-03-15 09:30:00', deadline: '2024-03-31',
-    bPrice: 10000, price: '10000.00', desc: 'Airport lounge promotion', paymentMode: 'Earnings', paymentStatus: 'refunded',
+    id: 15,
+    brandId: 101,
+    influencerId: 204,
+    status: 'canceled',
+    date: 'last Tuesday',
+    deadline: '2024-04-30',
+    bPrice: 0,
+    desc: 'Home workout challenge',
+    paymentMode: 'Wallet',
+    paymentStatus: 'refunded',
+    statusDate: '2024-04-12',
+  },
+  {
+    id: 16,
+    brandId: 101,
+    influencerId: 205,
+    status: 'CANCELED',
+    date: '2024-03-15 09:30:00',
+    deadline: '2024-03-31',
+    bPrice: 10000,
+    price: '10000.00',
+    desc: 'Airport lounge promotion',
+    paymentMode: 'Earnings',
+    paymentStatus: 'refunded',
     statusDate: '2024-03-16',
   },
 ];
@@ -358,7 +549,20 @@ export function seed(db: Db): void {
   USERS.forEach((u, i) => {
     const a: SeedAccount = SEED_ACCOUNTS[u.key];
     const createdAt = `2024-01-${String(i + 1).padStart(2, '0')} 09:00:00`;
-    insertUser.run(a.id, a.role, a.name, a.email, u.mobile, seedHash(a), String(u.wallet), String(u.earnings), a.kycStatus, u.kycMessage, u.referralCode, createdAt);
+    insertUser.run(
+      a.id,
+      a.role,
+      a.name,
+      a.email,
+      u.mobile,
+      seedHash(a),
+      String(u.wallet),
+      String(u.earnings),
+      a.kycStatus,
+      u.kycMessage,
+      u.referralCode,
+      createdAt,
+    );
   });
 
   const insertBrand = db.prepare('INSERT INTO brand_profiles (user_id, company_name, logo, website) VALUES (?, ?, ?, ?)');
@@ -368,12 +572,25 @@ export function seed(db: Db): void {
   const insertInfluencer = db.prepare(
     `INSERT INTO influencer_profiles (user_id, category, image, price, rating, review_count, total_projects,
        ${networks.map((n) => `${n}_link, ${n}_followers`).join(', ')}, profile_status, trending, top)
-     VALUES (${Array(7 + networks.length * 2 + 3).fill('?').join(', ')})`,
+     VALUES (${Array(7 + networks.length * 2 + 3)
+       .fill('?')
+       .join(', ')})`,
   );
   for (const c of INFLUENCERS) {
     const social = networks.flatMap((n) => [c.social[n]?.link ?? null, c.social[n]?.followers ?? null]);
-    insertInfluencer.run(c.id, c.category, c.image, c.price, c.rating, c.reviewCount, c.totalProjects, ...social,
-      c.active ? 1 : 0, c.trending ? 1 : 0, c.top ? 1 : 0);
+    insertInfluencer.run(
+      c.id,
+      c.category,
+      c.image,
+      c.price,
+      c.rating,
+      c.reviewCount,
+      c.totalProjects,
+      ...social,
+      c.active ? 1 : 0,
+      c.trending ? 1 : 0,
+      c.top ? 1 : 0,
+    );
   }
 
   const insertPackage = db.prepare('INSERT INTO packages (id, role, position, name, icon, price, features) VALUES (?, ?, ?, ?, ?, ?, ?)');
@@ -396,8 +613,21 @@ export function seed(db: Db): void {
      VALUES (${Array(13).fill('?').join(', ')})`,
   );
   for (const b of BOOKINGS) {
-    insertBooking.run(b.id, b.brandId, b.influencerId, b.status, b.date ?? null, b.deadline ?? null, b.bPrice, b.price ?? null,
-      b.desc ?? null, b.projectUrl ?? null, b.paymentMode ?? null, b.paymentStatus ?? null, b.statusDate ?? null);
+    insertBooking.run(
+      b.id,
+      b.brandId,
+      b.influencerId,
+      b.status,
+      b.date ?? null,
+      b.deadline ?? null,
+      b.bPrice,
+      b.price ?? null,
+      b.desc ?? null,
+      b.projectUrl ?? null,
+      b.paymentMode ?? null,
+      b.paymentStatus ?? null,
+      b.statusDate ?? null,
+    );
   }
   seedInfluencer4Projects(db);
 

@@ -7,7 +7,12 @@ import type { Book } from './transactions';
 type SeedMovement = { userId: number; book: Book; status: string; amount: number | string; comment: string | null; at: string };
 
 const m = (userId: number, book: Book, status: string, amount: number | string, comment: string | null, at: string): SeedMovement => ({
-  userId, book, status, amount, comment, at,
+  userId,
+  book,
+  status,
+  amount,
+  comment,
+  at,
 });
 
 export const SEED_MOVEMENTS: SeedMovement[] = [

@@ -1,9 +1,11 @@
-import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import { parseBody } from './router';
-import { startBackend, type RunningBackend } from './server';
+import { type RunningBackend, startBackend } from './server';
 import { call, lookup } from './testing';
 
 const BRAND1_ID = 'action=getUserId&email=brand1%40castrova.test';
@@ -22,13 +24,10 @@ describe('a running backend', () => {
     expect(backend.baseUrl).toBe(`${backend.origin}/api`);
   });
 
-  test.each(['nope.php', 'function/nope.php', 'function/function.php/extra', '__test/reset'])(
-    'an unknown script %s is a JSON 404',
-    async (script) => {
-      const reply = await call(backend, script, { method: 'POST', body: '{}' });
-      expect([reply.status, reply.text]).toEqual([404, '{"status":"error","message":"Not found"}']);
-    },
-  );
+  test.each(['nope.php', 'function/nope.php', 'function/function.php/extra', '__test/reset'])('an unknown script %s is a JSON 404', async (script) => {
+    const reply = await call(backend, script, { method: 'POST', body: '{}' });
+    expect([reply.status, reply.text]).toEqual([404, '{"status":"error","message":"Not found"}']);
+  });
 
   test('a path outside /api/ is a 404 too', async () => {
     const reply = await call(backend, '../function/function.php');
@@ -102,10 +101,7 @@ describe('a running backend', () => {
     test('an action-qualified override answers only that action, ahead of a bare one', async () => {
       backend.override('function/function.php', { status: 502 });
       backend.override('function/function.php?action=getCelId', { body: '{"data":[]}' });
-      const [celId, userId] = await Promise.all([
-        lookup(backend, 'action=getCelId&email=influencer1%40castrova.test'),
-        lookup(backend, BRAND1_ID),
-      ]);
+      const [celId, userId] = await Promise.all([lookup(backend, 'action=getCelId&email=influencer1%40castrova.test'), lookup(backend, BRAND1_ID)]);
       expect([celId.status, celId.text]).toEqual([200, '{"data":[]}']);
       expect([userId.status, userId.text]).toEqual([502, '']);
     });
@@ -230,8 +226,7 @@ describe('a database file', () => {
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  const walletOf101 = async (backend: RunningBackend) =>
-    (await lookup(backend, 'action=getBrandWalletBalance&u_id=101')).json;
+  const walletOf101 = async (backend: RunningBackend) => (await lookup(backend, 'action=getBrandWalletBalance&u_id=101')).json;
 
   test('is seeded once, keeps its data across starts, and reset re-seeds it', async () => {
     const dbFile = path.join(dir, 'nested', 'castrova.sqlite');

@@ -3,8 +3,9 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { createSecureServer, type Http2ServerRequest, type Http2ServerResponse } from 'node:http2';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
+
 import { openDb, reseed } from './db';
-import { Overrides, type OverrideOptions } from './overrides';
+import { type OverrideOptions, Overrides } from './overrides';
 import { parseQuery, routeCall } from './router';
 import { failure, type Routes, type ScriptReply } from './script_api';
 import { googleStandInRoutes } from './scripts/google_stand_in';

@@ -1,6 +1,7 @@
 import { connect, constants } from 'node:http2';
 import { request } from 'node:https';
-import { startBackend, type RunningBackend } from './server';
+
+import { type RunningBackend, startBackend } from './server';
 import { lookup, selfSignedCertificate } from './testing';
 
 const BRAND1_ID = 'action=getUserId&email=brand1%40castrova.test';
@@ -33,7 +34,9 @@ function overHttp1(backend: RunningBackend, path: string): Promise<Answer> {
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ protocol: `http/${res.httpVersion}`, status: res.statusCode ?? 0, cors: res.headers['access-control-allow-origin'], text }));
+      res.on('end', () =>
+        resolve({ protocol: `http/${res.httpVersion}`, status: res.statusCode ?? 0, cors: res.headers['access-control-allow-origin'], text }),
+      );
     });
     req.on('error', reject);
     req.end();

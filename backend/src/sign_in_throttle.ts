@@ -25,9 +25,7 @@ export function signInThrottle(db: Db, attempt: SignInAttempt, nowMs: number): S
   const account = `account:${attempt.role}:${attempt.email.toLowerCase()}`;
   const subjects = [account, `client:${attempt.clientAddress}`];
   const rowOf = (subject: string) =>
-    db.prepare('SELECT failures, first_failure_at, locked_until FROM sign_in_failures WHERE subject = ?').get(subject) as
-      | FailureRow
-      | undefined;
+    db.prepare('SELECT failures, first_failure_at, locked_until FROM sign_in_failures WHERE subject = ?').get(subject) as FailureRow | undefined;
 
   return {
     locked: () => subjects.some((subject) => nowMs < (rowOf(subject)?.locked_until ?? 0)),

@@ -1,4 +1,4 @@
-import { startBackend, type RunningBackend } from './server';
+import { type RunningBackend, startBackend } from './server';
 
 let backend: RunningBackend;
 beforeAll(async () => {

@@ -1,13 +1,14 @@
 // Small HTTP client for the backend's own tests.
 import { execFileSync } from 'node:child_process';
-import { request } from 'node:http';
-import { inspect } from 'node:util';
-import Database from 'better-sqlite3';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { inspect } from 'node:util';
 
-import { startBackend, type RunningBackend } from './server';
+import Database from 'better-sqlite3';
+
+import { type RunningBackend, startBackend } from './server';
 
 export type Reply = { status: number; headers: Record<string, string | string[] | undefined>; text: string; json: unknown };
 
@@ -51,9 +52,16 @@ export function selfSignedCertificate(): { key: string; cert: string } {
   try {
     execFileSync(
       'openssl',
-      ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-days', '1'].concat(
-        ['-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1', '-keyout', key, '-out', cert],
-      ),
+      ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-days', '1'].concat([
+        '-subj',
+        '/CN=127.0.0.1',
+        '-addext',
+        'subjectAltName=IP:127.0.0.1',
+        '-keyout',
+        key,
+        '-out',
+        cert,
+      ]),
       { stdio: ['ignore', 'ignore', 'pipe'] },
     );
     return { key: readFileSync(key, 'utf8'), cert: readFileSync(cert, 'utf8') };

@@ -53,10 +53,7 @@ export function userByMobile(db: Db, mobile: string, role: Role): User | undefin
  * count as confirmed; a sign-up abandoned at a mistyped address does not lock the number.
  */
 export function mobileHeldByAnother(db: Db, mobile: string, role: Role, exceptId: number | null): boolean {
-  return (
-    db.prepare('SELECT 1 FROM users WHERE mobile = ? AND role = ? AND email_verified = 1 AND id IS NOT ?').get(mobile, role, exceptId) !==
-    undefined
-  );
+  return db.prepare('SELECT 1 FROM users WHERE mobile = ? AND role = ? AND email_verified = 1 AND id IS NOT ?').get(mobile, role, exceptId) !== undefined;
 }
 
 export function passwordHashOf(db: Db, id: number): string | undefined {

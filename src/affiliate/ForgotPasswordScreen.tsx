@@ -1,5 +1,5 @@
 // The referrer's password-reset request, in the design it shares with the influencer.
-import { GREY, type ForgotPasswordRole } from '../common/forgot_password/forgot_password_role';
+import { type ForgotPasswordRole, GREY } from '../common/forgot_password/forgot_password_role';
 import { SharedForgotPasswordDesign } from '../common/forgot_password/shared_design';
 
 const REFERRER = {

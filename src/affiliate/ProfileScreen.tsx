@@ -1,17 +1,17 @@
 // The referrer's "My Account".
-import { ProfileUpdateDesign } from '../common/profile/profile_update_design';
 import {
   aadharField,
   ADDRESS_AND_BANK_KEYS,
   bankFields,
+  BRAND_BODY_KEYS,
   NAME_EMAIL_PHONE,
   panField,
-  BRAND_BODY_KEYS,
   PASSWORDS,
   PROFILE_DETAILS,
   type ProfileRole,
   twoCheckRoad,
 } from '../common/profile/profile_role';
+import { ProfileUpdateDesign } from '../common/profile/profile_update_design';
 
 const BRAND_ONLY = ['gst_no', 'website_link', 'instagram_link', 'facebook_link', 'youtube_link'];
 
@@ -37,8 +37,7 @@ export const referrerProfile = {
       script: 'affiliater_update_profile.php',
       idKey: 'u_id',
       bodyKeys: BRAND_BODY_KEYS.filter((k) => !BRAND_ONLY.includes(k)),
-      unverifiedText:
-        'Your profile is updated, but bank verification failed. Please check and update your bank details to complete the KYC process.',
+      unverifiedText: 'Your profile is updated, but bank verification failed. Please check and update your bank details to complete the KYC process.',
     },
     {
       reason: 'KYC is required to ensure only genuine and serious candidates join our platform.',

@@ -1,5 +1,5 @@
 // The referrer's membership plans: names shown as received.
-import { PALE_GRADIENTS, POSITION_BADGES, UPGRADE_ANYTIME, type PlansRole } from '../common/plans/plans_role';
+import { PALE_GRADIENTS, type PlansRole, POSITION_BADGES, UPGRADE_ANYTIME } from '../common/plans/plans_role';
 import { SelectPackageDesign } from '../common/plans/select_package_design';
 
 export const referrerPlans = {

@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { advance, promptShown, trackRequests, withStubPanel } from '../testing/dashboard_kit';
-import { AffiliateDashboard } from './affilate_dashboard';
-import { referrerFrame } from './frame_row';
 import { navigationRef, pop } from '../common/navigation';
 import { adapter, restoreAdapters, setAdapter } from '../platform/registry';
-import { setupTestBackend } from '../testing/backend';
-import { captureConsole, renderApp } from '../testing/render';
 import { textOf } from '../testing/act';
+import { setupTestBackend } from '../testing/backend';
+import { advance, promptShown, trackRequests, withStubPanel } from '../testing/dashboard_kit';
+import { captureConsole, renderApp } from '../testing/render';
+import { AffiliateDashboard } from './affilate_dashboard';
+import { referrerFrame } from './frame_row';
 
 const backend = setupTestBackend();
 const realSetTimeout = globalThis.setTimeout;
@@ -112,13 +112,61 @@ describe('load and content', () => {
     expect(screen.getByText('Your Referrals')).toBeTruthy();
     expect(counts()).toEqual([6, 3, 3]);
     expect(cards()).toEqual([
-      { letter: 'B', avatar: BLUE, name: 'Sara Thomas', date: 'Date: 22/04/2024 at 09:15 AM', type: 'Type: Brand', amount: `₹200.0 ${GREEN}`, status: `Verified ${GREEN}` },
+      {
+        letter: 'B',
+        avatar: BLUE,
+        name: 'Sara Thomas',
+        date: 'Date: 22/04/2024 at 09:15 AM',
+        type: 'Type: Brand',
+        amount: `₹200.0 ${GREEN}`,
+        status: `Verified ${GREEN}`,
+      },
       // A name that is present but empty stays empty ("No Name" is for an absent one).
-      { letter: 'A', avatar: ORANGE, name: '', date: 'Date: 05/04/2024 at 07:45 AM', type: 'Type: Affiliater', amount: `₹150.5 ${ORANGE}`, status: `Pending kyc ${ORANGE}` },
-      { letter: 'B', avatar: BLUE, name: 'Manish Joshi', date: 'Date: 09/03/2024 at 12:30 PM', type: 'Type: Brand', amount: `₹200.0 ${ORANGE}`, status: `Pending kyc ${ORANGE}` },
-      { letter: 'C', avatar: PURPLE, name: 'Kavya Reddy', date: 'Date: 09/03/2024 at 12:05 AM', type: 'Type: Celebrity', amount: `₹300.0 ${GREEN}`, status: `Verified ${GREEN}` },
-      { letter: 'A', avatar: ORANGE, name: 'Ritu Verma', date: 'Date: 14/02/2024 at 06:45 PM', type: 'Type: Affiliater', amount: `₹150.5 ${GREEN}`, status: `Verified ${GREEN}` },
-      { letter: 'C', avatar: PURPLE, name: 'Nikhil Bose', date: 'Date: 05/01/2024 at 02:07 PM', type: 'Type: Celebrity', amount: `₹300.0 ${ORANGE}`, status: `Pending kyc ${ORANGE}` },
+      {
+        letter: 'A',
+        avatar: ORANGE,
+        name: '',
+        date: 'Date: 05/04/2024 at 07:45 AM',
+        type: 'Type: Affiliater',
+        amount: `₹150.5 ${ORANGE}`,
+        status: `Pending kyc ${ORANGE}`,
+      },
+      {
+        letter: 'B',
+        avatar: BLUE,
+        name: 'Manish Joshi',
+        date: 'Date: 09/03/2024 at 12:30 PM',
+        type: 'Type: Brand',
+        amount: `₹200.0 ${ORANGE}`,
+        status: `Pending kyc ${ORANGE}`,
+      },
+      {
+        letter: 'C',
+        avatar: PURPLE,
+        name: 'Kavya Reddy',
+        date: 'Date: 09/03/2024 at 12:05 AM',
+        type: 'Type: Celebrity',
+        amount: `₹300.0 ${GREEN}`,
+        status: `Verified ${GREEN}`,
+      },
+      {
+        letter: 'A',
+        avatar: ORANGE,
+        name: 'Ritu Verma',
+        date: 'Date: 14/02/2024 at 06:45 PM',
+        type: 'Type: Affiliater',
+        amount: `₹150.5 ${GREEN}`,
+        status: `Verified ${GREEN}`,
+      },
+      {
+        letter: 'C',
+        avatar: PURPLE,
+        name: 'Nikhil Bose',
+        date: 'Date: 05/01/2024 at 02:07 PM',
+        type: 'Type: Celebrity',
+        amount: `₹300.0 ${ORANGE}`,
+        status: `Pending kyc ${ORANGE}`,
+      },
     ]);
     // A verified KYC: no card, no prompt.
     expect(screen.queryByTestId('kyc-card')).toBeNull();
@@ -140,11 +188,43 @@ describe('load and content', () => {
     });
     await open();
     expect(cards()).toEqual([
-      { letter: 'B', avatar: BLUE, name: 'Capital Brand', date: 'Date: 09/03/2024 at 12:05 AM', type: 'Type: Brand', amount: `₹200.0 ${GREEN}`, status: `Verified ${GREEN}` },
-      { letter: 'A', avatar: ORANGE, name: 'No Type', date: 'Date: 05/01/2024 at 12:00 AM', type: 'Type: Affiliater', amount: `₹150.5 ${ORANGE}`, status: `Pending kyc ${ORANGE}` },
-      { letter: 'C', avatar: PURPLE, name: 'No Name', date: 'Date: N/A at ', type: 'Type: Celebrity', amount: `₹300.0 ${ORANGE}`, status: `Verified ${ORANGE}` },
+      {
+        letter: 'B',
+        avatar: BLUE,
+        name: 'Capital Brand',
+        date: 'Date: 09/03/2024 at 12:05 AM',
+        type: 'Type: Brand',
+        amount: `₹200.0 ${GREEN}`,
+        status: `Verified ${GREEN}`,
+      },
+      {
+        letter: 'A',
+        avatar: ORANGE,
+        name: 'No Type',
+        date: 'Date: 05/01/2024 at 12:00 AM',
+        type: 'Type: Affiliater',
+        amount: `₹150.5 ${ORANGE}`,
+        status: `Pending kyc ${ORANGE}`,
+      },
+      {
+        letter: 'C',
+        avatar: PURPLE,
+        name: 'No Name',
+        date: 'Date: N/A at ',
+        type: 'Type: Celebrity',
+        amount: `₹300.0 ${ORANGE}`,
+        status: `Verified ${ORANGE}`,
+      },
       { letter: 'A', avatar: GREY, name: 'Blank', date: 'Date: N/A at ', type: 'Type: N/A', amount: `₹0.0 ${ORANGE}`, status: `Pending ${ORANGE}` },
-      { letter: 'A', avatar: GREY, name: 'Agency', date: 'Date: 09/03/2024 at 12:30 PM', type: 'Type: Agency', amount: `₹0.0 ${ORANGE}`, status: `Pending ${ORANGE}` },
+      {
+        letter: 'A',
+        avatar: GREY,
+        name: 'Agency',
+        date: 'Date: 09/03/2024 at 12:30 PM',
+        type: 'Type: Agency',
+        amount: `₹0.0 ${ORANGE}`,
+        status: `Pending ${ORANGE}`,
+      },
     ]);
     expect(lines.filter((l) => l.startsWith('Error parsing date: '))).toHaveLength(1);
     expect(counts()).toEqual([5, 1, 1]);

@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, type ComponentProps } from 'react';
+import { type ComponentProps, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,19 +16,19 @@ import {
   passesFilter,
   REFERRAL_FILTERS,
   referralCardTexts,
+  type ReferralFilter,
   USER_TYPE_COLORS,
   VERIFIED_GREEN,
-  type ReferralFilter,
 } from '../common/dashboard/referrals';
 import { shortRupees } from '../common/format';
-import { ReferralCard } from '../common/referral/referral_card';
 import { push, type RootStackParamList, type RouteTarget } from '../common/navigation';
+import { ReferralCard } from '../common/referral/referral_card';
 import { chipProps } from '../common/ui/choice';
 import { colors } from '../common/ui/theme';
+import { iconTarget } from '../common/ui/touch';
 import { RefreshControl } from '../platform/pull_refresh';
 import { referrerFrame } from './frame_row';
 import { useAffiliateDashboard } from './use_affiliate_dashboard';
-import { iconTarget } from '../common/ui/touch';
 
 const FILTER_SHADES: Record<ReferralFilter, string> = { all: colors.purple800, 'pending kyc': colors.purple600, verified: colors.purple400 };
 const FILTER_BAR_GRADIENT = [colors.purple700, colors.purple300] as const;
@@ -49,9 +49,7 @@ export function AffiliateDashboard({ row, userId }: { row: DashboardFrameRole; u
   if (frame.isLoading) page = <LoadingPage />;
   else if (frame.errorMessage !== null) page = <DashboardErrorPage {...frame.views.errorPage} />;
   else {
-    const filterBar = (pinned: boolean) => (
-      <FilterSection referrals={d.referrals} selected={d.selectedFilter} onSelect={d.selectFilter} pinned={pinned} />
-    );
+    const filterBar = (pinned: boolean) => <FilterSection referrals={d.referrals} selected={d.selectedFilter} onSelect={d.selectFilter} pinned={pinned} />;
     const shown = d.referrals.filter((r) => passesFilter(r, d.selectedFilter));
     page = (
       <View style={styles.fill}>
@@ -99,11 +97,18 @@ function LoadingPage() {
   );
 }
 
-type IconName = { family: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] } | { family: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
+type IconName =
+  | { family: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }
+  | { family: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
 
 function SummaryCards({ walletBalance, earningBalance, referralCount }: { walletBalance: number; earningBalance: number; referralCount: number }) {
   const cards: { title: string; icon: IconName; value: string; opens: RouteTarget }[] = [
-    { title: 'Wallet', icon: { family: 'material', name: 'account-balance-wallet' }, value: shortRupees(walletBalance), opens: { name: 'affiliate/WalletScreen' } },
+    {
+      title: 'Wallet',
+      icon: { family: 'material', name: 'account-balance-wallet' },
+      value: shortRupees(walletBalance),
+      opens: { name: 'affiliate/WalletScreen' },
+    },
     { title: 'Income', icon: { family: 'community', name: 'hand-coin' }, value: shortRupees(earningBalance), opens: { name: 'affiliate/WithdrawalsScreen' } },
     { title: 'Referrals', icon: { family: 'material', name: 'people' }, value: String(referralCount), opens: { name: 'affiliate/ReferralProgramScreen' } },
   ];
@@ -213,7 +218,15 @@ const styles = StyleSheet.create({
   summaryValue: { fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
   codeCard: { marginHorizontal: 16, padding: 16, borderRadius: 12, backgroundColor: colors.purple, alignItems: 'center', gap: 12 },
   codeHeading: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
-  codeBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderWidth: 1, borderColor: colors.black, borderRadius: 8, paddingLeft: 16 },
+  codeBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.black,
+    borderRadius: 8,
+    paddingLeft: 16,
+  },
   code: { fontSize: 20, fontWeight: 'bold' },
   codeNote: { color: colors.white, fontSize: 16 },
   heading: { fontSize: 20, fontWeight: 'bold', marginHorizontal: 16, marginTop: 20, marginBottom: 8 },

@@ -1,10 +1,10 @@
 // The referrer dashboard's state and load; its frame pieces come from the shared dashboard frame.
-import { useState, type RefObject } from 'react';
+import { type RefObject, useState } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
 
 import { ApiService, type ReferralRecord } from '../api_service';
 import type { DashboardFrameRole } from '../common/dashboard/frame_role';
-import { commissionFor, NO_COMMISSIONS, readCommissions, shareReferralCode, type Commissions, type ReferralFilter } from '../common/dashboard/referrals';
+import { commissionFor, type Commissions, NO_COMMISSIONS, readCommissions, type ReferralFilter, shareReferralCode } from '../common/dashboard/referrals';
 import { useDashboardFrame } from '../common/dashboard/use_dashboard_frame';
 import { errorText, print } from '../common/logger';
 import { ROLES } from '../common/roles';

@@ -1,5 +1,5 @@
 // The influencer's password-reset request, in the design it shares with the referrer.
-import { LIGHT_GREY, type ForgotPasswordRole } from '../common/forgot_password/forgot_password_role';
+import { type ForgotPasswordRole, LIGHT_GREY } from '../common/forgot_password/forgot_password_role';
 import { SharedForgotPasswordDesign } from '../common/forgot_password/shared_design';
 
 const INFLUENCER = {

@@ -1,5 +1,5 @@
 // The influencer's membership plans: badges and backgrounds for the first four places only.
-import { PALE_GRADIENTS, POSITION_BADGES, UPGRADE_ANYTIME, type PlansRole } from '../common/plans/plans_role';
+import { PALE_GRADIENTS, type PlansRole, POSITION_BADGES, UPGRADE_ANYTIME } from '../common/plans/plans_role';
 import { SelectPackageDesign } from '../common/plans/select_package_design';
 
 export const influencerPlans = {

@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { advance, trackRequests, withStubPanel } from '../testing/dashboard_kit';
-import { CelebrityDashboard } from './cel_dashboard';
-import { PlaceholderScreen } from '../testing/placeholder_screen';
-import { influencerFrame } from './frame_row';
 import { navigationRef, pop } from '../common/navigation';
 import { setAdapter } from '../platform/registry';
 import type { Preferences } from '../platform/types';
-import { setupTestBackend } from '../testing/backend';
-import { fakeAppClocks, realSetTimeout } from '../testing/requests';
-import { captureConsole, renderApp } from '../testing/render';
 import { textOf } from '../testing/act';
+import { setupTestBackend } from '../testing/backend';
+import { advance, trackRequests, withStubPanel } from '../testing/dashboard_kit';
+import { PlaceholderScreen } from '../testing/placeholder_screen';
+import { captureConsole, renderApp } from '../testing/render';
+import { fakeAppClocks, realSetTimeout } from '../testing/requests';
+import { CelebrityDashboard } from './cel_dashboard';
+import { influencerFrame } from './frame_row';
 
 const backend = setupTestBackend();
 fakeAppClocks();
@@ -60,7 +60,8 @@ async function waitUntil(check: () => boolean) {
     await act(() => new Promise((resolve) => realSetTimeout(resolve, 10)));
   }
 }
-const sent = (script: string) => backend.current.requests.filter((r) => r.script === script.split('?')[0] && (!script.includes('?') || r.query.startsWith(script.split('?')[1]!))).length;
+const sent = (script: string) =>
+  backend.current.requests.filter((r) => r.script === script.split('?')[0] && (!script.includes('?') || r.query.startsWith(script.split('?')[1]!))).length;
 
 /** Opens the dashboard and waits until all six steps are out and the quick ones are back. */
 async function openHeldBack() {
@@ -75,8 +76,16 @@ const step = () => textOf('loading-step');
 const cached = () => AsyncStorage.getItem(CACHE_KEY);
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const refresh = () => act(async () => screen.getByTestId('dashboard-scroll').props.refreshControl.props.onRefresh());
-const project = (i: number, fields: Record<string, unknown> = {}) => ({ id: i, b_status: 'pending', b_desc: `Project ${i}`, b_date: '2024-05-01 10:00:00', user_name: 'Brand', ...fields });
-const projectsReply = (records: unknown[], success: unknown = true) => backend.current.override(PROJECTS, { body: JSON.stringify({ success, projects: records }) });
+const project = (i: number, fields: Record<string, unknown> = {}) => ({
+  id: i,
+  b_status: 'pending',
+  b_desc: `Project ${i}`,
+  b_date: '2024-05-01 10:00:00',
+  user_name: 'Brand',
+  ...fields,
+});
+const projectsReply = (records: unknown[], success: unknown = true) =>
+  backend.current.override(PROJECTS, { body: JSON.stringify({ success, projects: records }) });
 
 describe('load and cache', () => {
   test('the loading page names the first step still running, then the content; the cache holds its six keys in order', async () => {
@@ -345,7 +354,8 @@ describe('projects and brands', () => {
     ]);
   });
 
-  const brands = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `Brand ${i}`, logo: `https://logos.example/${i}.png`, url: `https://brand${i}.example` }));
+  const brands = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ name: `Brand ${i}`, logo: `https://logos.example/${i}.png`, url: `https://brand${i}.example` }));
   const grid = () => ({
     cells: screen.getAllByTestId('brand-cell').length,
     logos: screen.queryAllByTestId('brand-logo').length,

@@ -3,18 +3,26 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { type ComponentProps, type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { Button, ProgressBar, Text } from 'react-native-paper';
 
-import { DashboardAppBar, DashboardErrorPage, DashboardFrame, KycStatusCard, ReloadIndicator, type AppBarProps, type KycCardProps } from '../common/dashboard/dashboard_frame';
+import {
+  type AppBarProps,
+  DashboardAppBar,
+  DashboardErrorPage,
+  DashboardFrame,
+  type KycCardProps,
+  KycStatusCard,
+  ReloadIndicator,
+} from '../common/dashboard/dashboard_frame';
 import type { DashboardFrameRole } from '../common/dashboard/frame_role';
 import { twoDecimals } from '../common/format';
 import type { JsonObject } from '../common/json';
 import { push, type RootStackParamList } from '../common/navigation';
 import { colors } from '../common/ui/theme';
 import { RefreshControl } from '../platform/pull_refresh';
-import { openBrandUrl, type BrandEntry } from './brand_logos';
+import { type BrandEntry, openBrandUrl } from './brand_logos';
 import { influencerFrame } from './frame_row';
 import { getProjectIcon, projectCardTexts } from './projects';
 import { FIRST_BRAND_CELLS, stepsPending, stepText, useCelDashboard } from './use_cel_dashboard';
@@ -44,7 +52,13 @@ export function CelebrityDashboard({ row, userId }: { row: DashboardFrameRole; u
           <SummaryCard
             title="Total Visits"
             icon={{ family: 'material', name: 'visibility' }}
-            value={d.isLoadingVisits ? <ActivityIndicator size={20} color={colors.purple} testID="visits-loading" /> : valueText(String(record.totalVisits), 'visits-value')}
+            value={
+              d.isLoadingVisits ? (
+                <ActivityIndicator size={20} color={colors.purple} testID="visits-loading" />
+              ) : (
+                valueText(String(record.totalVisits), 'visits-value')
+              )
+            }
             onPress={d.showVisits}
             testID="card-visits"
           />
@@ -101,7 +115,17 @@ function SplashPage({ text }: { text: string }) {
 }
 
 /** The header, the KYC card and the scrolling content with pull-to-refresh. */
-function ScrollPage({ appBar, kycCard, onRefresh, children }: { appBar: AppBarProps; kycCard: KycCardProps; onRefresh: () => Promise<void>; children: ReactNode }) {
+function ScrollPage({
+  appBar,
+  kycCard,
+  onRefresh,
+  children,
+}: {
+  appBar: AppBarProps;
+  kycCard: KycCardProps;
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+}) {
   const [refreshing, setRefreshing] = useState(false);
   const refresh = () => {
     setRefreshing(true);
@@ -116,7 +140,15 @@ function ScrollPage({ appBar, kycCard, onRefresh, children }: { appBar: AppBarPr
         style={styles.fill}
         alwaysBounceVertical
         contentContainerStyle={styles.scrollContent}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.purple]} tintColor={colors.purple} progressBackgroundColor={colors.white} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[colors.purple]}
+            tintColor={colors.purple}
+            progressBackgroundColor={colors.white}
+          />
+        }
       >
         {children}
       </ScrollView>
@@ -124,7 +156,9 @@ function ScrollPage({ appBar, kycCard, onRefresh, children }: { appBar: AppBarPr
   );
 }
 
-type IconSpec = { family: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] } | { family: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
+type IconSpec =
+  | { family: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }
+  | { family: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
 
 function SummaryCard({ title, icon, value, onPress, testID }: { title: string; icon: IconSpec; value: ReactNode; onPress: () => void; testID: string }) {
   return (
@@ -201,7 +235,14 @@ function ProjectsSection({ projects, onDetails, onViewMore }: { projects: readon
         <ProjectCard key={i} record={record} onDetails={onDetails} />
       ))}
       {projects.length > PROJECTS_SHOWN ? (
-        <Button mode="contained" buttonColor={colors.purple} textColor={colors.white} style={styles.viewMoreProjects} onPress={onViewMore} testID="projects-view-more">
+        <Button
+          mode="contained"
+          buttonColor={colors.purple}
+          textColor={colors.white}
+          style={styles.viewMoreProjects}
+          onPress={onViewMore}
+          testID="projects-view-more"
+        >
           View More
         </Button>
       ) : null}
@@ -226,7 +267,15 @@ function ProjectCard({ record, onDetails }: { record: JsonObject; onDetails: () 
         </Text>
         <View style={styles.divider} />
         <View style={styles.projectActions}>
-          <Button mode="contained" compact buttonColor={colors.purple} textColor={colors.white} style={styles.smallButton} onPress={onDetails} testID="project-details">
+          <Button
+            mode="contained"
+            compact
+            buttonColor={colors.purple}
+            textColor={colors.white}
+            style={styles.smallButton}
+            onPress={onDetails}
+            testID="project-details"
+          >
             View Details
           </Button>
         </View>
@@ -290,7 +339,18 @@ const styles = StyleSheet.create({
   stepText: { fontSize: 14, color: colors.grey },
   scrollContent: { flexGrow: 1, paddingBottom: 24 },
   cards: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
-  card: { width: 115, height: 90, flexDirection: 'row', borderRadius: 10, backgroundColor: colors.white, elevation: 3, shadowColor: colors.black, shadowOpacity: 0.1, shadowRadius: 4, overflow: 'hidden' },
+  card: {
+    width: 115,
+    height: 90,
+    flexDirection: 'row',
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    overflow: 'hidden',
+  },
   cardBar: { width: 4, backgroundColor: colors.purple },
   cardBody: { flex: 1, padding: 8, justifyContent: 'space-between' },
   cardTitle: { fontSize: 13, fontWeight: 'bold' },

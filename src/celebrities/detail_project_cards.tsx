@@ -2,7 +2,7 @@
 // client's change requests, the submitted video and the upload with its status menu.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEvent } from 'expo';
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, IconButton, ProgressBar, Text } from 'react-native-paper';
@@ -13,8 +13,8 @@ import { textForm } from '../common/json';
 import { InlineDropdown } from '../common/ui/dropdown';
 import { Section } from '../common/ui/section';
 import { colors } from '../common/ui/theme';
-import { PROJECT_STATUSES, type ProjectStatus } from './use_detail_project';
 import { iconTarget } from '../common/ui/touch';
+import { PROJECT_STATUSES, type ProjectStatus } from './use_detail_project';
 
 function DetailRow({ label, value }: { label: string; value: string }) {
   return (

@@ -8,12 +8,12 @@ import { HISTORY_SCRIPT, RESPOND_SCRIPT, SUBMIT_SCRIPT } from '../common/negotia
 import { colors } from '../common/ui/theme';
 import { setAdapter } from '../platform/registry';
 import type { FileDownload, PickedFile, ToastRequest } from '../platform/types';
-import { advance } from '../testing/dashboard_kit';
 import { setupTestBackend } from '../testing/backend';
-import { fakeAppClocks, trackRequests } from '../testing/requests';
-import { CUT_ERROR, FAULTS, HELD_MS, installFault, NOT_JSON_ERROR, type Fault, type FaultTarget } from '../testing/faults';
+import { advance } from '../testing/dashboard_kit';
+import { CUT_ERROR, type Fault, FAULTS, type FaultTarget, HELD_MS, installFault, NOT_JSON_ERROR } from '../testing/faults';
 import { restoreFetchAfterEach } from '../testing/network';
 import { captureConsole, renderApp } from '../testing/render';
+import { fakeAppClocks, trackRequests } from '../testing/requests';
 import { PICK_QUALITY, UPLOAD_SCRIPT, VIDEO_SCRIPT } from './use_detail_project';
 
 const backend = setupTestBackend();
@@ -84,10 +84,16 @@ async function open(record?: BookingRecord) {
 
 const sent = (script: string) => backend.current.requests.filter((r) => r.script === script);
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const rows = () => screen.getAllByTestId('detail-row').map((row) => within(row).getAllByText(/./).map((t) => t.props.children));
+const rows = () =>
+  screen.getAllByTestId('detail-row').map((row) =>
+    within(row)
+      .getAllByText(/./)
+      .map((t) => t.props.children),
+  );
 type MockPlayer = { source: string; play: jest.Mock; pause: jest.Mock; volume?: number; emitPlaying: (isPlaying: boolean) => void };
 const players = () => (videoMock as unknown as { __players: MockPlayer[] }).__players;
-const bubbles = () => screen.queryAllByTestId('price-bubble').map((b) => ['bubble-label', 'bubble-price', 'bubble-time'].map((id) => within(b).getByTestId(id).props.children));
+const bubbles = () =>
+  screen.queryAllByTestId('price-bubble').map((b) => ['bubble-label', 'bubble-price', 'bubble-time'].map((id) => within(b).getByTestId(id).props.children));
 const fileLine = () => screen.queryByTestId('uploaded-file')?.props.children ?? null;
 /** In per cent, as the bar reports it. */
 const progress = () => (screen.getByTestId('upload-progress-bar').props.accessibilityValue as { now: number }).now;
@@ -101,8 +107,8 @@ const animationEnds = () => advance(101 * 50);
 
 /** The text fields and file parts of a multipart body as the backend received it, in order. */
 function parts(body: string): string[] {
-  return [...body.matchAll(/Content-Disposition: form-data; name="([^"]+)"(?:; filename="([^"]+)")?[^]*?\r\n\r\n([^]*?)\r\n--/g)].map(([, name, file, value]) =>
-    file === undefined ? `${name}=${value}` : `${name} <- ${file} (${value})`,
+  return [...body.matchAll(/Content-Disposition: form-data; name="([^"]+)"(?:; filename="([^"]+)")?[^]*?\r\n\r\n([^]*?)\r\n--/g)].map(
+    ([, name, file, value]) => (file === undefined ? `${name}=${value}` : `${name} <- ${file} (${value})`),
   );
 }
 
@@ -139,7 +145,11 @@ describe('opening', () => {
 
   test('a record without dates or a customer shows N/A in those rows', async () => {
     await open({ id: 9 });
-    expect(rows().slice(0, 6).map(([, value]) => value)).toEqual(['N/A', 'N/A', '9', 'N/A', 'N/A', 'N/A']);
+    expect(
+      rows()
+        .slice(0, 6)
+        .map(([, value]) => value),
+    ).toEqual(['N/A', 'N/A', '9', 'N/A', 'N/A', 'N/A']);
   });
 });
 
@@ -312,7 +322,11 @@ describe('Submit', () => {
     expect(toasts).toEqual([['success', 'Project updated successfully']]);
     expect(lines).toContain('Project status and file updated successfully');
     // The screen stays as it was, the record's own status included.
-    expect([fileLine(), screen.getByTestId('status-value').props.children, rows()[3]]).toEqual(['Uploaded: take 1.mp4', 'Review', ['Project Status', 'ongoing']]);
+    expect([fileLine(), screen.getByTestId('status-value').props.children, rows()[3]]).toEqual([
+      'Uploaded: take 1.mp4',
+      'Review',
+      ['Project Status', 'ongoing'],
+    ]);
     const video = await fetch(`${backend.current.baseUrl}/${VIDEO_SCRIPT}?project_id=9`).then((r) => r.json());
     expect(video).toEqual({ success: true, projectUrl: expect.stringMatching(/^uploads\/work\/project_9_[0-9a-f]+\.mp4$/) });
   });
@@ -363,7 +377,7 @@ describe('Submit', () => {
 });
 
 describe("the influencer's negotiation", () => {
-  test('the record\'s price from the start; the history first at 5 s, silently', async () => {
+  test("the record's price from the start; the history first at 5 s, silently", async () => {
     backend.current.override(HISTORY_SCRIPT, { body: history(proposal('customer', 700)) });
     const settle = await open();
     expect(sent(HISTORY_SCRIPT)).toEqual([]);
@@ -404,7 +418,9 @@ describe("the influencer's negotiation", () => {
   ])('%s before the next frame: one proposal', async (_, taps) => {
     const settle = await open();
     await act(async () =>
-      taps.forEach((tap) => (tap === 'button' ? fireEvent.press(screen.getByTestId('submit-price')) : fireEvent(screen.getByLabelText('Enter Price'), 'submitEditing'))),
+      taps.forEach((tap) =>
+        tap === 'button' ? fireEvent.press(screen.getByTestId('submit-price')) : fireEvent(screen.getByLabelText('Enter Price'), 'submitEditing'),
+      ),
     );
     await settle();
     expect(sent(SUBMIT_SCRIPT).map((r) => r.body)).toEqual(['project_id=9&price=650.0&sender=celebrity&status=proposed']);
@@ -412,7 +428,11 @@ describe("the influencer's negotiation", () => {
   });
 
   test.each([
-    ['a 409 with its error', { status: 409, body: '{"success":false,"error":"Only the latest proposal can be answered"}' }, 'Only the latest proposal can be answered'],
+    [
+      'a 409 with its error',
+      { status: 409, body: '{"success":false,"error":"Only the latest proposal can be answered"}' },
+      'Only the latest proposal can be answered',
+    ],
     ['a 500 without one', { status: 500, body: '{"success":false}' }, 'Server error: 500'],
     ['a 500 that is not JSON', { status: 500, body: 'down' }, 'Invalid server response format'],
     ['an empty 502', { status: 502, body: '' }, 'Invalid server response format'],

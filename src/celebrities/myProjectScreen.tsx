@@ -7,9 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop } from '../common/navigation';
 import { colors } from '../common/ui/theme';
+import { iconTarget } from '../common/ui/touch';
 import { ProjectSection } from './my_projects_section';
 import { projectsIn, SECTIONS, useMyProjects } from './use_my_projects';
-import { iconTarget } from '../common/ui/touch';
 
 const TASK_IMAGE = require('../../assets/images/task_managing.png');
 
@@ -26,15 +26,7 @@ export function MyProjectsScreen() {
       <ScrollView contentContainerStyle={styles.content} testID="projects-scroll">
         <Header />
         {sections.map(({ word, icon, projects: inSection, onToggle }) => (
-          <ProjectSection
-            key={word}
-            word={word}
-            icon={icon}
-            projects={inSection}
-            expanded={expandedSections[word]}
-            onToggle={onToggle}
-            onOpen={openProject}
-          />
+          <ProjectSection key={word} word={word} icon={icon} projects={inSection} expanded={expandedSections[word]} onToggle={onToggle} onOpen={openProject} />
         ))}
       </ScrollView>
     </View>
@@ -59,9 +51,7 @@ function Header() {
       <Image source={TASK_IMAGE} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={styles.headerText}>
         <Text style={styles.headline}>Manage your Projects</Text>
-        <Text style={styles.blurb}>
-          Easily manage and organize all your projects. Track your project progress, and stay on top of your tasks
-        </Text>
+        <Text style={styles.blurb}>Easily manage and organize all your projects. Track your project progress, and stay on top of your tasks</Text>
       </View>
     </View>
   );

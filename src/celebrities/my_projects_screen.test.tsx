@@ -2,16 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef, pop, push } from '../common/navigation';
-import { INFLUENCER4 } from '../testing/accounts';
-import { PlaceholderScreen } from '../testing/placeholder_screen';
 import { LoginSessionKeys } from '../login_session';
-import { advance } from '../testing/dashboard_kit';
+import { INFLUENCER4 } from '../testing/accounts';
+import { textOf, until } from '../testing/act';
 import { setupTestBackend } from '../testing/backend';
-import { CUT_ERROR, FAULTS, HELD_MS, installFault, NOT_JSON_ERROR, type Fault, type FaultTarget } from '../testing/faults';
-import { until, textOf } from '../testing/act';
+import { advance } from '../testing/dashboard_kit';
+import { CUT_ERROR, type Fault, FAULTS, type FaultTarget, HELD_MS, installFault, NOT_JSON_ERROR } from '../testing/faults';
 import { restoreFetchAfterEach } from '../testing/network';
-import { fakeAppClocks, trackRequests } from '../testing/requests';
+import { PlaceholderScreen } from '../testing/placeholder_screen';
 import { captureConsole, renderApp } from '../testing/render';
+import { fakeAppClocks, trackRequests } from '../testing/requests';
 import { PROJECTS_SCRIPT } from './use_my_projects';
 
 const backend = setupTestBackend();
@@ -23,7 +23,13 @@ const WORDS = ['Pending', 'Ongoing', 'Review', 'Completed'];
 const fixtures = { 'celebrities/updateProjectStatus': PlaceholderScreen };
 
 const reply = (projects: unknown) => JSON.stringify({ success: true, projects });
-const project = (b_status: unknown, b_desc: string, more: Record<string, unknown> = {}) => ({ id: b_desc, b_status, b_desc, user_name: 'Rohan Mehta', ...more });
+const project = (b_status: unknown, b_desc: string, more: Record<string, unknown> = {}) => ({
+  id: b_desc,
+  b_status,
+  b_desc,
+  user_name: 'Rohan Mehta',
+  ...more,
+});
 
 beforeEach(async () => {
   await AsyncStorage.setItem(LoginSessionKeys.loginEmail, EMAIL);
@@ -38,7 +44,10 @@ async function open(body: string | null = null) {
 }
 
 const section = (word: string) => screen.getByTestId(`section-${word}`);
-const titles = (word: string) => within(section(word)).queryAllByTestId('project-title').map((t) => t.props.children);
+const titles = (word: string) =>
+  within(section(word))
+    .queryAllByTestId('project-title')
+    .map((t) => t.props.children);
 const count = (word: string) => within(section(word)).getByTestId('section-count').props.children;
 const counts = () => WORDS.map(count);
 const showAll = (word: string) => within(section(word)).queryByTestId('section-show-all');
@@ -109,7 +118,9 @@ describe('the load', () => {
 
   test('a tile without a description or a brand name, and one whose description is not text', async () => {
     await open(reply([{ b_status: 'review' }, project('review', 'x', { b_desc: 42, user_name: 'Ishita Kapoor' })]));
-    const tiles = within(section('Review')).getAllByTestId('project-user').map((t) => t.props.children);
+    const tiles = within(section('Review'))
+      .getAllByTestId('project-user')
+      .map((t) => t.props.children);
     expect([titles('Review'), tiles]).toEqual([
       ['N/A', '42'],
       ['User: Customer Name', 'User: Ishita Kapoor'],

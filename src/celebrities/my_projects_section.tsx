@@ -8,8 +8,8 @@ import { Button, Divider, IconButton, Text } from 'react-native-paper';
 import type { BookingRecord } from '../common/booking/record';
 import type { IconName } from '../common/booking/status';
 import { colors } from '../common/ui/theme';
-import { projectCardTexts } from './projects';
 import { iconTarget } from '../common/ui/touch';
+import { projectCardTexts } from './projects';
 
 const COLLAPSED_COUNT = 3;
 

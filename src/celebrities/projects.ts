@@ -1,8 +1,8 @@
 // How the influencer dashboard writes one project record on its card.
-import type { ComponentProps } from 'react';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
 
-import { textForm, type JsonObject } from '../common/json';
+import { type JsonObject, textForm } from '../common/json';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,5 +1,5 @@
-import { RegDesign } from '../common/registration/reg_screen';
 import type { RegRole } from '../common/registration/reg_role';
+import { RegDesign } from '../common/registration/reg_screen';
 import { colors } from '../common/ui/theme';
 
 export const influencerReg = {

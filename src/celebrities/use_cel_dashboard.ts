@@ -3,11 +3,11 @@
 import { useMemo, useRef, useState } from 'react';
 
 import { ApiService } from '../api_service';
-import { useCachedCopy, type CachedFields } from '../common/dashboard/cache';
+import { type CachedFields, useCachedCopy } from '../common/dashboard/cache';
 import type { DashboardFrameRole } from '../common/dashboard/frame_role';
 import { useDashboardFrame } from '../common/dashboard/use_dashboard_frame';
 import { getRequest, postJsonText } from '../common/http';
-import { asInt, asNumber, asObject, asObjectArray, asText, optionalValue, parseJson, parseReplyObject, type JsonObject } from '../common/json';
+import { asInt, asNumber, asObject, asObjectArray, asText, type JsonObject, optionalValue, parseJson, parseReplyObject } from '../common/json';
 import { errorText, print } from '../common/logger';
 import { fetchBasicUserRecord } from '../common/nav_bar/basic_user_record';
 import { pushAndWait } from '../common/navigation';
@@ -15,7 +15,7 @@ import { ROLES } from '../common/roles';
 import { showSnackBar } from '../common/ui/snackbar';
 import { waitForAll } from '../common/wait_all';
 import { InternetConnection } from '../internet_connection';
-import { fetchBrandLogos, type BrandEntry } from './brand_logos';
+import { type BrandEntry, fetchBrandLogos } from './brand_logos';
 import { showVisitsPopup } from './visits_popup';
 
 export const CEL_DASHBOARD_CACHE_KEY = 'celebrityDashboardCachedData';

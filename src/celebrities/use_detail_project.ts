@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { BookingRecord } from '../common/booking/record';
 import { bookingIdText } from '../common/booking/record';
 import { getRequest, postMultipart } from '../common/http';
-import { asText, parseReplyObject, type JsonObject } from '../common/json';
+import { asText, type JsonObject, parseReplyObject } from '../common/json';
 import { errorText, print } from '../common/logger';
 import { usePriceNegotiation } from '../common/negotiation/use_price_negotiation';
 import { useOnStack } from '../common/ui/use_on_stack';

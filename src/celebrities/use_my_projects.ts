@@ -3,9 +3,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { ApiService } from '../api_service';
-import { loadBookingList, type BookingList } from '../common/booking/list_load';
+import { type BookingList, loadBookingList } from '../common/booking/list_load';
 import type { BookingRecord } from '../common/booking/record';
-import { STATUS_TABLE, statusOf, type IconName } from '../common/booking/status';
+import { type IconName, STATUS_TABLE, statusOf } from '../common/booking/status';
 import { print } from '../common/logger';
 import { push } from '../common/navigation';
 import { useOnStack } from '../common/ui/use_on_stack';

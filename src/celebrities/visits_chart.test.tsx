@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DailyVisit } from '../api_service';
-import { calculateMaxY, formatDate, chartGeometry, VisitsChart } from './visits_chart';
+import { calculateMaxY, chartGeometry, formatDate, VisitsChart } from './visits_chart';
 
 const week = (counts: number[]) => counts.map((count, i) => new DailyVisit(`2024-05-0${i + 1}`, count));
 const EXAMPLE = week([0, 3, 12, 5, 0, 7, 2]);
@@ -76,8 +76,7 @@ describe('VisitsChart', () => {
   afterEach(() => jest.useRealTimers());
 
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-  const layout = (width: number) =>
-    fireEvent(screen.getByTestId('visits-chart'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 250 } } });
+  const layout = (width: number) => fireEvent(screen.getByTestId('visits-chart'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 250 } } });
   const rect = (id: string) => screen.getByTestId(id).props as { x: number; y: number; height: number; accessibilityLabel?: string };
   const barHeights = (n: number) => Array.from({ length: n }, (_, i) => rect(`visits-bar-${i}`).height);
   const tooltip = () => screen.queryByTestId('visits-tooltip')?.props.children;

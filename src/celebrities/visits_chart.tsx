@@ -1,7 +1,7 @@
 // The profile-visits bar chart: one purple bar per day over a grey backdrop, values on the left,
 // dates underneath, and the day's count in a tooltip when a bar is touched.
 import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Svg, { Defs, Line, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -125,7 +125,10 @@ export function VisitsChart({ visits, height = 250 }: { visits: readonly DailyVi
   const [width, setWidth] = useState(0);
   const [touched, setTouched] = useState<number | null>(null);
   const g = useMemo(() => chartGeometry(visits, width, height), [visits, width, height]);
-  const shown = useLinearTween(g.groups.map((group) => group.top / g.axisEnd), ANIMATION_MS);
+  const shown = useLinearTween(
+    g.groups.map((group) => group.top / g.axisEnd),
+    ANIMATION_MS,
+  );
 
   const plotHeight = g.plot.bottom - g.plot.top;
   const plotWidth = g.plot.right - g.plot.left;
@@ -133,11 +136,7 @@ export function VisitsChart({ visits, height = 250 }: { visits: readonly DailyVi
   const hide = () => setTouched(null);
 
   return (
-    <View
-      testID="visits-chart"
-      style={[styles.root, { height }]}
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
-    >
+    <View testID="visits-chart" style={[styles.root, { height }]} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
       {/* The browser reads the drawing's bars as unnamed shapes; the words over it carry the dates. */}
       <Svg width={width} height={height} aria-hidden={Platform.OS === 'web'}>
         <Defs>
@@ -149,25 +148,8 @@ export function VisitsChart({ visits, height = 250 }: { visits: readonly DailyVi
         {g.ticks.map((t) => (
           <Line key={t.value} x1={g.plot.left} y1={t.y} x2={g.plot.right} y2={t.y} stroke={colors.lineGrey} strokeWidth={1} />
         ))}
-        <Rect
-          x={g.plot.left}
-          y={g.plot.top}
-          width={plotWidth}
-          height={plotHeight}
-          fill="none"
-          stroke={colors.grey}
-          strokeOpacity={0.3}
-          strokeWidth={1}
-        />
-        <Rect
-          testID="visits-plot"
-          x={g.plot.left}
-          y={g.plot.top}
-          width={plotWidth}
-          height={plotHeight}
-          fill="transparent"
-          onPress={hide}
-        />
+        <Rect x={g.plot.left} y={g.plot.top} width={plotWidth} height={plotHeight} fill="none" stroke={colors.grey} strokeOpacity={0.3} strokeWidth={1} />
+        <Rect testID="visits-plot" x={g.plot.left} y={g.plot.top} width={plotWidth} height={plotHeight} fill="transparent" onPress={hide} />
         {g.groups.map((group, i) => {
           const bgHeight = (plotHeight * group.backgroundTop) / g.axisEnd;
           const barHeight = Math.max(0, plotHeight * (shown[i] ?? 0));
@@ -218,11 +200,7 @@ export function VisitsChart({ visits, height = 250 }: { visits: readonly DailyVi
           key={i}
           testID={`visits-label-${i}`}
           numberOfLines={1}
-          style={[
-            styles.label,
-            styles.bottomLabel,
-            { top: g.plot.bottom + BOTTOM_LABEL_GAP, left: group.centre - group.slot / 2, width: group.slot },
-          ]}
+          style={[styles.label, styles.bottomLabel, { top: g.plot.bottom + BOTTOM_LABEL_GAP, left: group.centre - group.slot / 2, width: group.slot }]}
         >
           {group.label}
         </Text>

@@ -111,12 +111,9 @@ describe('parseDateTime', () => {
     expect(parseDateTime(text)).toMatchObject(fields);
   });
 
-  test.each(['2026-02-30', '2025-02-29', '2026-13-01', '21/12/2026', '2026-12-21 25:00', '', 'Dec 21, 2026'])(
-    'rejects %j',
-    (text) => {
-      expect(parseDateTime(text)).toBeNull();
-    },
-  );
+  test.each(['2026-02-30', '2025-02-29', '2026-13-01', '21/12/2026', '2026-12-21 25:00', '', 'Dec 21, 2026'])('rejects %j', (text) => {
+    expect(parseDateTime(text)).toBeNull();
+  });
 });
 
 test.each([

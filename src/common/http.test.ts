@@ -43,14 +43,26 @@ beforeEach(() => {
 });
 
 test('endpoint joins the script under the base and encodes each query value', () => {
-  expect(endpoint('function/function.php', [['action', 'getUserId'], ['email', 'a+b&c=d@x.in']])).toBe(
-    `${base}/function/function.php?action=getUserId&email=a%2Bb%26c%3Dd%40x.in`,
-  );
+  expect(
+    endpoint('function/function.php', [
+      ['action', 'getUserId'],
+      ['email', 'a+b&c=d@x.in'],
+    ]),
+  ).toBe(`${base}/function/function.php?action=getUserId&email=a%2Bb%26c%3Dd%40x.in`);
 });
 
 test.each([
   ['GET', () => getRequest('echo.php', [['q', '1 2']]), undefined, ''],
-  ['form', () => postForm('echo.php', [['b', '2'], ['a', 'x&y']]), 'application/x-www-form-urlencoded; charset=utf-8', 'b=2&a=x%26y'],
+  [
+    'form',
+    () =>
+      postForm('echo.php', [
+        ['b', '2'],
+        ['a', 'x&y'],
+      ]),
+    'application/x-www-form-urlencoded; charset=utf-8',
+    'b=2&a=x%26y',
+  ],
   ['JSON as text', () => postJsonText('echo.php', '{"email":"a"}'), 'text/plain; charset=utf-8', '{"email":"a"}'],
   ['JSON', () => postJson('echo.php', '{"email":"a"}'), 'application/json; charset=utf-8', '{"email":"a"}'],
 ])('%s request goes out in its own body form', async (_form, send, contentType, body) => {

@@ -71,41 +71,24 @@ export function getRequest(script: string, query: QueryPairs = [], options: Requ
 /** application/x-www-form-urlencoded, fields in the given order. */
 export function postForm(script: string, fields: QueryPairs, options: RequestOptions = {}): Promise<HttpResult> {
   const body = fields.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
-  return send(
-    endpoint(script),
-    { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' }, body },
-    options,
-  );
+  return send(endpoint(script), { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' }, body }, options);
 }
 
 /** JSON text sent with the client's default type for text (text/plain; charset=utf-8). */
 export function postJsonText(script: string, json: string, options: RequestOptions = {}): Promise<HttpResult> {
-  return send(
-    endpoint(script),
-    { method: 'POST', headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: json },
-    options,
-  );
+  return send(endpoint(script), { method: 'POST', headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: json }, options);
 }
 
 /** JSON text sent as application/json. */
 export function postJson(script: string, json: string, options: RequestOptions = {}): Promise<HttpResult> {
-  return send(
-    endpoint(script),
-    { method: 'POST', headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: json },
-    options,
-  );
+  return send(endpoint(script), { method: 'POST', headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: json }, options);
 }
 
 /** A file part: a device path (`uri`), or in a browser the file's bytes (`blob`). */
 export type MultipartFile = { field: string; uri: string; name: string; type: string; blob?: Blob | null };
 
 /** multipart/form-data: text fields in order, then the files. The boundary is the client's own. */
-export function postMultipart(
-  script: string,
-  fields: QueryPairs,
-  files: readonly MultipartFile[],
-  options: RequestOptions = {},
-): Promise<HttpResult> {
+export function postMultipart(script: string, fields: QueryPairs, files: readonly MultipartFile[], options: RequestOptions = {}): Promise<HttpResult> {
   const form = new FormData();
   for (const [k, v] of fields) form.append(k, v);
   for (const f of files) {

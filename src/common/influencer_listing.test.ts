@@ -1,5 +1,5 @@
 import { apiBaseUrl } from './config';
-import { imageAddress, priceText, projectCountOf, ratingOf, socialLinks, type InfluencerListing } from './influencer_listing';
+import { imageAddress, type InfluencerListing, priceText, projectCountOf, ratingOf, socialLinks } from './influencer_listing';
 
 describe('reading rules', () => {
   test.each<[string, InfluencerListing, { rating: number; projects: number; price: string }]>([

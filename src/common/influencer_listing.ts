@@ -1,7 +1,7 @@
 // An influencer as the backend lists it: a JSON object kept exactly as received, read by these rules.
 import { apiBaseUrl } from './config';
 import { parseDecimal, parseWhole } from './format';
-import { textForm, type JsonObject } from './json';
+import { type JsonObject, textForm } from './json';
 
 export type InfluencerListing = JsonObject;
 

@@ -1,9 +1,10 @@
 // The dashboards are placeholders here: these tests follow the road to their routes.
 import '../testing/placeholder_dashboards';
+
 import { act, screen } from '@testing-library/react-native';
 
-import { navigationRef, pop, push, pushAndWait, replace, resetTo } from './navigation';
 import { renderApp, stackNames } from '../testing/render';
+import { navigationRef, pop, push, pushAndWait, replace, resetTo } from './navigation';
 
 describe('navigation', () => {
   test('push adds a screen of the same name, replace swaps the top, reset leaves one', async () => {

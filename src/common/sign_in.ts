@@ -2,7 +2,7 @@
 // session, the dashboard.
 import { writeLoginSession } from '../login_session';
 import { push, replace } from './navigation';
-import { dashboardOf, ROLES, type Role } from './roles';
+import { dashboardOf, type Role, ROLES } from './roles';
 
 type SignInEnd = {
   /** The brand's and the influencer's dashboards take the screen's place; the referrer's code check pushes its own. */

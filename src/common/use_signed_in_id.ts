@@ -1,6 +1,6 @@
 // The signed-in user on a screen that may close: the stored e-mail, then the role's id lookup.
 import { readLoginEmail } from '../login_session';
-import { ROLES, type Role } from './roles';
+import { type Role, ROLES } from './roles';
 import { useOnStack } from './ui/use_on_stack';
 
 export type SignedIn = { email: string | null; id: string | null };

@@ -10,13 +10,13 @@ import { textForm } from '../common/json';
 import { negotiationParts, PriceNegotiationCard } from '../common/negotiation/negotiation_card';
 import { DetailPage } from '../common/ui/detail_page';
 import { colors } from '../common/ui/theme';
+import { iconTarget } from '../common/ui/touch';
 import { projectVideoUrl } from '../common/video_file';
 import { DetailsCard, PaymentBlock, ReviewCard, sectionStyles, StatusBanner } from './booking_details_cards';
 import { downloadVideo } from './booking_details_download';
 import { BRAND_NEGOTIATION } from './booking_details_side';
 import { VideoCard } from './booking_details_video';
 import { useBookingDetails } from './use_booking_details';
-import { iconTarget } from '../common/ui/touch';
 
 export function BookingDetailsScreen({ route }: { route: { params: { booking: BookingRecord } } }) {
   const h = useBookingDetails(route.params.booking);
@@ -54,7 +54,8 @@ export function BookingDetailsScreen({ route }: { route: { params: { booking: Bo
               onAddFunds={h.addFunds}
             />
           )
-        } />
+        }
+      />
       {sameStatus(booking.b_status, 'review') ? (
         <ReviewCard
           changeRequests={h.changeRequests}

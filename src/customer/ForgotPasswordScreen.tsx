@@ -1,6 +1,6 @@
 // The brand's password-reset request: its own design.
 import { BrandForgotPasswordDesign } from '../common/forgot_password/brand_design';
-import { GREY, type ForgotPasswordRole } from '../common/forgot_password/forgot_password_role';
+import { type ForgotPasswordRole, GREY } from '../common/forgot_password/forgot_password_role';
 
 const BRAND = {
   design: 'brand',

@@ -11,23 +11,23 @@ import { decimalText, formatDateTime, formatNumber, localDateTime } from '../com
 import {
   categoryOf,
   followersOf,
-  ownImageAddress,
+  type InfluencerListing,
   nameOf,
+  type Network,
+  ownImageAddress,
   priceText,
   ratingOf,
   reviewCountOf,
-  type InfluencerListing,
-  type Network,
 } from '../common/influencer_listing';
 import { textForm } from '../common/json';
 import { pop, type RootStackParamList } from '../common/navigation';
 import { colors } from '../common/ui/theme';
+import { iconTarget } from '../common/ui/touch';
 import { ListingAvatar } from './hire_avatar';
 import { REQUIREMENTS_LIMIT, VIDEO_TYPES } from './hire_requirements';
 import { DeadlineSheet, VideoTypeSheet } from './hire_sheets';
 import { NETWORK_ICONS } from './influencer_card';
-import { useHireInfluencer, type HireInfluencerApi } from './use_hire_influencer';
-import { iconTarget } from '../common/ui/touch';
+import { type HireInfluencerApi, useHireInfluencer } from './use_hire_influencer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'customer/HireInfluencerScreen'>;
 
@@ -286,7 +286,16 @@ const styles = StyleSheet.create({
   socialButton: { alignItems: 'center', gap: 2 },
   followers: { fontSize: 12 },
   body: { paddingHorizontal: 16, paddingTop: 12, gap: 12 },
-  card: { backgroundColor: colors.white, borderRadius: 12, padding: 16, elevation: 2, shadowColor: colors.black, shadowOpacity: 0.08, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: 16,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
   cardHeading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   cardTitle: { fontSize: 16, fontWeight: 'bold' },
   cardButton: { alignSelf: 'flex-start' },

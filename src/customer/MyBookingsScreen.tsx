@@ -7,11 +7,11 @@ import { Appbar, Text } from 'react-native-paper';
 import type { BookingRecord } from '../common/booking/record';
 import { pop } from '../common/navigation';
 import { colors } from '../common/ui/theme';
+import { iconTarget } from '../common/ui/touch';
 import { RefreshControl } from '../platform/pull_refresh';
 import { BookingCard } from './my_bookings_card';
 import { DateRangePicker, FilterPanel, StatusChips } from './my_bookings_filter_panel';
 import { useMyBookings } from './use_my_bookings';
-import { iconTarget } from '../common/ui/touch';
 
 export function MyBookingsScreen() {
   const h = useMyBookings();

@@ -7,15 +7,15 @@ import { Appbar, Button, RadioButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { rupees } from '../common/format';
-import { ownImageAddress, nameOf, type InfluencerListing } from '../common/influencer_listing';
+import { type InfluencerListing, nameOf, ownImageAddress } from '../common/influencer_listing';
 import { textForm } from '../common/json';
 import { pop, type RootStackParamList } from '../common/navigation';
 import { DECORATIVE_ON_WEB, RadioCard } from '../common/ui/choice';
 import { colors, withAlpha } from '../common/ui/theme';
+import { iconTarget } from '../common/ui/touch';
 import { ListingAvatar } from './hire_avatar';
 import type { HireRequirements } from './hire_requirements';
 import { isShort, PAYMENT_METHODS, type PaymentMethod } from './order_payment_charge';
-import { iconTarget } from '../common/ui/touch';
 import { useOrderPayment } from './use_order_payment';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'customer/OrderPaymentScreen'>;
@@ -141,11 +141,7 @@ function ProceedButton({ price, processing, onPress }: { price: string | null; p
       accessibilityState={{ disabled: processing }}
       testID="proceed-to-pay"
     >
-      {processing ? (
-        <ActivityIndicator size="small" color={colors.white} />
-      ) : (
-        <Text style={styles.proceedText}>{`Proceed to Pay ₹${price ?? 'N/A'}`}</Text>
-      )}
+      {processing ? <ActivityIndicator size="small" color={colors.white} /> : <Text style={styles.proceedText}>{`Proceed to Pay ₹${price ?? 'N/A'}`}</Text>}
     </Pressable>
   );
 }

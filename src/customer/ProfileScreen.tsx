@@ -1,23 +1,30 @@
 // The brand's "My Account".
-import { ProfileUpdateDesign } from '../common/profile/profile_update_design';
 import {
   aadharField,
   ADDRESS_AND_BANK_KEYS,
   bankFields,
+  BRAND_BODY_KEYS,
   NAME_EMAIL_PHONE,
   panField,
-  BRAND_BODY_KEYS,
   PASSWORDS,
   type ProfileRole,
   twoCheckRoad,
 } from '../common/profile/profile_role';
+import { ProfileUpdateDesign } from '../common/profile/profile_update_design';
 
 export const brandProfile = {
   role: 'brand',
   full: { script: 'get_brand.php', idKey: 'u_id' },
   recordKeys: [
-    ...ADDRESS_AND_BANK_KEYS, 'gender', 'gst_no', 'aadhar_no', 'bank_verification_attempts', 'website_link', 'instagram_link',
-    'facebook_link', 'youtube_link',
+    ...ADDRESS_AND_BANK_KEYS,
+    'gender',
+    'gst_no',
+    'aadhar_no',
+    'bank_verification_attempts',
+    'website_link',
+    'instagram_link',
+    'facebook_link',
+    'youtube_link',
   ],
   load: 'steps',
   genderChoices: ['Male', 'Female'],
@@ -48,7 +55,11 @@ export const brandProfile = {
       feeLine: 'To complete your profile update, a KYC verification fee of ₹150 will be deducted from your wallet.',
       warnBelow: null,
       benefits: [
-        { icon: 'verified-user', title: 'Only Genuine Business Owners', description: '   Ensures a community of real businesses, avoiding spam and time-wasters.' },
+        {
+          icon: 'verified-user',
+          title: 'Only Genuine Business Owners',
+          description: '   Ensures a community of real businesses, avoiding spam and time-wasters.',
+        },
         { icon: 'location-history', title: 'Personalized Guidance', description: '   One-on-one counseling to find the right influencers for your brand.' },
         { icon: 'payment', title: 'Clear "Pay After Sale" Process', description: '   Detailed explanation of our transparent payment process.' },
         { icon: 'attach-money', title: 'Flexible Plans', description: '   Services tailored to businesses of all sizes and budgets.' },

@@ -1,5 +1,5 @@
 // The brand's membership plans.
-import { GRADIENTS, POSITION_BADGES, type PlansRole } from '../common/plans/plans_role';
+import { GRADIENTS, type PlansRole, POSITION_BADGES } from '../common/plans/plans_role';
 import { SelectPackageDesign } from '../common/plans/select_package_design';
 
 export const brandPlans = {

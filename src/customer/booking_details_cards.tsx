@@ -8,7 +8,7 @@ import { amountAsSent, bookingDate, bookingTime } from '../common/booking/displa
 import type { BookingRecord } from '../common/booking/record';
 import { statusLook } from '../common/booking/status';
 import { rupees } from '../common/format';
-import { textForm, type JsonObject } from '../common/json';
+import { type JsonObject, textForm } from '../common/json';
 import { colors, withAlpha } from '../common/ui/theme';
 import { CHANGE_REQUEST_LIMIT } from './use_booking_details';
 
@@ -26,7 +26,21 @@ export function StatusBanner({ status, since }: { status: unknown; since: unknow
 }
 
 /** A full-width button that shows a white spinner in place of its text while busy. */
-function BusyButton({ label, colour, busy, disabled, onPress, testID }: { label: string; colour: string; busy: boolean; disabled: boolean; onPress: () => void; testID: string }) {
+function BusyButton({
+  label,
+  colour,
+  busy,
+  disabled,
+  onPress,
+  testID,
+}: {
+  label: string;
+  colour: string;
+  busy: boolean;
+  disabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Button mode="contained" buttonColor={colour} textColor={colors.white} disabled={disabled} onPress={onPress} style={styles.wide} testID={testID}>
       {busy ? <ActivityIndicator size="small" color={colors.white} testID={`${testID}-busy`} /> : label}
@@ -123,10 +137,24 @@ export function ReviewCard(p: ReviewProps) {
               onChangeText={p.onReason}
               style={styles.reason}
             />
-            <BusyButton label="Request Changes" colour={colors.orange} busy={p.isSubmitting} disabled={p.isSubmitting} onPress={p.onRequest} testID="request-changes" />
+            <BusyButton
+              label="Request Changes"
+              colour={colors.orange}
+              busy={p.isSubmitting}
+              disabled={p.isSubmitting}
+              onPress={p.onRequest}
+              testID="request-changes"
+            />
           </View>
         ) : null}
-        <BusyButton label="Approve as Final" colour={colors.green} busy={p.isSubmitting} disabled={p.isSubmitting} onPress={p.onApprove} testID="approve-project" />
+        <BusyButton
+          label="Approve as Final"
+          colour={colors.green}
+          busy={p.isSubmitting}
+          disabled={p.isSubmitting}
+          onPress={p.onApprove}
+          testID="approve-project"
+        />
       </Card.Content>
     </Card>
   );

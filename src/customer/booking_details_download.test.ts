@@ -1,8 +1,8 @@
 import { setApiBaseUrl } from '../common/config';
-import { restoreAdapters, setAdapter } from '../platform/registry';
-import type { FileDownload, StoragePermission, ToastRequest } from '../platform/types';
 import { colors } from '../common/ui/theme';
 import { downloadFileName } from '../common/video_file';
+import { restoreAdapters, setAdapter } from '../platform/registry';
+import type { FileDownload, StoragePermission, ToastRequest } from '../platform/types';
 import { downloadVideo } from './booking_details_download';
 
 test.each([
@@ -53,8 +53,28 @@ describe('the download', () => {
   const SAVED = `save http://127.0.0.1:9/api/${URL_PATH} -> /sdcard/Download/brewster_mug_unboxing.mp4`;
 
   test.each<[string, StoragePermission, string | null, boolean, string[], [string, string][]]>([
-    ['granted', 'granted', '/sdcard/Download', false, ['permission', 'directory', SAVED], [['success', 'Downloading video...'], ['success', 'Video saved to Downloads']]],
-    ['the download failing', 'granted', '/sdcard/Download', true, ['permission', 'directory', SAVED], [['success', 'Downloading video...'], ['error', 'Failed to download video']]],
+    [
+      'granted',
+      'granted',
+      '/sdcard/Download',
+      false,
+      ['permission', 'directory', SAVED],
+      [
+        ['success', 'Downloading video...'],
+        ['success', 'Video saved to Downloads'],
+      ],
+    ],
+    [
+      'the download failing',
+      'granted',
+      '/sdcard/Download',
+      true,
+      ['permission', 'directory', SAVED],
+      [
+        ['success', 'Downloading video...'],
+        ['error', 'Failed to download video'],
+      ],
+    ],
     ['no downloads directory', 'granted', null, false, ['permission', 'directory'], [['error', 'Could not access Downloads directory']]],
     ['refused once', 'denied', '/sdcard/Download', false, ['permission'], []],
     ['refused for good', 'permanently-denied', '/sdcard/Download', false, ['permission', 'settings'], []],

@@ -11,11 +11,11 @@ import { LoginSessionKeys } from '../login_session';
 import { setAdapter } from '../platform/registry';
 import type { ToastRequest } from '../platform/types';
 import { BRAND1 } from '../testing/accounts';
-import { advance } from '../testing/dashboard_kit';
 import { setupTestBackend } from '../testing/backend';
+import { advance } from '../testing/dashboard_kit';
 import { cutOff, restoreFetchAfterEach } from '../testing/network';
-import { fakeAppClocks, realSetTimeout, trackRequests } from '../testing/requests';
 import { captureConsole, renderApp, stackNames } from '../testing/render';
+import { fakeAppClocks, realSetTimeout, trackRequests } from '../testing/requests';
 import { APPROVE_SCRIPT, CHANGE_REQUESTS_SCRIPT, PAYMENT_SCRIPT, SUBMIT_CHANGE_SCRIPT } from './use_booking_details';
 
 const backend = setupTestBackend();
@@ -92,7 +92,14 @@ describe('opening', () => {
     expect(screen.getAllByText('Zoya Khan')).toHaveLength(2);
     expect(within(screen.getByTestId('status-banner')).getByText('Under Review')).toHaveStyle({ color: colors.purple });
     expect(within(screen.getByTestId('status-banner')).getByText('Since 07/05/2024')).toBeTruthy();
-    expect(screen.getAllByTestId('detail-row').map((row) => within(row).getAllByText(/./).map((t) => t.props.children).join(' '))).toEqual([
+    expect(
+      screen.getAllByTestId('detail-row').map((row) =>
+        within(row)
+          .getAllByText(/./)
+          .map((t) => t.props.children)
+          .join(' '),
+      ),
+    ).toEqual([
       'Influencer: Zoya Khan',
       'Booking Date: 07/05/2024 at 05:05 PM',
       'Deadline: N/A at N/A',
@@ -119,7 +126,9 @@ describe('opening', () => {
   test('the video: a spinner until the player is ready, then the play icon; play and pause flip; an error prints', async () => {
     const lines = captureConsole();
     await open();
-    const player = (videoMock as unknown as { __players: { source: string; play: jest.Mock; pause: jest.Mock; emitStatus: (s: string, e?: unknown) => void }[] }).__players.at(-1)!;
+    const player = (
+      videoMock as unknown as { __players: { source: string; play: jest.Mock; pause: jest.Mock; emitStatus: (s: string, e?: unknown) => void }[] }
+    ).__players.at(-1)!;
     expect(player.source).toBe(`${backend.current.baseUrl}/uploads/projects/zoya_getaway.mp4`);
     expect(screen.getByTestId('video-loading')).toBeTruthy();
     await act(async () => player.emitStatus('readyToPlay'));
@@ -140,7 +149,16 @@ describe('the negotiation card', () => {
     ['empty', [], [], false, false],
     ['the influencer proposed, price as text', [proposal('celebrity', '1200.5')], [['Influencer Proposed', '₹1200.50']], true, true],
     ['the brand proposed', [proposal('customer', 900)], [['You Proposed', '₹900.00']], false, false],
-    ['the last proposal rejected', [proposal('celebrity', 900), proposal('customer', 900, 'rejected')], [['Influencer Proposed', '₹900.00'], ['Rejected', '₹900.00']], false, false],
+    [
+      'the last proposal rejected',
+      [proposal('celebrity', 900), proposal('customer', 900, 'rejected')],
+      [
+        ['Influencer Proposed', '₹900.00'],
+        ['Rejected', '₹900.00'],
+      ],
+      false,
+      false,
+    ],
     ['a price of junk', [proposal('celebrity', 'about 900')], [['Influencer Proposed', '₹0.00']], true, true],
   ])('%s', async (_, messages, shown, needsResponse, answers) => {
     backend.current.override(HISTORY_SCRIPT, { body: history(...messages) });
@@ -199,7 +217,7 @@ describe('the negotiation card', () => {
 
   test.each([
     ['the button twice', ['submit-price', 'submit-price']],
-    ['the button, then the input\'s icon', ['submit-price', 'propose-icon']],
+    ["the button, then the input's icon", ['submit-price', 'propose-icon']],
   ])('%s before the next frame: one proposal; once it has ended another can go', async (_, taps) => {
     const settle = await open();
     backend.current.override(SUBMIT_SCRIPT, { body: '{"success":true}' });
@@ -252,7 +270,7 @@ describe('the negotiation card', () => {
   });
 
   test.each([
-    ['the reply\'s error', '{"success":false,"error":"Only the latest proposal can be answered"}', 'Only the latest proposal can be answered'],
+    ["the reply's error", '{"success":false,"error":"Only the latest proposal can be answered"}', 'Only the latest proposal can be answered'],
     ['no error', '{"success":false}', 'Failed to accepted price'],
     ['no error, rejecting', '{"success":false}', 'Failed to rejected price'],
     ['a 200 that is not JSON, rejecting', '<html>', 'Failed to rejected price'],
@@ -270,7 +288,7 @@ describe('the negotiation card', () => {
 });
 
 describe('the 5-second refresh', () => {
-  test('silent ticks every 5 s, the other side\'s move shows, and closing the screen stops them', async () => {
+  test("silent ticks every 5 s, the other side's move shows, and closing the screen stops them", async () => {
     const settle = await open();
     expect(sent(HISTORY_SCRIPT)).toHaveLength(1);
     await advance(4999);
@@ -340,7 +358,11 @@ describe('the 5-second refresh', () => {
   test.each([
     ['a 500', { status: 500, body: 'down' }, null],
     ['a body that is not JSON', { body: '<html>' }, 'Error loading price history: JsonShapeError: reply is not JSON: <html>'],
-    ['messages of the wrong kind', { body: '{"success":true,"messages":{}}' }, 'Error loading price history: JsonShapeError: messages: expected a list, got object'],
+    [
+      'messages of the wrong kind',
+      { body: '{"success":true,"messages":{}}' },
+      'Error loading price history: JsonShapeError: messages: expected a list, got object',
+    ],
   ])('a silent poll that fails, %s: no toast, the bubbles kept, the next tick loads', async (_, fault, line) => {
     const lines = captureConsole();
     backend.current.override(HISTORY_SCRIPT, { body: history(proposal('celebrity', 700)) });
@@ -600,7 +622,11 @@ describe('every script failing', () => {
       act: acceptWith,
       wrongKinds: '{"success":"yes"}',
       toast: same('Failed to accepted price'),
-      line: { 'a 500': 'Failed to update final price in project', 'wrong kinds': 'Failed to update final price in project', 'not JSON': 'Error updating final price: JsonShapeError' },
+      line: {
+        'a 500': 'Failed to update final price in project',
+        'wrong kinds': 'Failed to update final price in project',
+        'not JSON': 'Error updating final price: JsonShapeError',
+      },
       kept: () => expect(screen.getByText('Price Accepted')).toBeTruthy(),
     },
     {
@@ -661,7 +687,12 @@ describe('every script failing', () => {
     const install = () => {
       const cut = CUT[fault];
       if (cut) cutOff(script, '', cut);
-      else backend.current.override(script, { status: fault === 'a 500' ? 500 : 200, body: fault === 'wrong kinds' ? c.wrongKinds : fault === 'a 500' ? 'Internal error' : '<html>oops</html>', times: 1 });
+      else
+        backend.current.override(script, {
+          status: fault === 'a 500' ? 500 : 200,
+          body: fault === 'wrong kinds' ? c.wrongKinds : fault === 'a 500' ? 'Internal error' : '<html>oops</html>',
+          times: 1,
+        });
     };
     // The loads at opening fail at opening; the rest when the brand acts.
     const atOpening = script === HISTORY_SCRIPT || script === CHANGE_REQUESTS_SCRIPT;

@@ -1,7 +1,7 @@
 // The delivered video: a 16:9 frame with a large play icon until playback starts from here, and
 // play/pause and fullscreen buttons below it.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useVideoPlayer, VideoView, type VideoPlayerStatus } from 'expo-video';
+import { useVideoPlayer, type VideoPlayerStatus, VideoView } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Card, IconButton } from 'react-native-paper';

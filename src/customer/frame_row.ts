@@ -1,5 +1,5 @@
 // The brand's home row of the dashboard frame.
-import { ERROR_PAGE, type DashboardFrameRole } from '../common/dashboard/frame_role';
+import { type DashboardFrameRole, ERROR_PAGE } from '../common/dashboard/frame_role';
 import { colors } from '../common/ui/theme';
 import { NavBar } from './nav_bar';
 

@@ -5,10 +5,10 @@ import { ErrorHandler } from '../common/error_handler';
 import type { InfluencerListing } from '../common/influencer_listing';
 import { navigationRef } from '../common/navigation';
 import { setAdapter } from '../platform/registry';
-import { fakeAppClocks } from '../testing/requests';
-import { renderApp } from '../testing/render';
-import { VIDEO_TYPES } from './hire_requirements';
 import { textOf } from '../testing/act';
+import { renderApp } from '../testing/render';
+import { fakeAppClocks } from '../testing/requests';
+import { VIDEO_TYPES } from './hire_requirements';
 
 fakeAppClocks();
 
@@ -94,7 +94,14 @@ describe('profile header', () => {
     [
       'a fraction of a star, and counts that do not read',
       { rating: 2.25, reviewCount: '3.5', price: 'ask' },
-      { title: 'Hire Influencer', name: 'Unknown Influencer', category: 'Content Creator', rating: '2.25 (0 reviews)', price: '₹ask', fills: [1, 1, 0.25, 0, 0] },
+      {
+        title: 'Hire Influencer',
+        name: 'Unknown Influencer',
+        category: 'Content Creator',
+        rating: '2.25 (0 reviews)',
+        price: '₹ask',
+        fills: [1, 1, 0.25, 0, 0],
+      },
     ],
     [
       'a rating that is not a number',
@@ -123,7 +130,10 @@ describe('profile header', () => {
 });
 
 describe('social row', () => {
-  const buttons = () => within(screen.getByTestId('hire-social')).queryAllByRole('link').map((b) => b.props.testID);
+  const buttons = () =>
+    within(screen.getByTestId('hire-social'))
+      .queryAllByRole('link')
+      .map((b) => b.props.testID);
 
   test.each<[string, Partial<InfluencerListing>, string[], string[]]>([
     ['every network', {}, ['social-instagram', 'social-youtube', 'social-facebook'], ['0', '1.5K', '2M']],
@@ -135,7 +145,12 @@ describe('social row', () => {
       ['social-instagram', 'social-youtube', 'social-facebook'],
       ['999', '1000.0K', '0'],
     ],
-    ['counts that are not whole numbers', { instagram_followers: '12.5K', youtube_followers: '0', facebook_followers: 1234567 }, ['social-instagram', 'social-youtube', 'social-facebook'], ['0', '0', '1.2M']],
+    [
+      'counts that are not whole numbers',
+      { instagram_followers: '12.5K', youtube_followers: '0', facebook_followers: 1234567 },
+      ['social-instagram', 'social-youtube', 'social-facebook'],
+      ['0', '0', '1.2M'],
+    ],
   ])('%s', (_, change, shown, counts) => {
     open({ ...KABIR, ...change });
     expect(buttons()).toEqual(shown);

@@ -67,9 +67,7 @@ export function customDateRange(now: Date): { initial: Date; first: Date; last: 
 
 export type HireChoices = { requirements: string; videoType: string | null; deadline: Date | null };
 
-export type HireCheck =
-  | { ok: true; requirements: HireRequirements }
-  | { ok: false; field: 'requirements' | 'videoType' | 'deadline'; message: string };
+export type HireCheck = { ok: true; requirements: HireRequirements } | { ok: false; field: 'requirements' | 'videoType' | 'deadline'; message: string };
 
 /** The field first, then the video type, then the deadline: only the first problem is reported. */
 export function checkHire({ requirements, videoType, deadline }: HireChoices): HireCheck {

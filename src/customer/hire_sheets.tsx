@@ -1,6 +1,6 @@
 // The hiring screen's two bottom sheets: the video types, and the deadline with its recommended
 // chips and a calendar for a date of the brand's own.
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, List, Modal, Portal, Text } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
@@ -10,7 +10,19 @@ import { DialogFrame } from '../common/ui/dialog_frame';
 import { colors } from '../common/ui/theme';
 import { addDays, customDateRange, daysUntil, DEADLINE_OPTIONS, deadlineLabel, startOfDay, VIDEO_TYPES } from './hire_requirements';
 
-function BottomSheet({ visible, onClose, label, testID, children }: { visible: boolean; onClose: () => void; label: string; testID: string; children: ReactNode }) {
+function BottomSheet({
+  visible,
+  onClose,
+  label,
+  testID,
+  children,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  label: string;
+  testID: string;
+  children: ReactNode;
+}) {
   return (
     <Portal>
       <Modal visible={visible} onDismiss={onClose} style={styles.sheetHost} contentContainerStyle={styles.sheet} testID={testID}>

@@ -6,9 +6,9 @@ import { Button, IconButton, Text } from 'react-native-paper';
 
 import { chipProps } from '../common/ui/choice';
 import { colors } from '../common/ui/theme';
-import { CATEGORIES, getCategoryIcon, PLATFORM_CHIPS, platformIcon, PRICE_CHIPS, type Filters } from './home_filters';
-import type { FilterActions } from './use_home_screen';
 import { iconTarget } from '../common/ui/touch';
+import { CATEGORIES, type Filters, getCategoryIcon, PLATFORM_CHIPS, platformIcon, PRICE_CHIPS } from './home_filters';
+import type { FilterActions } from './use_home_screen';
 
 type CategoryBarProps = {
   searchShown: boolean;
@@ -39,7 +39,14 @@ export const CategoryBar = memo(function CategoryBar({ searchShown, filterPanelS
       />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.barChips}>
         {CATEGORIES.map((name) => (
-          <CategoryChip key={name} name={name} selected={selectedCategory === name} onPress={() => actions.selectCategory(name)} barStyle testID={`bar-category-${name}`} />
+          <CategoryChip
+            key={name}
+            name={name}
+            selected={selectedCategory === name}
+            onPress={() => actions.selectCategory(name)}
+            barStyle
+            testID={`bar-category-${name}`}
+          />
         ))}
       </ScrollView>
     </View>
@@ -97,14 +104,7 @@ function PriceField({ label, value, onChange }: { label: string; value: string; 
   return (
     <View style={styles.priceField}>
       <Text style={styles.rupee}>₹</Text>
-      <TextInput
-        style={styles.priceInput}
-        placeholder={label}
-        accessibilityLabel={label}
-        keyboardType="numeric"
-        value={value}
-        onChangeText={onChange}
-      />
+      <TextInput style={styles.priceInput} placeholder={label} accessibilityLabel={label} keyboardType="numeric" value={value} onChangeText={onChange} />
     </View>
   );
 }
@@ -124,7 +124,14 @@ export function FilterPanel({ filters, showCustomRange, actions }: FilterPanelPr
         <View style={styles.panelHeader}>
           <MaterialIcons name="filter-alt" size={20} color={colors.purple} />
           <Text style={styles.panelTitle}>Filter Options</Text>
-          <IconButton icon="close" size={20} accessibilityLabel="Close filters" onPress={actions.closeFilterPanel} testID="close-filter-panel" style={iconTarget(20)} />
+          <IconButton
+            icon="close"
+            size={20}
+            accessibilityLabel="Close filters"
+            onPress={actions.closeFilterPanel}
+            testID="close-filter-panel"
+            style={iconTarget(20)}
+          />
         </View>
         <FilterSection title="Price Range">
           {PRICE_CHIPS.map((label) => (
@@ -154,7 +161,13 @@ export function FilterPanel({ filters, showCustomRange, actions }: FilterPanelPr
         </FilterSection>
         <FilterSection title="Category">
           {CATEGORIES.map((name) => (
-            <CategoryChip key={name} name={name} selected={filters.category === name} onPress={() => actions.selectCategory(name)} testID={`panel-category-${name}`} />
+            <CategoryChip
+              key={name}
+              name={name}
+              selected={filters.category === name}
+              onPress={() => actions.selectCategory(name)}
+              testID={`panel-category-${name}`}
+            />
           ))}
         </FilterSection>
       </ScrollView>

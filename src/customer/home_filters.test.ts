@@ -1,5 +1,5 @@
 import type { InfluencerListing } from '../common/influencer_listing';
-import { applyFilters, CATEGORIES, getCategoryIcon, NO_FILTERS, searchByName, type Filters } from './home_filters';
+import { applyFilters, CATEGORIES, type Filters, getCategoryIcon, NO_FILTERS, searchByName } from './home_filters';
 
 /** A listing with a positive follower count, so the platform test lets it through. */
 const L = (fields: InfluencerListing): InfluencerListing => ({ instagram_followers: 100, ...fields });
@@ -64,7 +64,13 @@ describe('category and platform filters', () => {
 });
 
 describe('search', () => {
-  const list = [{ id: 1, name: 'Zoya Khan' }, { id: 2, name: 'zoya' }, { id: 3, name: 'Kabir' }, { id: 4 }, { id: 5, name: 'Arjun Nair', instagram_followers: 0 }];
+  const list = [
+    { id: 1, name: 'Zoya Khan' },
+    { id: 2, name: 'zoya' },
+    { id: 3, name: 'Kabir' },
+    { id: 4 },
+    { id: 5, name: 'Arjun Nair', instagram_followers: 0 },
+  ];
 
   test.each<[string, string, number[]]>([
     ['capitals find small letters', 'ZOYA', [1, 2]],

@@ -1,9 +1,9 @@
 // What the brand's home lists: the filters and the name search, as pure functions over the full lists.
-import type { ComponentProps } from 'react';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
 
 import { parseDecimal } from '../common/format';
-import { categoryOf, followersOf, nameOf, NETWORKS, priceOf, type InfluencerListing, type Network } from '../common/influencer_listing';
+import { categoryOf, followersOf, type InfluencerListing, nameOf, type Network, NETWORKS, priceOf } from '../common/influencer_listing';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { advance, trackRequests, withStubPanel } from '../testing/dashboard_kit';
-import { brandFrame } from './frame_row';
 import { apiBaseUrl } from '../common/config';
-import { navigationRef, pop } from '../common/navigation';
 import { ErrorHandler } from '../common/error_handler';
+import { navigationRef, pop } from '../common/navigation';
 import { setAdapter } from '../platform/registry';
-import { setupTestBackend } from '../testing/backend';
 import { until } from '../testing/act';
-import { fakeAppClocks, realSetTimeout } from '../testing/requests';
+import { setupTestBackend } from '../testing/backend';
+import { advance, trackRequests, withStubPanel } from '../testing/dashboard_kit';
 import { captureConsole, renderApp } from '../testing/render';
+import { fakeAppClocks, realSetTimeout } from '../testing/requests';
+import { brandFrame } from './frame_row';
 import { HomeDashboard } from './home_screen';
 
 const backend = setupTestBackend();
@@ -22,14 +22,7 @@ const CACHE_KEY = 'homeScreenCachedData';
 const LIST = 'get_top_trending_cel.php';
 const WALLET = 'function/function.php?action=getBrandWalletBalance';
 const LOADING = 'Loading your dashboard...';
-const FULL_LIST = [
-  'Aanya Sharma Trending',
-  'Kabir Rao Trending',
-  'Zoya Khan Trending',
-  'Aanya Sharma Top',
-  'Vikram Singh Top',
-  'Zoya Khan Top',
-];
+const FULL_LIST = ['Aanya Sharma Trending', 'Kabir Rao Trending', 'Zoya Khan Trending', 'Aanya Sharma Top', 'Vikram Singh Top', 'Zoya Khan Top'];
 
 /** The home with the stand-in side panel, whose own lookups would mix into the home's requests. */
 const HomeWithStubPanel = withStubPanel(HomeDashboard, brandFrame);
@@ -44,8 +37,7 @@ async function open(id = '103') {
 
 /** Real time: the in-process backend needs a moment to take each request. */
 const text = (scope: ReturnType<typeof within>, id: string) => String(scope.getByTestId(id).props.children);
-const entries = () =>
-  screen.queryAllByTestId('influencer-card').map((card) => `${text(within(card), 'card-name')} ${text(within(card), 'card-tag')}`);
+const entries = () => screen.queryAllByTestId('influencer-card').map((card) => `${text(within(card), 'card-name')} ${text(within(card), 'card-tag')}`);
 const cardOf = (name: string, tag = 'Trending') =>
   screen.getAllByTestId('influencer-card').find((card) => text(within(card), 'card-name') === name && text(within(card), 'card-tag') === tag)!;
 const listRequests = () => backend.current.requests.filter((r) => r.script === LIST).length;
@@ -87,7 +79,12 @@ describe('load and cache', () => {
     const direct = (await (await fetch(`${apiBaseUrl()}/${LIST}`)).json()) as { trending: unknown[]; top_influencers: unknown[] };
     expect(Object.keys(JSON.parse(record))).toEqual(['trendingAds', 'topInfluencers', 'walletBalance', 'kycStatus']);
     // Unfiltered and exactly as received: Arjun, without any audience, is cached though not listed.
-    expect(JSON.parse(record)).toEqual({ trendingAds: direct.trending, topInfluencers: direct.top_influencers, walletBalance: 250.5, kycStatus: 'not submitted' });
+    expect(JSON.parse(record)).toEqual({
+      trendingAds: direct.trending,
+      topInfluencers: direct.top_influencers,
+      walletBalance: 250.5,
+      kycStatus: 'not submitted',
+    });
   });
 
   test.each([
@@ -389,7 +386,11 @@ describe('search and filters', () => {
     expect(screen.getByTestId('search-field').props.value).toBe('vikram');
     expect(screen.getByTestId('filter-panel')).toBeTruthy();
     expect(screen.queryByLabelText('Min Price')).toBeNull();
-    expect(['price-All', 'platform-All', 'panel-category-All'].map((id) => screen.getByTestId(id).props.accessibilityState.selected)).toEqual([true, true, true]);
+    expect(['price-All', 'platform-All', 'panel-category-All'].map((id) => screen.getByTestId(id).props.accessibilityState.selected)).toEqual([
+      true,
+      true,
+      true,
+    ]);
   });
 
   test('a reload keeps the filters and the query, and ends by filtering', async () => {

@@ -2,20 +2,20 @@
 // price and "Book Now".
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useState, type ComponentProps } from 'react';
+import { type ComponentProps, memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import {
   categoryOf,
   imageAddress,
+  type InfluencerListing,
   nameOf,
+  type Network,
   priceText,
   projectCountOf,
   ratingOf,
   socialLinks,
-  type InfluencerListing,
-  type Network,
 } from '../common/influencer_listing';
 import { appTheme, colors } from '../common/ui/theme';
 

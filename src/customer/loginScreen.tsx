@@ -1,5 +1,5 @@
-import { LoginDesign } from '../common/login/login_screen';
 import type { LoginRole } from '../common/login/login_role';
+import { LoginDesign } from '../common/login/login_screen';
 
 export const brandLogin = {
   role: 'brand',

@@ -6,7 +6,7 @@ import { Divider, Text } from 'react-native-paper';
 
 import { amountAsSent, bookingDate, bookingTime } from '../common/booking/display';
 import type { BookingRecord } from '../common/booking/record';
-import { statusLook, type IconName } from '../common/booking/status';
+import { type IconName, statusLook } from '../common/booking/status';
 import { textForm } from '../common/json';
 import { colors, withAlpha } from '../common/ui/theme';
 

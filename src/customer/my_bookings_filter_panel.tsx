@@ -4,10 +4,10 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { Button, Text } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
-import { STATUS_TABLE, type IconName } from '../common/booking/status';
+import { type IconName, STATUS_TABLE } from '../common/booking/status';
 import { formatDateTime } from '../common/format';
-import { DATE_PICKER_LOCALE } from '../common/ui/date_picker_locale';
 import { chipProps } from '../common/ui/choice';
+import { DATE_PICKER_LOCALE } from '../common/ui/date_picker_locale';
 import { colors } from '../common/ui/theme';
 import { verticalSlop } from '../common/ui/touch';
 import type { CalendarDay, DayRange } from './my_bookings_filters';
@@ -67,7 +67,14 @@ function PriceField({ label, value, onChange }: { label: string; value: string; 
       <Text style={styles.fieldLabel}>{label}</Text>
       <View style={styles.priceField}>
         <Text style={styles.rupee}>₹</Text>
-        <TextInput style={styles.priceInput} accessibilityLabel={label} keyboardType="numeric" value={value} onChangeText={onChange} testID={`price-${label}`} />
+        <TextInput
+          style={styles.priceInput}
+          accessibilityLabel={label}
+          keyboardType="numeric"
+          value={value}
+          onChangeText={onChange}
+          testID={`price-${label}`}
+        />
       </View>
     </View>
   );
@@ -103,7 +110,11 @@ export function FilterPanel(h: FilterPanelProps) {
   );
 }
 
-export function DateRangePicker({ picker, onDismiss, onConfirm }: {
+export function DateRangePicker({
+  picker,
+  onDismiss,
+  onConfirm,
+}: {
   picker: MyBookingsApi['picker'];
   onDismiss: MyBookingsApi['closePicker'];
   onConfirm: MyBookingsApi['pickDateRange'];

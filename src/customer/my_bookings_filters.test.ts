@@ -1,5 +1,5 @@
 import type { BookingRecord } from '../common/booking/record';
-import { calendarDayOf, filteredBookings, NO_BOOKING_FILTERS, type BookingFilters, type DayRange } from './my_bookings_filters';
+import { type BookingFilters, calendarDayOf, type DayRange, filteredBookings, NO_BOOKING_FILTERS } from './my_bookings_filters';
 
 const BOOKINGS: BookingRecord[] = [
   { id: 1, b_status: 'Review', b_date: '2025-03-01 00:00:00', b_price: 499 },

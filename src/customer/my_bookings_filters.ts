@@ -1,7 +1,7 @@
 // Which of the brand's bookings its list shows: status, booking day and price, as one pure function
 // over the list as loaded, in the backend's order.
 import { readBookingDateTime } from '../common/booking/display';
-import { sameStatus, type BookingRecord } from '../common/booking/record';
+import { type BookingRecord, sameStatus } from '../common/booking/record';
 import { parseDecimal } from '../common/format';
 import { textForm } from '../common/json';
 

@@ -6,11 +6,11 @@ import { navigationRef, pop, push } from '../common/navigation';
 import { colors } from '../common/ui/theme';
 import { LoginSessionKeys } from '../login_session';
 import { BRAND1 } from '../testing/accounts';
-import { advance, fakeClock } from '../testing/dashboard_kit';
+import { textOf, until } from '../testing/act';
 import { setupTestBackend } from '../testing/backend';
-import { until, textOf } from '../testing/act';
-import { fakeAppClocks, trackRequests } from '../testing/requests';
+import { advance, fakeClock } from '../testing/dashboard_kit';
 import { captureConsole, renderApp } from '../testing/render';
+import { fakeAppClocks, trackRequests } from '../testing/requests';
 import { BOOKINGS_SCRIPT } from './use_my_bookings';
 
 const backend = setupTestBackend();
@@ -177,7 +177,6 @@ describe('the status chips', () => {
 
 describe('the filter panel', () => {
   const apply = () => press('apply-booking-filters');
-
 
   test('opens with 0.0 and 10000.0, and before Apply no upper bound hides the 25000 booking', async () => {
     await open();

@@ -7,11 +7,11 @@ import { pop, push } from '../common/navigation';
 import { colors } from '../common/ui/theme';
 import { writeLoginSession } from '../login_session';
 import { BRAND1, BRAND2, BRAND3 } from '../testing/accounts';
-import { setupTestBackend } from '../testing/backend';
-import { fakeAppClocks, realSetTimeout, trackRequests } from '../testing/requests';
-import { renderApp, stackNames } from '../testing/render';
-import type { HireRequirements } from './hire_requirements';
 import { textOf } from '../testing/act';
+import { setupTestBackend } from '../testing/backend';
+import { renderApp, stackNames } from '../testing/render';
+import { fakeAppClocks, realSetTimeout, trackRequests } from '../testing/requests';
+import type { HireRequirements } from './hire_requirements';
 
 const backend = setupTestBackend();
 fakeAppClocks();
@@ -95,13 +95,25 @@ describe('the page', () => {
       'a listing and a request as handed over',
       KABIR,
       REQUEST,
-      { name: 'Kabir Rao', price: '₹499.00', type: 'Video Type: Reels / Shorts / TikToks', requirement: 'Requirement: Two reels at breakfast', button: 'Proceed to Pay ₹499.00' },
+      {
+        name: 'Kabir Rao',
+        price: '₹499.00',
+        type: 'Video Type: Reels / Shorts / TikToks',
+        requirement: 'Requirement: Two reels at breakfast',
+        button: 'Proceed to Pay ₹499.00',
+      },
     ],
     [
       'an empty requirement',
       AANYA,
       { ...REQUEST, requirement: '' },
-      { name: 'Aanya Sharma', price: '₹499', type: 'Video Type: Reels / Shorts / TikToks', requirement: 'Requirement: No details provided', button: 'Proceed to Pay ₹499' },
+      {
+        name: 'Aanya Sharma',
+        price: '₹499',
+        type: 'Video Type: Reels / Shorts / TikToks',
+        requirement: 'Requirement: No details provided',
+        button: 'Proceed to Pay ₹499',
+      },
     ],
     [
       'a listing without name or price and a request without its keys',
@@ -190,9 +202,21 @@ describe('refusals', () => {
     ['no card chosen', {}, null, 'Error!', 'Please select a payment method!'],
     ['a price that is not a number', { listing: { ...KABIR, price: 'ask' } }, 'Wallet', 'Error!', 'Invalid price format!'],
     ['no price', { listing: { id: 202, name: 'Kabir Rao' } }, 'Earning', 'Error!', 'Invalid price format!'],
-    ['a wallet below the price', { email: BRAND3.email }, 'Wallet', 'Insufficient Funds!', "You don't have enough balance in your wallet to complete this transaction."],
+    [
+      'a wallet below the price',
+      { email: BRAND3.email },
+      'Wallet',
+      'Insufficient Funds!',
+      "You don't have enough balance in your wallet to complete this transaction.",
+    ],
     ['earnings below the price', { email: BRAND1.email }, 'Earning', 'Error!', 'Insufficient Earning Balance!'],
-    ['no stored e-mail: nothing loaded, the wallet refused', { email: null }, 'Wallet', 'Insufficient Funds!', "You don't have enough balance in your wallet to complete this transaction."],
+    [
+      'no stored e-mail: nothing loaded, the wallet refused',
+      { email: null },
+      'Wallet',
+      'Insufficient Funds!',
+      "You don't have enough balance in your wallet to complete this transaction.",
+    ],
     ['no stored e-mail: the earnings refused', { email: null }, 'Earning', 'Error!', 'Insufficient Earning Balance!'],
   ])('%s', async (_, opening, method, title, message) => {
     const settle = await open(opening);

@@ -1,5 +1,5 @@
-import { RegDesign } from '../common/registration/reg_screen';
 import { LOGIN_ORANGE, type RegRole } from '../common/registration/reg_role';
+import { RegDesign } from '../common/registration/reg_screen';
 
 export const brandReg = {
   role: 'brand',

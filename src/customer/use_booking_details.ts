@@ -7,7 +7,7 @@ import type { BookingRecord } from '../common/booking/record';
 import { bookingIdText } from '../common/booking/record';
 import { decimalText } from '../common/format';
 import { getRequest, postForm } from '../common/http';
-import { asObjectArray, parseReplyObject, type JsonObject } from '../common/json';
+import { asObjectArray, type JsonObject, parseReplyObject } from '../common/json';
 import { errorText, print } from '../common/logger';
 import { pop, push } from '../common/navigation';
 import { usePriceNegotiation } from '../common/negotiation/use_price_negotiation';

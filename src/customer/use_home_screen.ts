@@ -2,7 +2,7 @@
 // of the last load. The frame pieces come from the shared dashboard frame.
 import { useMemo, useReducer } from 'react';
 
-import { useCachedCopy, type CachedFields } from '../common/dashboard/cache';
+import { type CachedFields, useCachedCopy } from '../common/dashboard/cache';
 import type { DashboardFrameRole } from '../common/dashboard/frame_role';
 import { useDashboardFrame } from '../common/dashboard/use_dashboard_frame';
 import { ErrorHandler, stackOf } from '../common/error_handler';
@@ -16,7 +16,7 @@ import { ROLES } from '../common/roles';
 import { useStableCallback } from '../common/ui/use_stable_callback';
 import { waitForAll } from '../common/wait_all';
 import { InternetConnection } from '../internet_connection';
-import { applyFilters, NO_FILTERS, searchByName, toggled, type Filters } from './home_filters';
+import { applyFilters, type Filters, NO_FILTERS, searchByName, toggled } from './home_filters';
 
 export const HOME_CACHE_KEY = 'homeScreenCachedData';
 const LIST_SCRIPT = 'get_top_trending_cel.php';

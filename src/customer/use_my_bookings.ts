@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { ApiService } from '../api_service';
-import { loadBookingList, type BookingList } from '../common/booking/list_load';
+import { type BookingList, loadBookingList } from '../common/booking/list_load';
 import type { BookingRecord } from '../common/booking/record';
 import { decimalText, parseDecimal } from '../common/format';
 import { push } from '../common/navigation';
@@ -11,7 +11,7 @@ import { useOnStack } from '../common/ui/use_on_stack';
 import { useStableCallback } from '../common/ui/use_stable_callback';
 import { readLoginEmail } from '../login_session';
 import { adapter } from '../platform/registry';
-import { ALL_STATUSES, calendarDayOf, filteredBookings, NO_BOOKING_FILTERS, type DayRange } from './my_bookings_filters';
+import { ALL_STATUSES, calendarDayOf, type DayRange, filteredBookings, NO_BOOKING_FILTERS } from './my_bookings_filters';
 
 export const BOOKINGS_SCRIPT = 'get_bookings.php';
 const BOOKINGS_LIST: BookingList = { script: BOOKINGS_SCRIPT, idKey: 'userId', listKey: 'bookings', failed: 'Failed to load bookings' };

@@ -2,6 +2,7 @@
 // method; the one charge request at a time, and where each outcome leads.
 import { useEffect, useRef, useState } from 'react';
 
+import { ApiService } from '../api_service';
 import { postJson } from '../common/http';
 import type { InfluencerListing } from '../common/influencer_listing';
 import { textForm } from '../common/json';
@@ -10,17 +11,8 @@ import { pop, push, replace } from '../common/navigation';
 import { roleRoute, ROLES } from '../common/roles';
 import { useOnStack } from '../common/ui/use_on_stack';
 import { useSignedInId } from '../common/use_signed_in_id';
-import { ApiService } from '../api_service';
 import type { HireRequirements } from './hire_requirements';
-import {
-  BOOKING_SCRIPT,
-  BOOKING_TIMEOUT_MS,
-  bookingChargeJson,
-  listingPrice,
-  paymentOutcome,
-  type MethodName,
-  type PaymentMode,
-} from './order_payment_charge';
+import { BOOKING_SCRIPT, BOOKING_TIMEOUT_MS, bookingChargeJson, listingPrice, type MethodName, type PaymentMode, paymentOutcome } from './order_payment_charge';
 import { showErrorDialog, showInsufficientFundsDialog, showPaymentSuccessDialog } from './order_payment_dialogs';
 
 const BRAND = ROLES.brand;
@@ -126,4 +118,3 @@ export function useOrderPayment(listing: InfluencerListing, requirements: HireRe
     addFundsInstead,
   };
 }
-

@@ -11,4 +11,3 @@ export const appStateLifecycle = {
     return () => subscription.remove();
   },
 } satisfies AppLifecycle;
-

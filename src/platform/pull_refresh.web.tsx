@@ -3,7 +3,7 @@
 // mouse), draws the indicator over the list's top edge and runs onRefresh when let go far enough.
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
 import { colors } from '../common/ui/theme';
 import { createPullGesture, PULL_THRESHOLD } from './pull_gesture';
@@ -104,7 +104,10 @@ function PullRefreshControl({ refreshing, onRefresh, enabled = true, colors: tin
       {shown ? (
         <View
           pointerEvents="none"
-          style={[styles.indicator, { top: progressViewOffset + (refreshing ? PULL_THRESHOLD / 2 : (progress * PULL_THRESHOLD) / 2), opacity: refreshing ? 1 : 0.3 + 0.7 * progress }]}
+          style={[
+            styles.indicator,
+            { top: progressViewOffset + (refreshing ? PULL_THRESHOLD / 2 : (progress * PULL_THRESHOLD) / 2), opacity: refreshing ? 1 : 0.3 + 0.7 * progress },
+          ]}
           role={refreshing ? 'progressbar' : undefined}
           aria-label={refreshing ? 'Refreshing' : undefined}
           aria-hidden={!refreshing}

@@ -11,7 +11,20 @@ import { linkingOpenAddress } from './open_address';
 import { asyncStoragePreferences } from './preferences';
 import { nativeShareSheet } from './share';
 import { appToasts } from './toasts';
-import type { AppLifecycle, BackKey, Clipboard, Clock, Connectivity, FileDownload, GoogleSignIn, MediaPicker, OpenAddress, Preferences, ShareSheet, Toasts } from './types';
+import type {
+  AppLifecycle,
+  BackKey,
+  Clipboard,
+  Clock,
+  Connectivity,
+  FileDownload,
+  GoogleSignIn,
+  MediaPicker,
+  OpenAddress,
+  Preferences,
+  ShareSheet,
+  Toasts,
+} from './types';
 
 export type Adapters = {
   preferences: Preferences;

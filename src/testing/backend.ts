@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { startBackend, type RunningBackend } from '../../backend/src/server';
+import { type RunningBackend, startBackend } from '../../backend/src/server';
 import { setApiBaseUrl } from '../common/config';
 
 export function setupTestBackend(): { readonly current: RunningBackend } {

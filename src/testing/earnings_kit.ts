@@ -7,7 +7,7 @@ import { roleRoute } from '../common/roles';
 import { appTheme } from '../common/ui/theme';
 import { type Account } from './accounts';
 import { press } from './act';
-import { openOverDashboard, type OpenOptions } from './open_screens';
+import { type OpenOptions, openOverDashboard } from './open_screens';
 
 export const WITHDRAW = 'withdrawalRequestEndpoint.php';
 export const EARNINGS_HISTORY = 'getEarningsTransactions.php';
@@ -30,7 +30,10 @@ export const shownBalance = () => String(screen.getByTestId('earnings-balance').
 export function bar(): { text: string; background: string | undefined } | null {
   const shown = screen.queryByTestId('snack-bar');
   if (!shown) return null;
-  const text = within(shown).getAllByText(/./).map((t) => String(t.props.children)).join('');
+  const text = within(shown)
+    .getAllByText(/./)
+    .map((t) => String(t.props.children))
+    .join('');
   return { text, background: StyleSheet.flatten(shown.props.style).backgroundColor };
 }
 

@@ -10,8 +10,8 @@ import { roleRoute, ROLES } from '../common/roles';
 import { LoginSessionKeys } from '../login_session';
 import type { Account } from './accounts';
 import { press, pressInDialog } from './act';
+import { Blank, type FixtureScreens, renderApp } from './render';
 import { trackRequests } from './requests';
-import { Blank, renderApp, type FixtureScreens } from './render';
 
 export const TICKETS = 'fetch_support_tickets.php';
 export const CREATE = 'create_support_ticket.php';

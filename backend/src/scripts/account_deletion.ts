@@ -1,7 +1,7 @@
 // delete_profile.php: the account's owner asks for the account to be deleted. Nothing goes at once:
 // the account is marked and deleted two days later, so the user stays signed in until then.
 import { malformed, refused } from '../charges';
-import { localSqlTime, roleNamed, ROLE_WORDS } from '../model';
+import { localSqlTime, ROLE_WORDS, roleNamed } from '../model';
 import { jsonObject } from '../router';
 import { idFrom, json, type Routes } from '../script_api';
 import { userExists } from '../users';

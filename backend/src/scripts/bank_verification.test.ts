@@ -10,9 +10,9 @@ const error = (message: string) => ({ status: 'error', message });
 
 describe('verify-bank.php', () => {
   test.each<[string, unknown, unknown]>([
-    ['the brand\'s form', { accountNumber: '123456789012', ifsc: 'SBIN0001234' }, FOUND('Rohan Mehta')],
-    ['the influencer\'s form', { account_number: '50100123456789', ifsc_code: 'HDFC0000123', user_id: '201' }, FOUND('Aanya Sharma')],
-    ['the influencer\'s form without an id', { account_number: '50100123456789', ifsc_code: 'HDFC0000123', user_id: null }, FOUND('Aanya Sharma')],
+    ["the brand's form", { accountNumber: '123456789012', ifsc: 'SBIN0001234' }, FOUND('Rohan Mehta')],
+    ["the influencer's form", { account_number: '50100123456789', ifsc_code: 'HDFC0000123', user_id: '201' }, FOUND('Aanya Sharma')],
+    ["the influencer's form without an id", { account_number: '50100123456789', ifsc_code: 'HDFC0000123', user_id: null }, FOUND('Aanya Sharma')],
     ['blanks around the details and a small-letter IFSC code', { accountNumber: ' 918020012345678 ', ifsc: 'utib0000789 ' }, FOUND('DEV MALHOTRA')],
     ['a number the bank does not hold', { accountNumber: '123456789013', ifsc: 'SBIN0001234' }, NOT_FOUND],
     ['a real number under another branch', { accountNumber: '123456789012', ifsc: 'HDFC0000123' }, NOT_FOUND],

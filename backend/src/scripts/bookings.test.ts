@@ -1,5 +1,5 @@
 import { SEED_ACCOUNTS as A } from '../seed';
-import { startBackend, type RunningBackend } from '../server';
+import { type RunningBackend, startBackend } from '../server';
 import { call, lookup, NEW_USER, SIGN_UP_ROLES, signUp } from '../testing';
 
 let backend: RunningBackend;
@@ -19,8 +19,20 @@ const projectsOf = async (id: number) => {
 };
 
 const KEYS = [
-  'id', 'b_status', 'b_date', 'deadline_date', 'b_price', 'price', 'b_desc', 'c_Name', 'c_id',
-  'user_name', 'project_url', 'payment_mode', 'payment_status', 'status_date',
+  'id',
+  'b_status',
+  'b_date',
+  'deadline_date',
+  'b_price',
+  'price',
+  'b_desc',
+  'c_Name',
+  'c_id',
+  'user_name',
+  'project_url',
+  'payment_mode',
+  'payment_status',
+  'status_date',
 ];
 
 describe('get_influencer_projects.php', () => {
@@ -28,8 +40,13 @@ describe('get_influencer_projects.php', () => {
     const projects = await projectsOf(201);
     expect(projects.map((p) => p.id)).toEqual([4, 6, 3, 2, 1, 5, 7]);
     expect(projects.map((p) => p.b_date)).toEqual([
-      '2024-05-06 08:30:00', '2024-05-01 10:10:00', '2024-04-28 16:45:00', '2024-04-10 09:05:00',
-      '2024-03-02 11:20:00', '2024-02-14 13:00:00', undefined,
+      '2024-05-06 08:30:00',
+      '2024-05-01 10:10:00',
+      '2024-04-28 16:45:00',
+      '2024-04-10 09:05:00',
+      '2024-03-02 11:20:00',
+      '2024-02-14 13:00:00',
+      undefined,
     ]);
   });
 

@@ -1,6 +1,7 @@
 // forgot_password.php: records a password reset for a known address of the role. The stand-in sends
 // no mail, so the link's token is thrown away and only its hash is kept.
 import { createHash, randomBytes } from 'node:crypto';
+
 import { roleNamed, sqlTime, USER_ROLE_WORDS } from '../model';
 import { failure, json, type Routes } from '../script_api';
 import { userByEmail } from '../users';

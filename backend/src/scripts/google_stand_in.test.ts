@@ -1,17 +1,9 @@
 import { openDb } from '../db';
 import type { ScriptReply } from '../script_api';
-import {
-  googleStandInRoutes,
-  issueToken,
-  issueTokens,
-  signToken,
-  STAND_IN_AUDIENCE,
-  verifyIdToken,
-  type TokenClaims,
-} from './google_stand_in';
 import { SEED_ACCOUNTS as A, type SeedAccount } from '../seed';
-import { startBackend, type RunningBackend } from '../server';
+import { type RunningBackend, startBackend } from '../server';
 import { call, captureConsole } from '../testing';
+import { googleStandInRoutes, issueToken, issueTokens, signToken, STAND_IN_AUDIENCE, type TokenClaims, verifyIdToken } from './google_stand_in';
 
 // The key is read at each signing, so a test can change it in flight.
 function setSecret(value: string | undefined) {
@@ -34,8 +26,7 @@ const post = (script: string, body: unknown, contentType = 'application/json; ch
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
 
-const claimsOf = (token: string) =>
-  JSON.parse(Buffer.from(token.split('.')[0]!, 'base64url').toString('utf8')) as Record<string, unknown>;
+const claimsOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[0]!, 'base64url').toString('utf8')) as Record<string, unknown>;
 
 const validClaims = (overrides: Partial<Record<keyof TokenClaims, unknown>> = {}) => {
   const iat = Math.floor(Date.now() / 1000);
@@ -57,8 +48,17 @@ describe('the stand-in identity provider', () => {
          VALUES (250, 'celebrity', 'Rohan M.', 'BRAND1@castrova.test', '9876500250', 'x', 'verified', 'CASC250', '2024-05-01 09:00:00')`,
       ).run();
       const reply = googleStandInRoutes['google-stand-in/accounts']!.handle({
-        method: 'GET', script: 'google-stand-in/accounts', query: {}, body: { kind: 'none' }, db, origin: '', log: () => {},
-        now: Date.now, sendCode: () => {}, clientAddress: '127.0.0.1', workFilesDir: '',
+        method: 'GET',
+        script: 'google-stand-in/accounts',
+        query: {},
+        body: { kind: 'none' },
+        db,
+        origin: '',
+        log: () => {},
+        now: Date.now,
+        sendCode: () => {},
+        clientAddress: '127.0.0.1',
+        workFilesDir: '',
       });
       const { accounts } = JSON.parse((reply as ScriptReply).body) as { accounts: { email: string }[] };
       expect(accounts.filter((a) => a.email.toLowerCase() === A.brand1.email)).toEqual([{ email: A.brand1.email, name: A.brand1.name }]);
@@ -226,7 +226,10 @@ describe('sign-in with a Google account', () => {
     ['no ID token', () => ({ access_token: issueToken(me, 'access'), email: me.email, name: me.name })],
     ['the access token as ID token', () => ({ ...issueTokens(me), id_token: issueToken(me, 'access'), email: me.email, name: me.name })],
     ['an expired token', () => ({ ...issueTokens(me, Date.now() - 2 * HOUR_MS), email: me.email, name: me.name })],
-    ['a token of another audience', () => ({ id_token: signToken(validClaims({ email: me.email, aud: 'other-app' })), access_token: null, email: me.email, name: me.name })],
+    [
+      'a token of another audience',
+      () => ({ id_token: signToken(validClaims({ email: me.email, aud: 'other-app' })), access_token: null, email: me.email, name: me.name }),
+    ],
     ['a tampered signature', () => ({ id_token: `${issueToken(me, 'id')}x`, access_token: null, email: me.email, name: me.name })],
     ['a body e-mail of another account', () => ({ ...issueTokens(A.influencer2), email: me.email, name: me.name })],
     ['a body e-mail that is not text', () => ({ ...issueTokens(me), email: 42, name: me.name })],
@@ -281,7 +284,11 @@ describe('the signing key', () => {
     const texts: string[] = [];
     try {
       const send = async (script: string, body?: unknown) => {
-        const reply = await call(loud, script, body === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+        const reply = await call(
+          loud,
+          script,
+          body === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+        );
         texts.push(reply.text, JSON.stringify(reply.headers));
         return reply;
       };

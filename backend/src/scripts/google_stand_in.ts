@@ -4,9 +4,10 @@
 // them can sign in as any account.
 // Tokens are base64url(JSON claims) + "." + base64url(HMAC-SHA256 of the first part).
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+
 import { jsonObject } from '../router';
 import { failure, json, type Routes } from '../script_api';
-import { everyPerson, personByEmail, type Person } from '../users';
+import { everyPerson, type Person, personByEmail } from '../users';
 
 export const STAND_IN_AUDIENCE = 'castrova-stand-in';
 export const TOKEN_LIFETIME_SECONDS = 60 * 60;

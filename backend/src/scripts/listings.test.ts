@@ -1,4 +1,4 @@
-import { startBackend, type RunningBackend } from '../server';
+import { type RunningBackend, startBackend } from '../server';
 import { call } from '../testing';
 
 let backend: RunningBackend;
@@ -23,7 +23,14 @@ describe('get_top_trending_cel.php', () => {
 
   test('sends values as stored and leaves out keys without a value', async () => {
     const { trending, top_influencers } = await listings();
-    expect(byId(trending, 202)).toMatchObject({ name: 'Kabir Rao', price: '499.00', rating: '4.5', total_projects: '18', twitter_followers: '12000', instagram_followers: 'N/A' });
+    expect(byId(trending, 202)).toMatchObject({
+      name: 'Kabir Rao',
+      price: '499.00',
+      rating: '4.5',
+      total_projects: '18',
+      twitter_followers: '12000',
+      instagram_followers: 'N/A',
+    });
     const vikram = byId(top_influencers, 204)!;
     expect(vikram).toMatchObject({ image: '', category: 'fitness', price: 0, linkedin_followers: 0 });
     expect(vikram).not.toHaveProperty('rating');

@@ -1,5 +1,5 @@
 import { SEED_ACCOUNTS as A, type SeedAccount } from '../seed';
-import { startBackend, type RunningBackend } from '../server';
+import { type RunningBackend, startBackend } from '../server';
 import { call, captureConsole, setupClockedBackend } from '../testing';
 
 let backend: RunningBackend;
@@ -13,10 +13,8 @@ const TEXT = 'text/plain; charset=utf-8';
 const JSON_TYPE = 'application/json; charset=utf-8';
 const REFUSED = { status: 'error', message: 'Invalid email or password' };
 
-const login = (script: string, body: string, contentType = TEXT) =>
-  call(backend, script, { method: 'POST', headers: { 'Content-Type': contentType }, body });
-const signIn = (script: string, email: string, password: string, contentType = TEXT) =>
-  login(script, JSON.stringify({ email, password }), contentType);
+const login = (script: string, body: string, contentType = TEXT) => call(backend, script, { method: 'POST', headers: { 'Content-Type': contentType }, body });
+const signIn = (script: string, email: string, password: string, contentType = TEXT) => login(script, JSON.stringify({ email, password }), contentType);
 
 // Each role's script with one of its accounts and one account of another role.
 const ROLES: [string, SeedAccount, SeedAccount][] = [

@@ -1,5 +1,5 @@
 import { SEED_ACCOUNTS as A } from '../seed';
-import { startBackend, type RunningBackend } from '../server';
+import { type RunningBackend, startBackend } from '../server';
 import { lookup } from '../testing';
 
 let backend: RunningBackend;
@@ -141,7 +141,7 @@ describe('lookups by id and role word', () => {
     }
   });
 
-  test('getReferralDetails and getReferralCode find nobody under another role\'s word', async () => {
+  test("getReferralDetails and getReferralCode find nobody under another role's word", async () => {
     for (const action of ['getReferralDetails', 'getReferralCode']) {
       expect((await lookup(backend, `action=${action}&userId=101&userType=celebrity`)).json).toEqual(NOT_FOUND);
     }
@@ -172,14 +172,16 @@ describe('lookups by id and role word', () => {
     expect([reply.status, reply.json]).toEqual([200, NOT_FOUND]);
   });
 
-  test.each(ACTIONS.flatMap((action) => [[action, 'userId'], [action, 'userType']]))(
-    '%s without %s is a 400',
-    async (action, missing) => {
-      const query = missing === 'userId' ? 'userType=celebrity' : 'userId=201';
-      const reply = await lookup(backend, `action=${action}&${query}`);
-      expect([reply.status, reply.json]).toEqual([400, { status: 'error', message: `Missing parameter: ${missing}` }]);
-    },
-  );
+  test.each(
+    ACTIONS.flatMap((action) => [
+      [action, 'userId'],
+      [action, 'userType'],
+    ]),
+  )('%s without %s is a 400', async (action, missing) => {
+    const query = missing === 'userId' ? 'userType=celebrity' : 'userId=201';
+    const reply = await lookup(backend, `action=${action}&${query}`);
+    expect([reply.status, reply.json]).toEqual([400, { status: 'error', message: `Missing parameter: ${missing}` }]);
+  });
 });
 
 describe('the action key', () => {

@@ -1,8 +1,8 @@
 // function/function.php: the shared lookups, one per `action`.
 import { balanceNumber } from '../charges';
-import { roleNamed, ROLE_WORDS, USER_ROLE_WORDS, type Db, type Role } from '../model';
+import { type Db, type Role, ROLE_WORDS, roleNamed, USER_ROLE_WORDS } from '../model';
 import { asId, failure, json, ReplyError, required, type Routes, type ScriptReply } from '../script_api';
-import { userByEmail, userById, type User } from '../users';
+import { type User, userByEmail, userById } from '../users';
 
 type Query = Record<string, string>;
 

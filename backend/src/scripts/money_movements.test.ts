@@ -1,10 +1,11 @@
 // Every money script against the same few balances, one request after another and twenty at once:
 // each balance moves by exactly the sum of the movements written into its history, to the last digit.
-import Database from 'better-sqlite3';
 import path from 'node:path';
 
-import { compare, minus, moneyText, plus, readMoney, ZERO, type Money } from '../money';
-import { call, lookup, postForm, postJson, postText, setupClockedBackend, type Reply } from '../testing';
+import Database from 'better-sqlite3';
+
+import { compare, minus, type Money, moneyText, plus, readMoney, ZERO } from '../money';
+import { call, lookup, postForm, postJson, postText, type Reply, setupClockedBackend } from '../testing';
 
 const NOW = new Date(2025, 2, 14, 15, 30, 5).getTime();
 const t = setupClockedBackend('castrova-money-', NOW);
@@ -53,11 +54,9 @@ async function movements({ id, role, book }: Book): Promise<Body[]> {
 
 /** Credits less debits of the movements whose id is above `after`. */
 const net = (rows: Body[], after: number) =>
-  rows
-    .filter((row) => (row.id as number) > after)
-    .reduce<Money>((total, row) => (row.status === 'credit' ? plus : minus)(total, sum(row.amount)), ZERO);
+  rows.filter((row) => (row.id as number) > after).reduce<Money>((total, row) => (row.status === 'credit' ? plus : minus)(total, sum(row.amount)), ZERO);
 
-const twenty = <T,>(send: (i: number) => Promise<T>) => Promise.all(Array.from({ length: 20 }, (_, i) => send(i)));
+const twenty = <T>(send: (i: number) => Promise<T>) => Promise.all(Array.from({ length: 20 }, (_, i) => send(i)));
 const successes = (replies: Reply[]) => replies.filter((r) => (r.json as Body).success === true || (r.json as Body).status === true).length;
 
 /** Opens a top-up order and answers the address that pays it (below /api/), or the refusal. */
@@ -70,12 +69,32 @@ async function order(userId: string, email: string, usertype: string, amount: st
 
 const book = (c_id: number, amount: unknown, mode = 'Wallet', userId = '101') =>
   postJson(t.backend, 'storeBooking.php', {
-    userId, amount, c_Name: 'x', c_id, userType: 'brand', status: 'debit', comment: 'x', datetime: '2025-03-14T15:30:05.123',
-    payment_id: '', mode, requirement: 'A reel', video_type: 'Reels / Shorts / TikToks', deadline: '2025-03-21T15:30:05.123',
+    userId,
+    amount,
+    c_Name: 'x',
+    c_id,
+    userType: 'brand',
+    status: 'debit',
+    comment: 'x',
+    datetime: '2025-03-14T15:30:05.123',
+    payment_id: '',
+    mode,
+    requirement: 'A reel',
+    video_type: 'Reels / Shorts / TikToks',
+    deadline: '2025-03-21T15:30:05.123',
   });
 const buy = (userId: string, userType: Role, pkgId: string, amount: unknown, mode: string) =>
   postJson(t.backend, 'storePakageDetails.php', {
-    userId, amount, pkgName: 'x', pkgId, userType, status: 'debit', comment: 'x', datetime: '2025-03-14T15:30:05.123', payment_id: '', mode,
+    userId,
+    amount,
+    pkgName: 'x',
+    pkgId,
+    userType,
+    status: 'debit',
+    comment: 'x',
+    datetime: '2025-03-14T15:30:05.123',
+    payment_id: '',
+    mode,
   });
 const withdraw = (user_id: string, userType: Role, amount: unknown) =>
   postText(t.backend, 'withdrawalRequestEndpoint.php', { user_id, amount, userType, datetime: '2025-03-14T15:30:04.120' });
@@ -119,14 +138,7 @@ describe('balances and their movements', () => {
       expect([b, moneyText(minus(end[i]!, start[i]!))]).toEqual([b, moneyText(moved[i]!)]);
     });
     // And the sums themselves, worked out by hand: 1500.75 + 10021.10 of top-ups + 10000000 - 20 × 499 - 20 × 999 - 199.
-    expect(end.map(moneyText)).toEqual([
-      '9981362.85',
-      '10.456',
-      '320',
-      '61.63',
-      '750.6',
-      '5.8',
-    ]);
+    expect(end.map(moneyText)).toEqual(['9981362.85', '10.456', '320', '61.63', '750.6', '5.8']);
   });
 
   test('a sum past the ceiling is refused by every money script and moves nothing, even where the balance holds it', async () => {
@@ -134,20 +146,35 @@ describe('balances and their movements', () => {
     try {
       db.prepare("UPDATE users SET wallet_balance = '30000000', earning_balance = '30000000' WHERE id IN (101, 201)").run();
       db.prepare("UPDATE influencer_profiles SET price = '10000000.01' WHERE user_id = 205").run();
-      db.prepare("UPDATE packages SET price = 20000000 WHERE id = 3").run();
-      db.prepare("INSERT INTO price_messages (booking_id, sender, price, status, timestamp) VALUES (14, 'customer', 15000000, 'accepted', '2025-03-14 15:00:00')").run();
+      db.prepare('UPDATE packages SET price = 20000000 WHERE id = 3').run();
+      db.prepare(
+        "INSERT INTO price_messages (booking_id, sender, price, status, timestamp) VALUES (14, 'customer', 15000000, 'accepted', '2025-03-14 15:00:00')",
+      ).run();
     } finally {
       db.close();
     }
     const start = await Promise.all(BOOKS.map(balance));
 
     const refusals: [string, Reply, number, Body][] = [
-      ['a top-up of twenty digits', (await order('101', 'brand1@castrova.test', 'brand', '12345678901234567890')) as Reply, 200,
-        { status: false, message: 'Maximum recharge amount is 10000000' }],
-      ['a top-up a paisa past the ceiling', (await order('101', 'brand1@castrova.test', 'brand', '10000000.01')) as Reply, 200,
-        { status: false, message: 'Maximum recharge amount is 10000000' }],
+      [
+        'a top-up of twenty digits',
+        (await order('101', 'brand1@castrova.test', 'brand', '12345678901234567890')) as Reply,
+        200,
+        { status: false, message: 'Maximum recharge amount is 10000000' },
+      ],
+      [
+        'a top-up a paisa past the ceiling',
+        (await order('101', 'brand1@castrova.test', 'brand', '10000000.01')) as Reply,
+        200,
+        { status: false, message: 'Maximum recharge amount is 10000000' },
+      ],
       ['a booking at a price past it', await book(205, '10000000.01'), 200, { success: false, message: 'Amounts above 10000000 are not accepted' }],
-      ['a package priced past it', await buy('101', 'brand', '3', 20000000, 'Earnings'), 200, { success: false, message: 'Amounts above 10000000 are not accepted' }],
+      [
+        'a package priced past it',
+        await buy('101', 'brand', '3', 20000000, 'Earnings'),
+        200,
+        { success: false, message: 'Amounts above 10000000 are not accepted' },
+      ],
       ['an agreed price past it', await payAgreed('14', '15000000'), 200, { success: false, error: 'Amounts above 10000000 are not accepted' }],
       ['a withdrawal past it', await withdraw('201', 'celebrity', 10000000.01), 200, { success: false, message: 'Amounts above 10000000 are not accepted' }],
     ];

@@ -1,6 +1,6 @@
-import { startBackend, type RunningBackend } from '../server';
 import { SEED_ACCOUNTS as A } from '../seed';
-import { call, lookup, NEW_USER, postForm, postText, SIGN_UP_ROLES as R, signUp, TEXT, type Reply, type SignUpRole, setupClockedBackend } from '../testing';
+import { type RunningBackend, startBackend } from '../server';
+import { call, lookup, NEW_USER, postForm, postText, type Reply, setupClockedBackend, SIGN_UP_ROLES as R, signUp, type SignUpRole, TEXT } from '../testing';
 
 const START = Date.parse('2024-06-01T10:00:00Z');
 const LIFETIME_MS = 10 * 60 * 1000;
@@ -42,8 +42,7 @@ const check = (role: SignUpRole, channel: Channel, address: string, otp: string,
 const resend = (role: SignUpRole, channel: Channel, address: string, on = t.backend) =>
   postText(on, STEPS[channel].resend, { [STEPS[channel].resendKey]: address, user_type: role.word });
 const flagsOf = (email: string) => t.db.prepare('SELECT email_verified, mobile_verified FROM users WHERE email = ?').get(email);
-const flagOf = (channel: Channel) =>
-  t.db.prepare(`SELECT ${STEPS[channel].flag} FROM users WHERE email = ?`).pluck().get(NEW_USER.email);
+const flagOf = (channel: Channel) => t.db.prepare(`SELECT ${STEPS[channel].flag} FROM users WHERE email = ?`).pluck().get(NEW_USER.email);
 const otherThan = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
 /** Signs up (and for the mobile step passes the e-mail check) and gives the step's live code. */

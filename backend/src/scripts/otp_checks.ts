@@ -1,10 +1,10 @@
 // The code checks of a sign-up, first the e-mail (validate_otp.php and its siblings) and then the
 // mobile number (bradMobileOtpVerify.php and its siblings), and the two scripts that send a new code.
-import { roleNamed, USER_ROLE_WORDS, type Db, type Role } from '../model';
-import { checkCode, issueCode, type Channel, type CheckOutcome } from '../otp';
+import { type Db, type Role, roleNamed, USER_ROLE_WORDS } from '../model';
+import { type Channel, checkCode, type CheckOutcome, issueCode } from '../otp';
 import { jsonObject } from '../router';
 import { failure, json, type Route, type Routes, type ScriptReply } from '../script_api';
-import { mobileHeldByAnother, userByEmail, userByMobile, type User } from '../users';
+import { mobileHeldByAnother, type User, userByEmail, userByMobile } from '../users';
 
 const CHECK_SCRIPTS: { role: Role; email: string; mobile: string }[] = [
   { role: 'brand', email: 'validate_otp.php', mobile: 'bradMobileOtpVerify.php' },

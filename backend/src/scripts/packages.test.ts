@@ -1,4 +1,4 @@
-import { startBackend, type RunningBackend } from '../server';
+import { type RunningBackend, startBackend } from '../server';
 import { call, NEW_USER, SIGN_UP_ROLES, signUp } from '../testing';
 
 let backend: RunningBackend;
@@ -14,9 +14,36 @@ const packageOf = (query: string) => call(backend, `get_user_package.php?${query
 describe('the package list', () => {
   // [id, name, price] in the order the list shows them; prices keep their kind, names their blanks.
   test.each([
-    ['brand', [[1, 'Free', 0], [2, 'Silver', 499], [3, 'Gold', 999], [4, '  Platinum ', 1999], [5, 'Diamond', 4999]]],
-    ['influencer', [[11, 'Free', '0'], [12, 'Silver', 299], [13, ' Gold ', 799], [14, 'Platinum', 1499], [15, 'Diamond', '2999.00']]],
-    ['affilater', [[21, 'Free', '0'], [22, 'Silver', 199], [23, 'Gold', 499], [24, 'Platinum', 999], [25, 'Diamond', 2499]]],
+    [
+      'brand',
+      [
+        [1, 'Free', 0],
+        [2, 'Silver', 499],
+        [3, 'Gold', 999],
+        [4, '  Platinum ', 1999],
+        [5, 'Diamond', 4999],
+      ],
+    ],
+    [
+      'influencer',
+      [
+        [11, 'Free', '0'],
+        [12, 'Silver', 299],
+        [13, ' Gold ', 799],
+        [14, 'Platinum', 1499],
+        [15, 'Diamond', '2999.00'],
+      ],
+    ],
+    [
+      'affilater',
+      [
+        [21, 'Free', '0'],
+        [22, 'Silver', 199],
+        [23, 'Gold', 499],
+        [24, 'Platinum', 999],
+        [25, 'Diamond', 2499],
+      ],
+    ],
   ])('for "%s" lists its own packages', async (word, expected) => {
     const reply = await packagesFor(`usertype=${word}`);
     expect(reply.status).toBe(200);
@@ -73,8 +100,9 @@ describe('the current package', () => {
 
   test.each(Object.entries(SIGN_UP_ROLES))('a new %s account holds none', async (word, role) => {
     expect((await signUp(backend, role)).status).toBe(200);
-    const id = (await call(backend, `function/function.php?action=${role.idLookup}&email=${encodeURIComponent(NEW_USER.email)}`))
-      .json as { data: Record<string, number> };
+    const id = (await call(backend, `function/function.php?action=${role.idLookup}&email=${encodeURIComponent(NEW_USER.email)}`)).json as {
+      data: Record<string, number>;
+    };
     const reply = await packageOf(`userid=${id.data[role.idKey]}&usertype=${word}`);
     expect([reply.status, reply.json]).toEqual([200, NO_PACKAGE]);
   });

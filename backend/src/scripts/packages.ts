@@ -1,6 +1,6 @@
 // get_packages.php and get_user_package.php: the membership packages a role is offered, and the one
 // a user holds now.
-import { PACKAGE_ROLE_WORDS, roleNamed, ROLE_WORDS } from '../model';
+import { PACKAGE_ROLE_WORDS, ROLE_WORDS, roleNamed } from '../model';
 import { asId, failure, json, required, type Routes } from '../script_api';
 import { userExists } from '../users';
 
@@ -14,7 +14,10 @@ export const packageRoutes: Routes = {
       if (!role) return failure(400, 'Invalid usertype');
       const rows = db.prepare('SELECT id, name, price, features FROM packages WHERE role = ? ORDER BY position').all(role) as PackageRow[];
       // A price goes out as stored, a number or a text.
-      return json(200, rows.map((row) => ({ ...row, features: JSON.parse(row.features) as string[] })));
+      return json(
+        200,
+        rows.map((row) => ({ ...row, features: JSON.parse(row.features) as string[] })),
+      );
     },
   },
   'get_user_package.php': {

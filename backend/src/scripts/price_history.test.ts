@@ -37,11 +37,30 @@ describe('get_price_history.php', () => {
     [
       'agreed after counter-proposals, a price kept as text',
       11,
-      [['celebrity', '13000.00', 'proposed'], ['customer', 11000, 'proposed'], ['celebrity', 12500, 'proposed'], ['customer', 12500, 'accepted']],
+      [
+        ['celebrity', '13000.00', 'proposed'],
+        ['customer', 11000, 'proposed'],
+        ['celebrity', 12500, 'proposed'],
+        ['customer', 12500, 'accepted'],
+      ],
     ],
-    ["the influencer's proposal open", 12, [['customer', 175.5, 'proposed'], ['celebrity', '189.5', 'proposed']]],
+    [
+      "the influencer's proposal open",
+      12,
+      [
+        ['customer', 175.5, 'proposed'],
+        ['celebrity', '189.5', 'proposed'],
+      ],
+    ],
     ["the brand's proposal open", 4, [['customer', 1100, 'proposed']]],
-    ['ended in a rejection', 1, [['celebrity', 549, 'proposed'], ['customer', 549, 'rejected']]],
+    [
+      'ended in a rejection',
+      1,
+      [
+        ['celebrity', 549, 'proposed'],
+        ['customer', 549, 'rejected'],
+      ],
+    ],
   ])('%s (booking %i)', async (_, id, expected) => {
     expect(await moves(id)).toEqual(expected);
   });
@@ -93,7 +112,11 @@ describe('a negotiation through the scripts', () => {
     expect((await respond(14, 'celebrity', '900.0', 'rejected')).json).toEqual(ok('Price rejected'));
     expect((await respond(14, 'celebrity', '900.0', 'accepted')).json).toEqual(no('There is no proposal to answer'));
     expect((await propose(14, 'customer', '950.0')).json).toEqual(ok('Price proposal submitted'));
-    expect(await moves(14)).toEqual([['customer', 900, 'proposed'], ['celebrity', 900, 'rejected'], ['customer', 950, 'proposed']]);
+    expect(await moves(14)).toEqual([
+      ['customer', 900, 'proposed'],
+      ['celebrity', 900, 'rejected'],
+      ['customer', 950, 'proposed'],
+    ]);
   });
 
   test.each([
@@ -125,9 +148,7 @@ describe('a negotiation through the scripts', () => {
   test('an answer to a proposal that was replaced meanwhile is refused, and the new one can be answered', async () => {
     // The brand saw 189.5; the influencer lowered it before the brand pressed Accept.
     await propose(12, 'celebrity', '185.0');
-    expect((await respond(12, 'customer', '189.5', 'accepted')).json).toEqual(
-      no('The proposal has changed. Please review the latest price.'),
-    );
+    expect((await respond(12, 'customer', '189.5', 'accepted')).json).toEqual(no('The proposal has changed. Please review the latest price.'));
     expect((await respond(12, 'customer', '185.0', 'accepted')).json).toEqual(ok('Price accepted'));
   });
 
@@ -170,10 +191,16 @@ describe('a negotiation through the scripts', () => {
 
 describe('update_project_price.php', () => {
   test.each([
-    ['agreed through the scripts', 14, async () => {
-      await propose(14, 'celebrity', '1750.0');
-      await respond(14, 'customer', '1750.0', 'accepted');
-    }, '1750.0', 1750],
+    [
+      'agreed through the scripts',
+      14,
+      async () => {
+        await propose(14, 'celebrity', '1750.0');
+        await respond(14, 'customer', '1750.0', 'accepted');
+      },
+      '1750.0',
+      1750,
+    ],
     // The seed kept this price as text; the agreed price goes back as a number.
     ['agreed in the seed', 13, async () => undefined, '199.0', 199],
   ])('stores the price %s on the booking', async (_, id, agree, price, stored) => {

@@ -2,9 +2,9 @@
 // adds a proposal, respond_to_price.php answers the other side's open one and
 // update_project_price.php stores the agreed price on the booking. Once a message is accepted the
 // price is settled: no more proposals or answers.
-import { decimal, inPaise, OVER_CEILING, overCeiling } from '../charges';
 import { failingUnder, formFields, namedBooking } from '../booking_requests';
-import { localSqlTime, type Db } from '../model';
+import { decimal, inPaise, OVER_CEILING, overCeiling } from '../charges';
+import { type Db, localSqlTime } from '../model';
 import { readMoney } from '../money';
 import { json, ReplyError, type Routes } from '../script_api';
 
@@ -17,16 +17,13 @@ const ANSWERS = new Set(['accepted', 'rejected']);
 type Message = { sender: string; price: unknown; timestamp: string; status: string };
 
 function messagesOf(db: Db, bookingId: number): Message[] {
-  return db
-    .prepare('SELECT sender, price, timestamp, status FROM price_messages WHERE booking_id = ? ORDER BY id')
-    .all(bookingId) as Message[];
+  return db.prepare('SELECT sender, price, timestamp, status FROM price_messages WHERE booking_id = ? ORDER BY id').all(bookingId) as Message[];
 }
 
 /** The price both sides accepted, in rupees; null while none is. */
 export function agreedPrice(db: Db, bookingId: number): number | null {
   const row = db.prepare("SELECT price FROM price_messages WHERE booking_id = ? AND status = 'accepted' ORDER BY id LIMIT 1").get(bookingId) as
-    | { price: unknown }
-    | undefined;
+    { price: unknown } | undefined;
   const price = row ? decimal(row.price) : null;
   return price === null ? null : inPaise(price) / 100;
 }
@@ -45,7 +42,11 @@ const ALREADY_AGREED = 'The price of this booking is already agreed';
 
 function append(db: Db, bookingId: number, message: { sender: string; price: number; status: string }, at: string): void {
   db.prepare('INSERT INTO price_messages (booking_id, sender, price, status, timestamp) VALUES (?, ?, ?, ?, ?)').run(
-    bookingId, message.sender, message.price, message.status, at,
+    bookingId,
+    message.sender,
+    message.price,
+    message.status,
+    at,
   );
 }
 

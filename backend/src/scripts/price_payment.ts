@@ -1,7 +1,7 @@
 // processPaymentProposedPrice.php: the brand that made a booking pays its agreed price from the
 // wallet, once.
-import { BALANCES, debit, OVER_CEILING, overCeiling } from '../charges';
 import { failingUnder, formFields, namedBooking, owningBrand } from '../booking_requests';
+import { BALANCES, debit, OVER_CEILING, overCeiling } from '../charges';
 import { localSqlTime } from '../model';
 import { fromPaise, moneyNumber, paiseOf, readMoney } from '../money';
 import { json, type Routes } from '../script_api';
@@ -33,7 +33,10 @@ export const pricePaymentRoutes: Routes = {
       const done = db.transaction(() => {
         if (!debit(db, brand, WALLET, price, `Agreed price of booking #${booking.id}`, now())) return false;
         db.prepare('INSERT INTO price_payments (booking_id, brand_id, amount, paid_at) VALUES (?, ?, ?, ?)').run(
-          booking.id, brand.id, moneyNumber(price), localSqlTime(now()),
+          booking.id,
+          brand.id,
+          moneyNumber(price),
+          localSqlTime(now()),
         );
         return true;
       })();

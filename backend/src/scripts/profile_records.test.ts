@@ -2,7 +2,7 @@ import { existsSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { parseMultipart } from '../multipart';
-import { startBackend, type RunningBackend } from '../server';
+import { type RunningBackend, startBackend } from '../server';
 import { call } from '../testing';
 import { UPLOADS_DIR } from '../uploads';
 import { MAX_PHOTO_BYTES } from './profile_records';
@@ -16,8 +16,20 @@ afterAll(() => backend.close());
 
 const NOT_FOUND = { error: 'User not found' };
 const EMPTY_BANK = {
-  address: '', city: '', state: '', country: '', zip_code: '', bank_name: '', ifsc_code: '', account_number: '',
-  account_holder_name: '', pan_number: '', upi_number: '', aadhar_no: '', gender: '', bank_verification_attempts: 0,
+  address: '',
+  city: '',
+  state: '',
+  country: '',
+  zip_code: '',
+  bank_name: '',
+  ifsc_code: '',
+  account_number: '',
+  account_holder_name: '',
+  pan_number: '',
+  upi_number: '',
+  aadhar_no: '',
+  gender: '',
+  bank_verification_attempts: 0,
 };
 
 describe('full profiles', () => {
@@ -25,23 +37,50 @@ describe('full profiles', () => {
     const reply = await call(backend, 'get_brand.php?u_id=101');
     expect(reply.status).toBe(200);
     expect(reply.json).toEqual({
-      u_id: '101', address: '14 Residency Road', city: 'Bengaluru', state: 'Karnataka', country: 'India', zip_code: '560025',
-      bank_name: 'State Bank of India', ifsc_code: 'SBIN0001234', account_number: '123456789012', account_holder_name: 'Rohan Mehta',
-      pan_number: 'ABCPM1234K', upi_number: 'rohan@upi', aadhar_no: '234567890123', gender: 'Male', bank_verification_attempts: 0,
-      gst_no: '29ABCDE1234F1Z5', website_link: 'https://brewster.example', instagram_link: 'https://instagram.com/brewster.coffee',
-      facebook_link: 'https://facebook.com/brewstercoffee', youtube_link: '',
+      u_id: '101',
+      address: '14 Residency Road',
+      city: 'Bengaluru',
+      state: 'Karnataka',
+      country: 'India',
+      zip_code: '560025',
+      bank_name: 'State Bank of India',
+      ifsc_code: 'SBIN0001234',
+      account_number: '123456789012',
+      account_holder_name: 'Rohan Mehta',
+      pan_number: 'ABCPM1234K',
+      upi_number: 'rohan@upi',
+      aadhar_no: '234567890123',
+      gender: 'Male',
+      bank_verification_attempts: 0,
+      gst_no: '29ABCDE1234F1Z5',
+      website_link: 'https://brewster.example',
+      instagram_link: 'https://instagram.com/brewster.coffee',
+      facebook_link: 'https://facebook.com/brewstercoffee',
+      youtube_link: '',
     });
   });
 
   test('the influencer: professional keys as text, followers as stored, the fee as text, the birthday', async () => {
     const reply = await call(backend, 'get_celebrity.php?c_id=201');
     expect(reply.json).toMatchObject({
-      c_id: '201', birthday: '1996-08-14', gender: 'Female', bank_verification_attempts: 0, about_you: expect.any(String),
-      work_name: 'Aanya Styles', first_revision_price: '100', second_revision_price: '150', video_price: '499',
-      profile_photo_url: 'uploads/celebrities/aanya.png', profession: 'Content Creators',
-      categories_str: '["Fashion","Beauty","Lifestyle"]', tags_str: '["streetwear","Micro Influencer (10K-100K)","mumbai"]',
-      instagram_followers: 125000, instagram_link: 'https://instagram.com/aanya.styles', youtube_followers: 'N/A',
-      linkedin_followers: '', linkedin_link: '',
+      c_id: '201',
+      birthday: '1996-08-14',
+      gender: 'Female',
+      bank_verification_attempts: 0,
+      about_you: expect.any(String),
+      work_name: 'Aanya Styles',
+      first_revision_price: '100',
+      second_revision_price: '150',
+      video_price: '499',
+      profile_photo_url: 'uploads/celebrities/aanya.png',
+      profession: 'Content Creators',
+      categories_str: '["Fashion","Beauty","Lifestyle"]',
+      tags_str: '["streetwear","Micro Influencer (10K-100K)","mumbai"]',
+      instagram_followers: 125000,
+      instagram_link: 'https://instagram.com/aanya.styles',
+      youtube_followers: 'N/A',
+      linkedin_followers: '',
+      linkedin_link: '',
     });
   });
 
@@ -55,7 +94,10 @@ describe('full profiles', () => {
   });
 
   test.each([
-    ['get_brand.php?u_id=103', { u_id: '103', ...EMPTY_BANK, gst_no: '', website_link: 'https://stride.example', instagram_link: '', facebook_link: '', youtube_link: '' }],
+    [
+      'get_brand.php?u_id=103',
+      { u_id: '103', ...EMPTY_BANK, gst_no: '', website_link: 'https://stride.example', instagram_link: '', facebook_link: '', youtube_link: '' },
+    ],
     ['get_affiliater.php?u_id=303', { a_id: '303', ...EMPTY_BANK }],
   ])('a profile never filled in answers every key empty and no birthday: %s', async (url, record) => {
     expect((await call(backend, url)).json).toEqual(record);
@@ -137,7 +179,12 @@ describe('upload.php', () => {
 
   test.each([
     ['form fields', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'c_id=201', 'Expected multipart/form-data'],
-    ['a body that breaks off', { 'Content-Type': 'multipart/form-data; boundary=xyz' }, '--xyz\r\nContent-Disposition: form-data; name="c_id"\r\n\r\n201', 'Malformed multipart body'],
+    [
+      'a body that breaks off',
+      { 'Content-Type': 'multipart/form-data; boundary=xyz' },
+      '--xyz\r\nContent-Disposition: form-data; name="c_id"\r\n\r\n201',
+      'Malformed multipart body',
+    ],
   ])('refuses %s', async (_, headers, body, message) => {
     const reply = await call(backend, 'upload.php', { method: 'POST', headers, body });
     expect([reply.status, reply.json]).toEqual([400, { success: false, message }]);

@@ -13,8 +13,20 @@ import { userById } from '../users';
 type Details = Record<string, string | number | null>;
 
 const ADDRESS_AND_BANK = [
-  'address', 'city', 'state', 'country', 'zip_code', 'bank_name', 'ifsc_code', 'account_number', 'account_holder_name',
-  'pan_number', 'upi_number', 'aadhar_no', 'gender', 'bank_verification_attempts',
+  'address',
+  'city',
+  'state',
+  'country',
+  'zip_code',
+  'bank_name',
+  'ifsc_code',
+  'account_number',
+  'account_holder_name',
+  'pan_number',
+  'upi_number',
+  'aadhar_no',
+  'gender',
+  'bank_verification_attempts',
 ] as const;
 
 const NETWORKS = ['instagram', 'facebook', 'linkedin', 'youtube', 'twitter'] as const;

@@ -6,40 +6,111 @@ const t = setupClockedBackend('castrova-profile-save-', Date.UTC(2025, 2, 14, 10
 type Body = Record<string, unknown>;
 
 const BANK = {
-  bank_name: 'Axis Bank', ifsc_code: 'UTIB0000789', account_number: '918020012345678', account_holder_name: 'DEV MALHOTRA',
-  pan_number: 'DEVPM4321Q', upi_number: 'dev@axis',
+  bank_name: 'Axis Bank',
+  ifsc_code: 'UTIB0000789',
+  account_number: '918020012345678',
+  account_holder_name: 'DEV MALHOTRA',
+  pan_number: 'DEVPM4321Q',
+  upi_number: 'dev@axis',
 };
 const UNKNOWN_BANK = { ifsc_code: 'UTIB0000789', account_number: '918020012345679' };
 
 /** The brand's body as its screen writes it, in its key order. */
 const brandBody = (fields: Body = {}): Body => ({
-  u_id: '103', name: 'Dev Malhotra', email: 'brand3@castrova.test', phone: '9876500103', password: '', confirm_password: '',
-  address: '9 MG Road', country: 'India', state: 'Karnataka', city: 'Bengaluru', zip_code: '560001', ...BANK,
-  profile_photo_url: '', gender: 'Male', birthday: '1990-01-01', gst_no: '29STRID1234F1Z5', aadhar_no: '567890123456',
-  is_verified: true, bank_verified: true, bank_verification_attempts: 2,
-  website_link: 'https://stride.example/in', instagram_link: 'https://instagram.com/stride', facebook_link: '', youtube_link: 'https://youtube.com/@stride',
+  u_id: '103',
+  name: 'Dev Malhotra',
+  email: 'brand3@castrova.test',
+  phone: '9876500103',
+  password: '',
+  confirm_password: '',
+  address: '9 MG Road',
+  country: 'India',
+  state: 'Karnataka',
+  city: 'Bengaluru',
+  zip_code: '560001',
+  ...BANK,
+  profile_photo_url: '',
+  gender: 'Male',
+  birthday: '1990-01-01',
+  gst_no: '29STRID1234F1Z5',
+  aadhar_no: '567890123456',
+  is_verified: true,
+  bank_verified: true,
+  bank_verification_attempts: 2,
+  website_link: 'https://stride.example/in',
+  instagram_link: 'https://instagram.com/stride',
+  facebook_link: '',
+  youtube_link: 'https://youtube.com/@stride',
   ...fields,
 });
 
 /** The referrer's: the brand's without the GST number and the four links. */
 const referrerBody = (fields: Body = {}): Body => {
-  const { gst_no: _g, website_link: _w, instagram_link: _i, facebook_link: _f, youtube_link: _y, ...rest } = brandBody({
-    u_id: '303', name: 'Neha Gupta', email: 'referrer3@castrova.test', phone: '9876500303', ifsc_code: 'KKBK0000321', account_number: '3344556677',
-    account_holder_name: 'Neha Gupta', gender: null, bank_verification_attempts: 1,
+  const {
+    gst_no: _g,
+    website_link: _w,
+    instagram_link: _i,
+    facebook_link: _f,
+    youtube_link: _y,
+    ...rest
+  } = brandBody({
+    u_id: '303',
+    name: 'Neha Gupta',
+    email: 'referrer3@castrova.test',
+    phone: '9876500303',
+    ifsc_code: 'KKBK0000321',
+    account_number: '3344556677',
+    account_holder_name: 'Neha Gupta',
+    gender: null,
+    bank_verification_attempts: 1,
   });
   return { ...rest, ...fields };
 };
 
 const influencerBody = (fields: Body = {}): Body => ({
-  c_id: '203', name: 'Meera Iyer', email: 'influencer3@castrova.test', phone: '9876500203', password: '', confirm_password: '',
-  about_you: 'Food stories from the south', work_name: 'Meera Eats', address: '3 Besant Nagar', country: 'India', state: 'Tamil Nadu',
-  city: 'Chennai', zip_code: '600090', video_price: '1499.50', first_revision_price: '200', second_revision_price: '', work_details: 'Swiggy 2024',
-  bank_name: 'SBI', ifsc_code: 'SBIN0005678', account_number: '20001234567', account_holder_name: 'Meera Iyer', pan_number: 'MEEPI1111A',
-  upi_number: '', aadhar_no: '678901234567', profile_photo_url: '',
-  instagram_followers: '15400', instagram_link: 'https://instagram.com/meera.eats', facebook_followers: 'N/A', facebook_link: '',
-  linkedin_followers: '', linkedin_link: '', youtube_followers: '980', youtube_link: 'https://youtube.com/@meeraeats',
-  twitter_followers: '', twitter_link: '', gender: 'Female', birthday: '1995-11-02T00:00:00.000', tags_str: '["food","chennai"]',
-  categories_str: '[]', is_verified: false, bank_verified: false, bank_verification_attempts: 2, profession: null,
+  c_id: '203',
+  name: 'Meera Iyer',
+  email: 'influencer3@castrova.test',
+  phone: '9876500203',
+  password: '',
+  confirm_password: '',
+  about_you: 'Food stories from the south',
+  work_name: 'Meera Eats',
+  address: '3 Besant Nagar',
+  country: 'India',
+  state: 'Tamil Nadu',
+  city: 'Chennai',
+  zip_code: '600090',
+  video_price: '1499.50',
+  first_revision_price: '200',
+  second_revision_price: '',
+  work_details: 'Swiggy 2024',
+  bank_name: 'SBI',
+  ifsc_code: 'SBIN0005678',
+  account_number: '20001234567',
+  account_holder_name: 'Meera Iyer',
+  pan_number: 'MEEPI1111A',
+  upi_number: '',
+  aadhar_no: '678901234567',
+  profile_photo_url: '',
+  instagram_followers: '15400',
+  instagram_link: 'https://instagram.com/meera.eats',
+  facebook_followers: 'N/A',
+  facebook_link: '',
+  linkedin_followers: '',
+  linkedin_link: '',
+  youtube_followers: '980',
+  youtube_link: 'https://youtube.com/@meeraeats',
+  twitter_followers: '',
+  twitter_link: '',
+  gender: 'Female',
+  birthday: '1995-11-02T00:00:00.000',
+  tags_str: '["food","chennai"]',
+  categories_str: '[]',
+  is_verified: false,
+  bank_verified: false,
+  bank_verification_attempts: 2,
+  profession: null,
   ...fields,
 });
 
@@ -55,9 +126,21 @@ describe('the three saves', () => {
   test('a brand: every field stored and read back by its profile scripts; KYC verified', async () => {
     expect((await save('brand_update_profile.php', brandBody())).json).toEqual(SAVED);
     expect(await record('get_brand.php?u_id=103')).toEqual({
-      u_id: '103', address: '9 MG Road', city: 'Bengaluru', state: 'Karnataka', country: 'India', zip_code: '560001', ...BANK,
-      aadhar_no: '567890123456', gender: 'Male', bank_verification_attempts: 2, gst_no: '29STRID1234F1Z5',
-      website_link: 'https://stride.example/in', instagram_link: 'https://instagram.com/stride', facebook_link: '', youtube_link: 'https://youtube.com/@stride',
+      u_id: '103',
+      address: '9 MG Road',
+      city: 'Bengaluru',
+      state: 'Karnataka',
+      country: 'India',
+      zip_code: '560001',
+      ...BANK,
+      aadhar_no: '567890123456',
+      gender: 'Male',
+      bank_verification_attempts: 2,
+      gst_no: '29STRID1234F1Z5',
+      website_link: 'https://stride.example/in',
+      instagram_link: 'https://instagram.com/stride',
+      facebook_link: '',
+      youtube_link: 'https://youtube.com/@stride',
     });
     expect(await record('get_brand_basic.php?u_id=103')).toEqual({ id: 103, full_name: 'Dev Malhotra', email: 'brand3@castrova.test', mob: '9876500103' });
     expect(await kyc(103, 'user')).toEqual({ status: 'success', KycStatus: 'verified', KycMessage: 'Your KYC is verified' });
@@ -66,10 +149,22 @@ describe('the three saves', () => {
   test('an influencer: fee, followers and links where the listings read them, lists as text, the picked birthday as a date', async () => {
     expect((await save('celebrity_update_profile.php', influencerBody())).json).toEqual(SAVED_UNVERIFIED);
     expect(await record('get_celebrity.php?c_id=203')).toMatchObject({
-      about_you: 'Food stories from the south', work_name: 'Meera Eats', video_price: '1499.5', second_revision_price: '',
-      instagram_followers: 15400, facebook_followers: 'N/A', youtube_followers: 980, linkedin_followers: '',
-      instagram_link: 'https://instagram.com/meera.eats', tags_str: '["food","chennai"]', categories_str: '[]', profession: '',
-      bank_verification_attempts: 2, birthday: '1995-11-02', gender: 'Female', account_number: '20001234567',
+      about_you: 'Food stories from the south',
+      work_name: 'Meera Eats',
+      video_price: '1499.5',
+      second_revision_price: '',
+      instagram_followers: 15400,
+      facebook_followers: 'N/A',
+      youtube_followers: 980,
+      linkedin_followers: '',
+      instagram_link: 'https://instagram.com/meera.eats',
+      tags_str: '["food","chennai"]',
+      categories_str: '[]',
+      profession: '',
+      bank_verification_attempts: 2,
+      birthday: '1995-11-02',
+      gender: 'Female',
+      account_number: '20001234567',
     });
     expect(await kyc(203, 'celebrity')).toMatchObject({ KycStatus: 'Pending' });
   });
@@ -83,11 +178,35 @@ describe('the three saves', () => {
 
 describe('what a save keeps', () => {
   test.each([
-    ['the placeholder keeps the stored birthday', 'get_affiliater.php?u_id=301', 'affiliater_update_profile.php', referrerBody({ u_id: '301', email: '', phone: '' }), '1990-02-03'],
+    [
+      'the placeholder keeps the stored birthday',
+      'get_affiliater.php?u_id=301',
+      'affiliater_update_profile.php',
+      referrerBody({ u_id: '301', email: '', phone: '' }),
+      '1990-02-03',
+    ],
     ['the placeholder with none stored adds none', 'get_affiliater.php?u_id=303', 'affiliater_update_profile.php', referrerBody(), undefined],
-    ['a picked date replaces it', 'get_celebrity.php?c_id=201', 'celebrity_update_profile.php', influencerBody({ c_id: '201', email: '', phone: '' }), '1995-11-02'],
-    ['the loaded date sent back stays', 'get_celebrity.php?c_id=201', 'celebrity_update_profile.php', influencerBody({ c_id: '201', email: '', phone: '', birthday: '1996-08-14' }), '1996-08-14'],
-    ['an empty birthday keeps it too', 'get_celebrity.php?c_id=201', 'celebrity_update_profile.php', influencerBody({ c_id: '201', email: '', phone: '', birthday: '' }), '1996-08-14'],
+    [
+      'a picked date replaces it',
+      'get_celebrity.php?c_id=201',
+      'celebrity_update_profile.php',
+      influencerBody({ c_id: '201', email: '', phone: '' }),
+      '1995-11-02',
+    ],
+    [
+      'the loaded date sent back stays',
+      'get_celebrity.php?c_id=201',
+      'celebrity_update_profile.php',
+      influencerBody({ c_id: '201', email: '', phone: '', birthday: '1996-08-14' }),
+      '1996-08-14',
+    ],
+    [
+      'an empty birthday keeps it too',
+      'get_celebrity.php?c_id=201',
+      'celebrity_update_profile.php',
+      influencerBody({ c_id: '201', email: '', phone: '', birthday: '' }),
+      '1996-08-14',
+    ],
   ])('%s', async (_, path, script, body, birthday) => {
     expect((await save(script, body)).json).toMatchObject({ success: true });
     expect((await record(path)).birthday).toBe(birthday);

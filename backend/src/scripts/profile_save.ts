@@ -15,23 +15,60 @@ type Kind = 'id' | 'text' | 'text or null' | 'flag' | 'count';
 const ACCOUNT = { name: 'text', email: 'text', phone: 'text', password: 'text', confirm_password: 'text' } as const;
 const ADDRESS = { address: 'text', country: 'text', state: 'text', city: 'text', zip_code: 'text' } as const;
 const BANK = {
-  bank_name: 'text', ifsc_code: 'text', account_number: 'text', account_holder_name: 'text', pan_number: 'text', upi_number: 'text',
+  bank_name: 'text',
+  ifsc_code: 'text',
+  account_number: 'text',
+  account_holder_name: 'text',
+  pan_number: 'text',
+  upi_number: 'text',
 } as const;
 const VERIFICATION = { is_verified: 'flag', bank_verified: 'flag', bank_verification_attempts: 'count' } as const;
 const NETWORKS = ['instagram', 'facebook', 'linkedin', 'youtube', 'twitter'] as const;
 
 const REFERRER_KEYS: Record<string, Kind> = {
-  u_id: 'id', ...ACCOUNT, ...ADDRESS, ...BANK, profile_photo_url: 'text', gender: 'text or null', birthday: 'text',
-  aadhar_no: 'text', ...VERIFICATION,
+  u_id: 'id',
+  ...ACCOUNT,
+  ...ADDRESS,
+  ...BANK,
+  profile_photo_url: 'text',
+  gender: 'text or null',
+  birthday: 'text',
+  aadhar_no: 'text',
+  ...VERIFICATION,
 };
 const BRAND_KEYS: Record<string, Kind> = {
-  ...REFERRER_KEYS, gst_no: 'text', website_link: 'text', instagram_link: 'text', facebook_link: 'text', youtube_link: 'text',
+  ...REFERRER_KEYS,
+  gst_no: 'text',
+  website_link: 'text',
+  instagram_link: 'text',
+  facebook_link: 'text',
+  youtube_link: 'text',
 };
 const INFLUENCER_KEYS: Record<string, Kind> = {
-  c_id: 'id', ...ACCOUNT, about_you: 'text', work_name: 'text', ...ADDRESS, video_price: 'text', first_revision_price: 'text',
-  second_revision_price: 'text', work_details: 'text', ...BANK, aadhar_no: 'text', profile_photo_url: 'text',
-  ...Object.fromEntries(NETWORKS.flatMap((n) => [[`${n}_followers`, 'text'], [`${n}_link`, 'text']])),
-  gender: 'text or null', birthday: 'text', tags_str: 'text', categories_str: 'text', ...VERIFICATION, profession: 'text or null',
+  c_id: 'id',
+  ...ACCOUNT,
+  about_you: 'text',
+  work_name: 'text',
+  ...ADDRESS,
+  video_price: 'text',
+  first_revision_price: 'text',
+  second_revision_price: 'text',
+  work_details: 'text',
+  ...BANK,
+  aadhar_no: 'text',
+  profile_photo_url: 'text',
+  ...Object.fromEntries(
+    NETWORKS.flatMap((n) => [
+      [`${n}_followers`, 'text'],
+      [`${n}_link`, 'text'],
+    ]),
+  ),
+  gender: 'text or null',
+  birthday: 'text',
+  tags_str: 'text',
+  categories_str: 'text',
+  ...VERIFICATION,
+  profession: 'text or null',
 };
 
 /** Columns of profile_details each role's save writes, as the body names them. */
@@ -39,8 +76,18 @@ const DETAIL_COLUMNS: Record<Role, readonly string[]> = {
   brand: [...Object.keys(ADDRESS), ...Object.keys(BANK), 'gender', 'gst_no', 'aadhar_no', 'instagram_link', 'facebook_link', 'youtube_link'],
   affiliater: [...Object.keys(ADDRESS), ...Object.keys(BANK), 'gender', 'aadhar_no'],
   celebrity: [
-    ...Object.keys(ADDRESS), ...Object.keys(BANK), 'gender', 'aadhar_no', 'about_you', 'work_name', 'work_details', 'first_revision_price',
-    'second_revision_price', 'profession', 'categories_str', 'tags_str',
+    ...Object.keys(ADDRESS),
+    ...Object.keys(BANK),
+    'gender',
+    'aadhar_no',
+    'about_you',
+    'work_name',
+    'work_details',
+    'first_revision_price',
+    'second_revision_price',
+    'profession',
+    'categories_str',
+    'tags_str',
   ],
 };
 
@@ -108,7 +155,9 @@ function upsert(db: Db, table: string, userId: number, values: Record<string, un
   const columns = Object.keys(all);
   db.prepare(
     `INSERT INTO ${table} (user_id, ${columns.join(', ')}) VALUES (?${', ?'.repeat(columns.length)})
-     ON CONFLICT (user_id) DO UPDATE SET ${Object.keys(values).map((c) => `${c} = excluded.${c}`).join(', ')}`,
+     ON CONFLICT (user_id) DO UPDATE SET ${Object.keys(values)
+       .map((c) => `${c} = excluded.${c}`)
+       .join(', ')}`,
   ).run(userId, ...columns.map((c) => all[c]));
 }
 

@@ -1,4 +1,4 @@
-import { startBackend, type RunningBackend } from '../server';
+import { type RunningBackend, startBackend } from '../server';
 import { call, FORM, lookup, NEW_USER, postText, SIGN_UP_ROLES, signUp } from '../testing';
 
 let backend: RunningBackend;

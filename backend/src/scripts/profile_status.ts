@@ -8,9 +8,7 @@ const NOT_FOUND = failure(404, 'Influencer not found');
 
 function statusOf(db: Db, id: number | null): number | undefined {
   if (!userExists(db, id, 'celebrity')) return undefined;
-  const row = db.prepare('SELECT profile_status FROM influencer_profiles WHERE user_id = ?').get(id) as
-    | { profile_status: number }
-    | undefined;
+  const row = db.prepare('SELECT profile_status FROM influencer_profiles WHERE user_id = ?').get(id) as { profile_status: number } | undefined;
   // A signed-up influencer has no profile row until one is written; the column's default stands for it.
   return row?.profile_status ?? 1;
 }

@@ -1,5 +1,5 @@
 import { SEED_ACCOUNTS as A } from '../seed';
-import { startBackend, type RunningBackend } from '../server';
+import { type RunningBackend, startBackend } from '../server';
 import { call } from '../testing';
 
 let backend: RunningBackend;

@@ -39,7 +39,11 @@ function upload(fields: { projectId?: string; newStatus?: string }, file: { file
 }
 
 const booking = (id: number) =>
-  t.db.prepare('SELECT b_status, project_url, status_date FROM bookings WHERE id = ?').get(id) as { b_status: string; project_url: string | null; status_date: string | null };
+  t.db.prepare('SELECT b_status, project_url, status_date FROM bookings WHERE id = ?').get(id) as {
+    b_status: string;
+    project_url: string | null;
+    status_date: string | null;
+  };
 const stored = () => {
   try {
     return readdirSync(path.join(t.dir, 'work'));
@@ -126,23 +130,68 @@ describe('updateProjectByCelebrity.php', () => {
     ['a status in another case', () => upload({ newStatus: 'review', projectId: '3' }), 200, no('Unknown status')],
     ['no file', () => upload({ newStatus: 'Review', projectId: '3' }, null), 200, no('No file uploaded')],
     ['an empty file', () => upload({ newStatus: 'Review', projectId: '3' }, { fileName: 'x.mp4', data: Buffer.alloc(0) }), 200, no('No file uploaded')],
-    ['a file that is no video', () => upload({ newStatus: 'Review', projectId: '3' }, { fileName: 'run.sh', data: CLIP }), 200, no('Only video files can be uploaded')],
-    ['a name that climbs out of the folder', () => upload({ newStatus: 'Review', projectId: '3' }, { fileName: '../../seed.ts', data: CLIP }), 200, no('Only video files can be uploaded')],
+    [
+      'a file that is no video',
+      () => upload({ newStatus: 'Review', projectId: '3' }, { fileName: 'run.sh', data: CLIP }),
+      200,
+      no('Only video files can be uploaded'),
+    ],
+    [
+      'a name that climbs out of the folder',
+      () => upload({ newStatus: 'Review', projectId: '3' }, { fileName: '../../seed.ts', data: CLIP }),
+      200,
+      no('Only video files can be uploaded'),
+    ],
     // The bytes must be a video, and of the kind its name says.
-    ['a web page named as a video', () => upload({ newStatus: 'Review', projectId: '3' }, { fileName: 'evil.mp4', data: PAGE }), 200, no('Only video files can be uploaded')],
-    ['a picture named as a video', () => upload({ newStatus: 'Review', projectId: '3' }, { fileName: 'clip.mov', data: PNG }), 200, no('Only video files can be uploaded')],
-    ['WebM named as MP4', () => upload({ newStatus: 'Review', projectId: '3' }, { fileName: 'clip.mp4', data: WEBM }), 200, no('Only video files can be uploaded')],
-    ['MP4 named as WebM', () => upload({ newStatus: 'Review', projectId: '3' }, { fileName: 'clip.webm', data: CLIP }), 200, no('Only video files can be uploaded')],
-    ['a file shorter than a box header', () => upload({ newStatus: 'Review', projectId: '3' }, { fileName: 'clip.mp4', data: CLIP.subarray(0, 7) }), 200, no('Only video files can be uploaded')],
+    [
+      'a web page named as a video',
+      () => upload({ newStatus: 'Review', projectId: '3' }, { fileName: 'evil.mp4', data: PAGE }),
+      200,
+      no('Only video files can be uploaded'),
+    ],
+    [
+      'a picture named as a video',
+      () => upload({ newStatus: 'Review', projectId: '3' }, { fileName: 'clip.mov', data: PNG }),
+      200,
+      no('Only video files can be uploaded'),
+    ],
+    [
+      'WebM named as MP4',
+      () => upload({ newStatus: 'Review', projectId: '3' }, { fileName: 'clip.mp4', data: WEBM }),
+      200,
+      no('Only video files can be uploaded'),
+    ],
+    [
+      'MP4 named as WebM',
+      () => upload({ newStatus: 'Review', projectId: '3' }, { fileName: 'clip.webm', data: CLIP }),
+      200,
+      no('Only video files can be uploaded'),
+    ],
+    [
+      'a file shorter than a box header',
+      () => upload({ newStatus: 'Review', projectId: '3' }, { fileName: 'clip.mp4', data: CLIP.subarray(0, 7) }),
+      200,
+      no('Only video files can be uploaded'),
+    ],
     [
       'a form-encoded body',
-      () => call(t.backend, 'updateProjectByCelebrity.php', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'projectId=3&newStatus=Review' }),
+      () =>
+        call(t.backend, 'updateProjectByCelebrity.php', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: 'projectId=3&newStatus=Review',
+        }),
       400,
       no('Expected multipart/form-data'),
     ],
     [
       'a body cut off before its end',
-      () => call(t.backend, 'updateProjectByCelebrity.php', { method: 'POST', headers: { 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}` }, body: `--${BOUNDARY}\r\nContent-Disposition: form-data; name="projectId"\r\n\r\n3` }),
+      () =>
+        call(t.backend, 'updateProjectByCelebrity.php', {
+          method: 'POST',
+          headers: { 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}` },
+          body: `--${BOUNDARY}\r\nContent-Disposition: form-data; name="projectId"\r\n\r\n3`,
+        }),
       400,
       no('Malformed multipart body'),
     ],

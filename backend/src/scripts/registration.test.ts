@@ -1,12 +1,25 @@
-import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { startBackend } from '../server';
+
+import Database from 'better-sqlite3';
+
 import { openDb } from '../db';
 import { verifyPassword } from '../passwords';
 import { SEED_ACCOUNTS as A, type SeedAccount } from '../seed';
-import { call, captureConsole, lookup, NEW_USER, postForm, SIGN_UP_ROLES as R, signUp, type SignUpFields, type SignUpRole, setupClockedBackend } from '../testing';
+import { startBackend } from '../server';
+import {
+  call,
+  captureConsole,
+  lookup,
+  NEW_USER,
+  postForm,
+  setupClockedBackend,
+  SIGN_UP_ROLES as R,
+  signUp,
+  type SignUpFields,
+  type SignUpRole,
+} from '../testing';
 
 const START = Date.parse('2024-06-01T10:00:00Z');
 const REGISTERED = { status: 'success', message: 'Registration successful. OTP sent to your email.' };
@@ -26,10 +39,8 @@ type UserRow = {
 
 const t = setupClockedBackend('castrova-signup-', START);
 
-const usersWith = (role: string, email: string) =>
-  t.db.prepare('SELECT * FROM users WHERE role = ? AND email = ?').all(role, email) as UserRow[];
-const referralsOf = (userId: number) =>
-  t.db.prepare('SELECT referrer_id, name, user_type, referral_date, status FROM referrals WHERE user_id = ?').all(userId);
+const usersWith = (role: string, email: string) => t.db.prepare('SELECT * FROM users WHERE role = ? AND email = ?').all(role, email) as UserRow[];
+const referralsOf = (userId: number) => t.db.prepare('SELECT referrer_id, name, user_type, referral_date, status FROM referrals WHERE user_id = ?').all(userId);
 const referralCount = () => (t.db.prepare('SELECT COUNT(*) AS n FROM referrals').get() as { n: number }).n;
 const checkEmail = (role: SignUpRole, email: string, otp: string) => postForm(t.backend, role.emailCheck, { email, otp });
 
@@ -123,12 +134,7 @@ describe.each(ROLES)('signing up as %s', (_, role, roleName, letter, seedAccount
 describe('what a sign-up takes', () => {
   // The app sends the fields untrimmed; the account keeps them without the blanks.
   test.each([
-    [
-      'an e-mail and a mobile number with blanks around them',
-      { email: '  Tara@Castrova.test ', mobile: ' 9812345678 ' },
-      'Tara@Castrova.test',
-      '9812345678',
-    ],
+    ['an e-mail and a mobile number with blanks around them', { email: '  Tara@Castrova.test ', mobile: ' 9812345678 ' }, 'Tara@Castrova.test', '9812345678'],
     ['a tagged e-mail on a subdomain', { email: 'tara.bose+promo@mail.castrova.test' }, 'tara.bose+promo@mail.castrova.test', NEW_USER.mobile],
     ['a mobile number of 13 digits', { mobile: '0919812345678' }, NEW_USER.email, '0919812345678'],
     ['a referral code with blanks around it', { referralId: ' CASB101 ' }, NEW_USER.email, NEW_USER.mobile],

@@ -1,6 +1,6 @@
 // Sign-up (customerregister.php and its siblings, one per role): makes an unconfirmed account and
 // mails it a code. The code checks (otp_checks.ts) then confirm the e-mail and the mobile number.
-import { sqlTime, type Role } from '../model';
+import { type Role, sqlTime } from '../model';
 import { forgetCodes, issueCode } from '../otp';
 import { hashPassword } from '../passwords';
 import { failure, json, type Route, type Routes } from '../script_api';

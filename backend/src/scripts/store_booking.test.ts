@@ -62,14 +62,27 @@ describe('storeBooking.php', () => {
       status_date: '2025-03-14',
     });
     expect(Object.keys(newest!)).toEqual([
-      'id', 'b_status', 'b_date', 'deadline_date', 'b_price', 'price', 'b_desc', 'c_Name', 'c_id',
-      'user_name', 'payment_mode', 'payment_status', 'status_date',
+      'id',
+      'b_status',
+      'b_date',
+      'deadline_date',
+      'b_price',
+      'price',
+      'b_desc',
+      'c_Name',
+      'c_id',
+      'user_name',
+      'payment_mode',
+      'payment_status',
+      'status_date',
     ]);
     // The influencer sees the same record as a project.
     const projects = (await call(t.backend, 'get_influencer_projects.php?influencerId=201')).json as { projects: Body[] };
     expect(projects.projects.find((p) => p.id === 27)).toEqual(newest);
     expect(t.db.prepare('SELECT typeof(b_price), typeof(price), video_type FROM bookings WHERE id = 27').raw().get()).toEqual([
-      'real', 'real', 'Reels / Shorts / TikToks',
+      'real',
+      'real',
+      'Reels / Shorts / TikToks',
     ]);
   });
 

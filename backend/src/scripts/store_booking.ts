@@ -1,7 +1,7 @@
 // storeBooking.php: a brand pays for hiring an influencer and the booking is made, in one step.
 import { BALANCES, debit, malformed, OVER_CEILING, overCeiling, paymentMode, refused } from '../charges';
-import { localSqlTime, type Db } from '../model';
-import { fromPaise, moneyNumber, paiseOf, readMoney, type Money } from '../money';
+import { type Db, localSqlTime } from '../model';
+import { fromPaise, type Money, moneyNumber, paiseOf, readMoney } from '../money';
 import { jsonObject } from '../router';
 import { idFrom, json, type Routes, type ScriptReply } from '../script_api';
 import { userById } from '../users';
@@ -74,8 +74,7 @@ function readCharge(body: Record<string, unknown>): Charge | ScriptReply {
 function influencerTerms(db: Db, id: number | null): { price: Money | null; available: boolean } | undefined {
   if (!userById(db, id, 'celebrity')) return undefined;
   const row = db.prepare('SELECT price, profile_status FROM influencer_profiles WHERE user_id = ?').get(id) as
-    | { price: unknown; profile_status: number }
-    | undefined;
+    { price: unknown; profile_status: number } | undefined;
   // A signed-up influencer without a profile row has set no price yet.
   return { price: readMoney(row?.price), available: (row?.profile_status ?? 1) === 1 };
 }
@@ -115,8 +114,19 @@ export const storeBookingRoutes: Routes = {
                payment_mode, payment_status, status_date, video_type)
              VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'paid', ?, ?)`,
           )
-          .run(brand.id, charge.influencerId, FIRST_STATUS, bookedAt, charge.deadline, moneyNumber(price), moneyNumber(price), charge.requirement, charge.mode,
-            bookedAt.slice(0, 10), charge.videoType);
+          .run(
+            brand.id,
+            charge.influencerId,
+            FIRST_STATUS,
+            bookedAt,
+            charge.deadline,
+            moneyNumber(price),
+            moneyNumber(price),
+            charge.requirement,
+            charge.mode,
+            bookedAt.slice(0, 10),
+            charge.videoType,
+          );
         return Number(created.lastInsertRowid);
       })();
       if (bookingId === null) return refused(BALANCES[charge.mode]!.short);

@@ -38,8 +38,7 @@ const balances = async (id: number, role: Role = 'brand') => {
   return [(wallet.json as Body).wallet_balance, (earnings.json as Body).earning_balance];
 };
 
-const currentPackage = async (id: number, role: Role = 'brand') =>
-  (await call(t.backend, `get_user_package.php?userid=${id}&usertype=${role}`)).json;
+const currentPackage = async (id: number, role: Role = 'brand') => (await call(t.backend, `get_user_package.php?userid=${id}&usertype=${role}`)).json;
 const purchaseCount = () => t.db.prepare('SELECT COUNT(*) FROM user_packages').pluck().get();
 
 const BOUGHT = { success: true, message: 'Package purchased successfully' };
@@ -80,11 +79,18 @@ describe('storePakageDetails.php', () => {
   });
 
   test.each([
-    ['a price kept as "2999.00", sent as 2999', 205, 'celebrity', { pkgId: '15', amount: 2999, mode: 'Earnings' }, 'Diamond', 'diamond', 2999,
-      [2100, 2401]],
+    ['a price kept as "2999.00", sent as 2999', 205, 'celebrity', { pkgId: '15', amount: 2999, mode: 'Earnings' }, 'Diamond', 'diamond', 2999, [2100, 2401]],
     ['a free plan priced "0", with both balances empty', 302, 'affiliater', { pkgId: '21', amount: 0 }, 'Free', 'basic', 0, [0, 0]],
-    ['a name kept with its blanks, asked by a numeric id and a text amount', 201, 'celebrity',
-      { pkgId: 13, amount: '799', mode: 'Earnings' }, ' Gold ', 'gold', 799, [320, 435.5]],
+    [
+      'a name kept with its blanks, asked by a numeric id and a text amount',
+      201,
+      'celebrity',
+      { pkgId: 13, amount: '799', mode: 'Earnings' },
+      ' Gold ',
+      'gold',
+      799,
+      [320, 435.5],
+    ],
   ] as const)('%s is bought at the package’s own price', async (_, id, role, fields, name, icon, amount, left) => {
     const reply = await store(purchase({ userId: String(id), userType: role, ...fields }));
     expect(reply.json).toEqual(BOUGHT);
@@ -100,10 +106,7 @@ describe('storePakageDetails.php', () => {
     ['the price of nothing for a paid package', { amount: 0 }],
   ])('%s is refused without a charge: the price is the server’s own', async (_, fields) => {
     const reply = await store(purchase(fields));
-    expect([reply.status, reply.json]).toEqual([
-      200,
-      { success: false, message: 'The price of this package has changed. Please review the plans again.' },
-    ]);
+    expect([reply.status, reply.json]).toEqual([200, { success: false, message: 'The price of this package has changed. Please review the plans again.' }]);
     expect(await balances(101)).toEqual([1500.75, 10.456]);
     expect(await currentPackage(101)).toEqual(held('Gold', 'gold', 999, '2024-04-02 10:15:00'));
   });
@@ -112,8 +115,13 @@ describe('storePakageDetails.php', () => {
     ['a wallet of 250.5 for 499', { userId: '103' }, 'brand', 103, 'Insufficient wallet balance'],
     ['earnings of 10.456 for 499', { mode: 'Earnings' }, 'brand', 101, 'Insufficient earnings balance'],
     ['an empty wallet', { userId: '302', userType: 'affiliater', pkgId: '22', amount: 199 }, 'affiliater', 302, 'Insufficient wallet balance'],
-    ['earnings of 0.01', { userId: '206', userType: 'celebrity', pkgId: '12', amount: 299, mode: 'Earnings' }, 'celebrity', 206,
-      'Insufficient earnings balance'],
+    [
+      'earnings of 0.01',
+      { userId: '206', userType: 'celebrity', pkgId: '12', amount: 299, mode: 'Earnings' },
+      'celebrity',
+      206,
+      'Insufficient earnings balance',
+    ],
   ] as const)('%s is refused and nothing is stored', async (_, fields, role, id, message) => {
     const before = [await balances(id, role), await currentPackage(id, role)];
     const reply = await store(purchase(fields));

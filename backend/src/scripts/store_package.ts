@@ -1,8 +1,8 @@
 // storePakageDetails.php: a user buys a membership package from the wallet or the earnings balance,
 // in one step; the purchase is then the package get_user_package.php reports.
 import { BALANCES, debit, malformed, OVER_CEILING, overCeiling, paymentMode, refused } from '../charges';
-import { localSqlTime, roleNamed, ROLE_WORDS, type Db, type Role } from '../model';
-import { fromPaise, moneyNumber, paiseOf, readMoney, type Money } from '../money';
+import { type Db, localSqlTime, type Role, ROLE_WORDS, roleNamed } from '../model';
+import { fromPaise, type Money, moneyNumber, paiseOf, readMoney } from '../money';
 import { jsonObject } from '../router';
 import { idFrom, json, type Routes, type ScriptReply } from '../script_api';
 import { userById } from '../users';
@@ -57,7 +57,10 @@ export const storePackageRoutes: Routes = {
       const bought = db.transaction(() => {
         if (!debit(db, user, purchase.mode, price, `Package purchase #${purchase.packageId}`, now())) return false;
         db.prepare('INSERT INTO user_packages (user_id, package_id, amount, purchase_date) VALUES (?, ?, ?, ?)').run(
-          user.id, purchase.packageId, moneyNumber(price), localSqlTime(now()),
+          user.id,
+          purchase.packageId,
+          moneyNumber(price),
+          localSqlTime(now()),
         );
         return true;
       })();

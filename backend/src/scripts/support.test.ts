@@ -29,13 +29,21 @@ const PENDING_REFUSAL = { success: false, message: 'You already have a pending t
 describe('fetch_support_tickets.php', () => {
   test.each([
     ['a brand without tickets', '101', 'brand', []],
-    ['a brand, newest first', '102', 'brand', [
-      { id: 1, query_type: 'Where is my order', problem: 'My booking shows no delivery date yet.', status: 'resolved', created_at: '2025-01-05 14:30:00' },
-      { id: 2, query_type: 'Other', problem: 'How do I change my company logo?', status: 'closed', created_at: '2025-01-05 00:15:00' },
-    ]],
-    ['a referrer under "affilater"', '302', 'affilater', [
-      { id: 3, query_type: 'Payment Problem', problem: 'My commission for March is missing.', status: 'pending', created_at: '2025-02-10 09:45:00' },
-    ]],
+    [
+      'a brand, newest first',
+      '102',
+      'brand',
+      [
+        { id: 1, query_type: 'Where is my order', problem: 'My booking shows no delivery date yet.', status: 'resolved', created_at: '2025-01-05 14:30:00' },
+        { id: 2, query_type: 'Other', problem: 'How do I change my company logo?', status: 'closed', created_at: '2025-01-05 00:15:00' },
+      ],
+    ],
+    [
+      'a referrer under "affilater"',
+      '302',
+      'affilater',
+      [{ id: 3, query_type: 'Payment Problem', problem: 'My commission for March is missing.', status: 'pending', created_at: '2025-02-10 09:45:00' }],
+    ],
   ])('%s', async (_, id, word, tickets) => {
     const reply = await list(id, word);
     expect([reply.status, reply.json]).toEqual([200, { success: true, tickets }]);
@@ -59,9 +67,20 @@ describe('create_support_ticket.php', () => {
   test('stores the ticket as sent, pending, at the server clock, and lists it first', async () => {
     const reply = await create(ticket({ problem: '   ' }));
     expect([reply.status, reply.json]).toEqual([200, CREATED]);
-    expect(t.db.prepare('SELECT user_id, name, email, mobile, query_type, problem, status, created_at FROM support_tickets WHERE user_id = 101').all()).toEqual([
-      { user_id: 101, name: 'Rohan Mehta', email: 'brand1@castrova.test', mobile: '9876500101', query_type: 'Need help to book', problem: '   ', status: 'pending', created_at: '2025-03-14 15:30:05' },
-    ]);
+    expect(t.db.prepare('SELECT user_id, name, email, mobile, query_type, problem, status, created_at FROM support_tickets WHERE user_id = 101').all()).toEqual(
+      [
+        {
+          user_id: 101,
+          name: 'Rohan Mehta',
+          email: 'brand1@castrova.test',
+          mobile: '9876500101',
+          query_type: 'Need help to book',
+          problem: '   ',
+          status: 'pending',
+          created_at: '2025-03-14 15:30:05',
+        },
+      ],
+    );
     const listed = (await list('101', 'brand')).json as { tickets: Body[] };
     expect(listed.tickets.map((x) => x.status)).toEqual(['pending']);
   });

@@ -1,8 +1,8 @@
 // Support tickets: fetch_support_tickets.php lists a user's tickets, newest first;
 // create_support_ticket.php raises one, and refuses while the user has a ticket still pending.
-import { malformed, refused } from '../charges';
-import { localSqlTime, roleNamed, type Db, type Role } from '../model';
 import { formFields } from '../booking_requests';
+import { malformed, refused } from '../charges';
+import { type Db, localSqlTime, type Role, roleNamed } from '../model';
 import { jsonObject } from '../router';
 import { asId, idFrom, json, type Routes } from '../script_api';
 import { EMAIL_CAP, overCap, PROBLEM_CAP, TEXT_CAP } from '../text_caps';
@@ -17,7 +17,11 @@ export const PENDING_REFUSAL = 'You already have a pending ticket. Please wait f
 const TICKET_TEXTS = ['name', 'email', 'mobile', 'query_type', 'problem'] as const;
 /** The query type is the ticket's subject; the contact details take the profile's caps. */
 const TICKET_CAPS: Record<(typeof TICKET_TEXTS)[number], number> = {
-  name: TEXT_CAP, email: EMAIL_CAP, mobile: TEXT_CAP, query_type: TEXT_CAP, problem: PROBLEM_CAP,
+  name: TEXT_CAP,
+  email: EMAIL_CAP,
+  mobile: TEXT_CAP,
+  query_type: TEXT_CAP,
+  problem: PROBLEM_CAP,
 };
 
 function hasPendingTicket(db: Db, userId: number): boolean {

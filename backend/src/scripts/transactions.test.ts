@@ -37,8 +37,10 @@ describe('the history scripts', () => {
     ['getAffilaterTransactionHistory.php?a_id=301', ['2024-03-30 18:00:00', '2024-02-01 09:15:00', '2024-01-25 10:30:00']],
     ['getEarningsTransactions.php?userId=101&userType=brand', ['2024-04-20T08:15:00']],
     // "T", a zone and plain times sort by what they mean.
-    ['getEarningsTransactions.php?userId=201&userType=celebrity',
-      ['2024-05-02 12:00:00', '2024-04-18 21:10:00', '2024-03-01T09:30:00Z', '2024-02-14 10:05:00', '2024-01-28 15:45:00']],
+    [
+      'getEarningsTransactions.php?userId=201&userType=celebrity',
+      ['2024-05-02 12:00:00', '2024-04-18 21:10:00', '2024-03-01T09:30:00Z', '2024-02-14 10:05:00', '2024-01-28 15:45:00'],
+    ],
     ['getEarningsTransactions.php?userId=301&userType=affiliater', ['2024-04-22 13:20:00', '2024-03-08 16:45:00', '2024-02-12 10:00:00']],
     ['getEarningsTransactions.php?userId=302&userType=affiliater', []],
     ['getCelebrityTransactionHistory.php?c_id=203', []],
@@ -75,7 +77,12 @@ describe('movements', () => {
   test('a package bought from the earnings is listed there as a debit at the time of purchase, not in the wallet', async () => {
     const walletBefore = await list('getCelebrityTransactionHistory.php?c_id=201');
     const reply = await postJson(t.backend, 'storePakageDetails.php', {
-      userId: '201', amount: 299, pkgName: 'Silver', pkgId: '12', userType: 'celebrity', mode: 'Earnings',
+      userId: '201',
+      amount: 299,
+      pkgName: 'Silver',
+      pkgId: '12',
+      userType: 'celebrity',
+      mode: 'Earnings',
     });
     expect(reply.json).toMatchObject({ success: true });
     const [newest] = await list('getEarningsTransactions.php?userId=201&userType=celebrity');
@@ -86,7 +93,12 @@ describe('movements', () => {
   test('a charge refused for a short balance records nothing', async () => {
     const before = await list('getBrandTransactionHistory.php?u_id=102');
     const reply = await postJson(t.backend, 'storePakageDetails.php', {
-      userId: '102', amount: 499, pkgName: 'Silver', pkgId: '2', userType: 'brand', mode: 'Wallet',
+      userId: '102',
+      amount: 499,
+      pkgName: 'Silver',
+      pkgId: '2',
+      userType: 'brand',
+      mode: 'Wallet',
     });
     expect(reply.json).toEqual({ success: false, message: 'Insufficient wallet balance' });
     expect(await list('getBrandTransactionHistory.php?u_id=102')).toEqual(before);

@@ -1,6 +1,6 @@
 // The wallet histories of the three roles and the earnings history: every movement of one user's
 // book, newest first, as a bare JSON array.
-import { roleNamed, ROLE_WORDS, type Db, type Role } from '../model';
+import { type Db, type Role, ROLE_WORDS, roleNamed } from '../model';
 import { asId, failure, json, required, type Routes, type ScriptReply } from '../script_api';
 import type { Book } from '../transactions';
 import { userExists } from '../users';
@@ -14,7 +14,10 @@ function history(db: Db, role: Role, idText: string, book: Book): ScriptReply {
   const id = asId(idText);
   if (id === null || !userExists(db, id, role)) return failure(404, 'User not found');
   const rows = db.prepare(MOVEMENTS).all(id, book) as Record<string, unknown>[];
-  return json(200, rows.map((row) => Object.fromEntries(Object.entries(row).filter(([, value]) => value !== null))));
+  return json(
+    200,
+    rows.map((row) => Object.fromEntries(Object.entries(row).filter(([, value]) => value !== null))),
+  );
 }
 
 const WALLETS: Record<string, { role: Role; param: string }> = {

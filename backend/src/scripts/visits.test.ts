@@ -1,4 +1,4 @@
-import { startBackend, type RunningBackend } from '../server';
+import { type RunningBackend, startBackend } from '../server';
 import { call } from '../testing';
 
 let backend: RunningBackend;
@@ -23,9 +23,7 @@ describe('profile visits', () => {
   test('the week is a bare array of seven days, oldest first', async () => {
     const reply = await visits('weekly_visits=true&celebrity_id=201');
     expect(reply.status).toBe(200);
-    expect(reply.json).toEqual(
-      [0, 3, 12, 5, 0, 7, 2].map((count, i) => ({ date: `2024-05-0${i + 1}`, count })),
-    );
+    expect(reply.json).toEqual([0, 3, 12, 5, 0, 7, 2].map((count, i) => ({ date: `2024-05-0${i + 1}`, count })));
   });
 
   test('every influencer has a week whose counts are whole numbers adding up to the total', async () => {

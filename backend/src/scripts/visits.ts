@@ -15,9 +15,7 @@ export const visitRoutes: Routes = {
       if (!userExists(db, id, 'celebrity')) return failure(404, 'Celebrity not found');
 
       if (wantsTotal) {
-        const { total } = db
-          .prepare('SELECT COALESCE(SUM(count), 0) AS total FROM profile_visits WHERE celebrity_id = ?')
-          .get(id) as { total: number };
+        const { total } = db.prepare('SELECT COALESCE(SUM(count), 0) AS total FROM profile_visits WHERE celebrity_id = ?').get(id) as { total: number };
         return json(200, { total_visits: total });
       }
       // The latest seven days on record, oldest first, as the chart draws them.

@@ -1,4 +1,4 @@
-import { startBackend, type RunningBackend } from '../server';
+import { type RunningBackend, startBackend } from '../server';
 import { call, postJson, postText, setupClockedBackend } from '../testing';
 
 const NOW = new Date(2025, 5, 2, 10, 0, 0).getTime();

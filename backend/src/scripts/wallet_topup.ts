@@ -5,8 +5,8 @@
 import { randomBytes } from 'node:crypto';
 
 import { AMOUNT_CEILING, credit, overCeiling } from '../charges';
-import { localSqlTime, roleNamed, ROLE_WORDS, type Db, type Role } from '../model';
-import { compare, fromPaise, moneyText, paiseOf, plus, readMoney, rupees, twoDecimals, type Money } from '../money';
+import { type Db, localSqlTime, type Role, ROLE_WORDS, roleNamed } from '../model';
+import { compare, fromPaise, type Money, moneyText, paiseOf, plus, readMoney, rupees, twoDecimals } from '../money';
 import { jsonObject } from '../router';
 import { failure, idFrom, json, required, type Route, type Routes, type ScriptReply } from '../script_api';
 import { recordMovement } from '../transactions';
@@ -81,7 +81,10 @@ export const walletTopupRoutes: Routes = {
       if (overCeiling(paid)) return refused(200, `Maximum recharge amount is ${moneyText(AMOUNT_CEILING)}`);
       const token = randomBytes(16).toString('hex');
       db.prepare("INSERT INTO payment_orders (token, user_id, amount, status, created_at) VALUES (?, ?, ?, 'pending', ?)").run(
-        token, user.id, moneyText(paid), localSqlTime(now()),
+        token,
+        user.id,
+        moneyText(paid),
+        localSqlTime(now()),
       );
       return json(200, { status: true, payment_url: `${origin}/api/payment_page.php?order=${token}`, message: 'Order created' });
     },

@@ -36,9 +36,7 @@ describe('withdrawalRequestEndpoint.php', () => {
     const reply = await withdraw(request({ user_id: String(id), userType: role, amount }));
     expect([reply.status, reply.json]).toEqual([200, { success: true, message: 'Withdrawal request submitted successfully' }]);
     expect(await earnings(id, role)).toBeCloseTo(left, 6);
-    expect(heldRequests()).toEqual([
-      { user_id: id, amount, requested_at: '2025-03-14T15:30:04.120', created_at: '2025-03-14 15:30:05', status: 'pending' },
-    ]);
+    expect(heldRequests()).toEqual([{ user_id: id, amount, requested_at: '2025-03-14T15:30:04.120', created_at: '2025-03-14 15:30:05', status: 'pending' }]);
     expect(await latestEarning(id, role)).toMatchObject({ status: 'debit', amount, comment: 'Withdrawal request', datetime: '2025-03-14 15:30:05' });
   });
 
@@ -82,7 +80,7 @@ describe('withdrawalRequestEndpoint.php', () => {
     ['a list', [request()], 'Expected a JSON object'],
     ['no user id', request({ user_id: undefined }), 'Missing parameter: user_id'],
     ['a null user id', request({ user_id: null }), 'Missing parameter: user_id'],
-    ['the package list\'s word for the influencer', request({ userType: 'influencer' }), 'Invalid userType'],
+    ["the package list's word for the influencer", request({ userType: 'influencer' }), 'Invalid userType'],
     ['an amount of 0', request({ amount: 0 }), 'Invalid amount'],
     ['a negative amount', request({ amount: -5 }), 'Invalid amount'],
     ['an amount that is no number', request({ amount: 'abc' }), 'Invalid amount'],

@@ -2,7 +2,7 @@
 // bank. The sum is held at once (taken from the balance and written into the earnings history), and
 // the request waits for the payout.
 import { BALANCES, debit, malformed, OVER_CEILING, overCeiling, refused } from '../charges';
-import { localSqlTime, roleNamed, ROLE_WORDS } from '../model';
+import { localSqlTime, ROLE_WORDS, roleNamed } from '../model';
 import { moneyNumber, readMoney, wholePaise } from '../money';
 import { jsonObject } from '../router';
 import { idFrom, json, type Routes } from '../script_api';
@@ -35,7 +35,10 @@ export const withdrawalRoutes: Routes = {
       const held = db.transaction(() => {
         if (!debit(db, user, 'Earnings', amount, WITHDRAWAL_HELD, at)) return false;
         db.prepare('INSERT INTO withdrawal_requests (user_id, amount, requested_at, created_at) VALUES (?, ?, ?, ?)').run(
-          user.id, moneyNumber(amount), fields.datetime, localSqlTime(at),
+          user.id,
+          moneyNumber(amount),
+          fields.datetime,
+          localSqlTime(at),
         );
         return true;
       })();

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
+import { type Account, BRAND1, INFLUENCER1, REFERRER1 } from '../../testing/accounts';
+import { press, pressInDialog } from '../../testing/act';
 import { setupTestBackend } from '../../testing/backend';
 import { fakeAppClocks } from '../../testing/requests';
-import { BRAND1, INFLUENCER1, REFERRER1, type Account } from '../../testing/accounts';
-import { press, pressInDialog } from '../../testing/act';
 import { DELETE, openDeleteIcon, routes, snackBar } from '../../testing/support_kit';
 import { roleRoute } from '../roles';
 
@@ -59,7 +59,10 @@ describe('the outcome per role', () => {
     expect(snackBar()).toBe(shown);
     expect(routes()).toEqual(after);
     expect(sent().map((r) => [r.contentType, r.body])).toEqual([
-      ['application/json; charset=utf-8', JSON.stringify({ u_id: account.id, u_type: { brand: 'brand', influencer: 'celebrity', referrer: 'affiliater' }[account.role] })],
+      [
+        'application/json; charset=utf-8',
+        JSON.stringify({ u_id: account.id, u_type: { brand: 'brand', influencer: 'celebrity', referrer: 'affiliater' }[account.role] }),
+      ],
     ]);
   });
 

@@ -1,5 +1,5 @@
 // The booking's date, time and money as the brand's list and details show them.
-import { formatDateTime, inUtc, parseDateTime, type LocalDateTime } from '../format';
+import { formatDateTime, inUtc, type LocalDateTime, parseDateTime } from '../format';
 import { textForm } from '../json';
 
 const ABSENT = 'N/A';

@@ -1,6 +1,6 @@
 // A booking as the backend keeps it: one hire of an influencer by a brand. The brand's screens call
 // it a booking, the influencer's a project.
-import { textForm, type JsonObject } from '../json';
+import { type JsonObject, textForm } from '../json';
 
 /**
  * Kept exactly as decoded, never copied: the list hands the same object to the details screen, so a

@@ -1,16 +1,17 @@
 // The dashboards are placeholders here: these tests follow the road to their routes.
-import { BRAND1, INFLUENCER1, REFERRER1 } from '../../testing/accounts';
 import '../../testing/placeholder_dashboards';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, TextInput as NativeTextInput } from 'react-native';
 
-import { setApiBaseUrl } from '../config';
-import { pop, push, type RouteName } from '../navigation';
 import { adapter, setAdapter } from '../../platform/registry';
+import { BRAND1, INFLUENCER1, REFERRER1 } from '../../testing/accounts';
 import { setupTestBackend } from '../../testing/backend';
 import { captureConsole, renderApp, stack } from '../../testing/render';
 import { fakeAppClocks, trackRequests } from '../../testing/requests';
+import { setApiBaseUrl } from '../config';
+import { pop, push, type RouteName } from '../navigation';
 
 const backend = setupTestBackend();
 fakeAppClocks();

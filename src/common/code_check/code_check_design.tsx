@@ -7,8 +7,8 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { pop } from '../navigation';
 import { colors, withAlpha } from '../ui/theme';
-import { EMAIL_SENTENCE, KIND, type CodeCheckParams, type CodeCheckScreen } from './code_check_screen';
-import { OTP_LENGTH, useCodeCheck, type Focusable } from './use_code_check';
+import { type CodeCheckParams, type CodeCheckScreen, EMAIL_SENTENCE, KIND } from './code_check_screen';
+import { type Focusable, OTP_LENGTH, useCodeCheck } from './use_code_check';
 
 const BOX_INDEXES = Array.from({ length: OTP_LENGTH }, (_, i) => i);
 const HEADER_GRADIENT = [colors.accentPink, colors.purple] as const;
@@ -124,10 +124,7 @@ function Content({ panel, children }: { panel: CodeCheckScreen['panel']; childre
 }
 
 export function CodeCheckDesign({ screen, params }: { screen: CodeCheckScreen; params: CodeCheckParams }) {
-  const { address, otp, setBox, onBoxChanged, isOtpComplete, isLoading, canResend, resendCountdown, validateOtp, resendOtp } = useCodeCheck(
-    screen,
-    params,
-  );
+  const { address, otp, setBox, onBoxChanged, isOtpComplete, isLoading, canResend, resendCountdown, validateOtp, resendOtp } = useCodeCheck(screen, params);
   const { height } = useWindowDimensions();
   const sentence = screen.kind === 'email' ? EMAIL_SENTENCE : screen.sentence;
   const canValidate = isOtpComplete && !isLoading;

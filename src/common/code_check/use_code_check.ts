@@ -5,11 +5,11 @@ import { postForm, postJsonText } from '../http';
 import { asText, parseReplyObject } from '../json';
 import { errorText } from '../logger';
 import { push } from '../navigation';
-import { ROLES, roleRoute } from '../roles';
+import { roleRoute, ROLES } from '../roles';
 import { finishSignIn } from '../sign_in';
 import { showSnackBar } from '../ui/snackbar';
-import { KIND, type CodeCheckParams, type CodeCheckScreen } from './code_check_screen';
 import { useOnStack } from '../ui/use_on_stack';
+import { type CodeCheckParams, type CodeCheckScreen, KIND } from './code_check_screen';
 
 export const OTP_LENGTH = 6;
 const RESEND_SECONDS = 30;

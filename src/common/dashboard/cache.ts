@@ -1,11 +1,11 @@
 // The cached copy a dashboard keeps of its last load in the preference store.
 import { useRef } from 'react';
 
+import { adapter } from '../../platform/registry';
+import type { Preferences } from '../../platform/types';
 import { jsonWithDecimals } from '../format';
 import { optionalValue, parseReplyObject } from '../json';
 import { errorText, print } from '../logger';
-import { adapter } from '../../platform/registry';
-import type { Preferences } from '../../platform/types';
 
 /** Every key of the record, in the record's order, with its reader and what an absent or null value stands for. */
 export type CachedFields<R> = { readonly [K in keyof R]: readonly [read: (value: unknown, what: string) => R[K], fallback: R[K]] };

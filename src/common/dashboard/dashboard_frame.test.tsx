@@ -2,18 +2,18 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { setupTestBackend } from '../../testing/backend';
-import { captureConsole, renderApp } from '../../testing/render';
-import { errorText } from '../logger';
-import { navigationRef, pop, push, replace, type RootStackParamList } from '../navigation';
-import { DashboardAppBar, DashboardErrorPage, DashboardFrame, KycStatusCard } from './dashboard_frame';
-import { advance, fakeClock, fakeLifecycle, promptShown, StubNavBar, trackRequests } from '../../testing/dashboard_kit';
-import type { DashboardFrameRole } from './frame_role';
 import { referrerFrame } from '../../affiliate/frame_row';
 import { influencerFrame } from '../../celebrities/frame_row';
 import { brandFrame } from '../../customer/frame_row';
-import { useDashboardFrame } from './use_dashboard_frame';
+import { setupTestBackend } from '../../testing/backend';
+import { advance, fakeClock, fakeLifecycle, promptShown, StubNavBar, trackRequests } from '../../testing/dashboard_kit';
+import { captureConsole, renderApp } from '../../testing/render';
 import { fakeAppClocks } from '../../testing/requests';
+import { errorText } from '../logger';
+import { navigationRef, pop, push, replace, type RootStackParamList } from '../navigation';
+import { DashboardAppBar, DashboardErrorPage, DashboardFrame, KycStatusCard } from './dashboard_frame';
+import type { DashboardFrameRole } from './frame_role';
+import { useDashboardFrame } from './use_dashboard_frame';
 
 const backend = setupTestBackend();
 
@@ -295,7 +295,6 @@ describe('header', () => {
     await openFixture('brand');
     expect(within(screen.getByTestId('wallet-chip')).getByText(shown)).toBeTruthy();
   });
-
 });
 
 describe('screens that reload the dashboard when they close', () => {

@@ -2,7 +2,7 @@
 // error page. Where each stands inside the content is the dashboard's choice.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -64,9 +64,7 @@ export type AppBarProps = Pick<DashboardFrameRole, 'logo' | 'menuBeforeLogo'> & 
 };
 
 export const DashboardAppBar = memo(function DashboardAppBar({ logo, menuBeforeLogo, walletBalance, onOpenDrawer, onOpenWallet }: AppBarProps) {
-  const menu = (
-    <IconButton key="menu" icon="menu" iconColor={colors.white} accessibilityLabel="Open side panel" onPress={onOpenDrawer} testID="menu-button" />
-  );
+  const menu = <IconButton key="menu" icon="menu" iconColor={colors.white} accessibilityLabel="Open side panel" onPress={onOpenDrawer} testID="menu-button" />;
   const image = (
     <Image
       key="logo"

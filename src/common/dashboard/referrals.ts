@@ -1,11 +1,11 @@
 // Referral rules shared by the referrer dashboard and the three roles' referral screens: filters,
 // user-type colours, the card's texts and the share text.
 import type { ReferralRecord } from '../../api_service';
+import { adapter } from '../../platform/registry';
 import { siteUrl } from '../config';
 import { formatDateTime, parseDateTime } from '../format';
 import { asNumber, hasKey, type JsonObject } from '../json';
 import { errorText, print } from '../logger';
-import { adapter } from '../../platform/registry';
 import { colors } from '../ui/theme';
 
 export type ReferralFilter = 'all' | 'pending kyc' | 'verified';

@@ -6,7 +6,7 @@ import { ApiService, kycLookupFailure } from '../../api_service';
 import { adapter } from '../../platform/registry';
 import { errorText, print } from '../logger';
 import { pushAndWait } from '../navigation';
-import { ROLES, roleRoute } from '../roles';
+import { roleRoute, ROLES } from '../roles';
 import { showDialog } from '../ui/dialogs';
 import { colors } from '../ui/theme';
 import { useMounted } from '../ui/use_mounted';

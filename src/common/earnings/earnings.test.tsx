@@ -1,14 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { pop } from '../navigation';
-import { ROLES } from '../roles';
-import { colors } from '../ui/theme';
-import { setupTestBackend } from '../../testing/backend';
-import { BRAND1, INFLUENCER1, REFERRER1, type Account, INFLUENCER2 } from '../../testing/accounts';
-import { advance, press, until } from '../../testing/act';
-import { cutOff, restoreFetchAfterEach } from '../../testing/network';
 import { setAdapter } from '../../platform/registry';
+import { type Account, BRAND1, INFLUENCER1, INFLUENCER2, REFERRER1 } from '../../testing/accounts';
+import { advance, press, until } from '../../testing/act';
+import { setupTestBackend } from '../../testing/backend';
 import {
   askFor,
   balanceLoads as balanceLoadsOf,
@@ -22,8 +18,12 @@ import {
   WITHDRAW,
   withdrawals as withdrawalsOf,
 } from '../../testing/earnings_kit';
-import { fakeAppClocks } from '../../testing/requests';
+import { cutOff, restoreFetchAfterEach } from '../../testing/network';
 import { captureConsole, stackNames } from '../../testing/render';
+import { fakeAppClocks } from '../../testing/requests';
+import { pop } from '../navigation';
+import { ROLES } from '../roles';
+import { colors } from '../ui/theme';
 
 const backend = setupTestBackend();
 fakeAppClocks();
@@ -42,7 +42,7 @@ const rowCount = () => screen.queryAllByTestId('transaction-row').length;
 const dialogOpen = () => screen.queryByTestId('withdraw-dialog') !== null;
 
 describe.each(ACCOUNTS.map((a) => [a.role, a] as const))('%s: the page', (_, account) => {
-  test('the id by e-mail, then the role\'s earnings balance with two decimals', async () => {
+  test("the id by e-mail, then the role's earnings balance with two decimals", async () => {
     await openEarnings(account);
     const balance = { brand: '₹10.46', influencer: '₹1234.50', referrer: '₹1200.00' }[account.role];
     expect(shownBalance()).toBe(balance);
@@ -61,12 +61,14 @@ describe.each(ACCOUNTS.map((a) => [a.role, a] as const))('%s: the page', (_, acc
       contentType: 'text/plain; charset=utf-8',
       body: `{"user_id":"${account.id}","amount":5.0,"userType":"${ROLES[account.role].memberWord}","datetime":"2025-03-07T14:30:05.120"}`,
     });
-    expect(lines).toEqual(expect.arrayContaining(['Submitting withdrawal request for amount: 5.0', expect.stringMatching(/^Full URL: http.*\/withdrawalRequestEndpoint\.php$/)]));
+    expect(lines).toEqual(
+      expect.arrayContaining(['Submitting withdrawal request for amount: 5.0', expect.stringMatching(/^Full URL: http.*\/withdrawalRequestEndpoint\.php$/)]),
+    );
   });
 });
 
 describe('the history beside the balance', () => {
-  test.each([BRAND1, REFERRER1].map((a) => [a.role, a] as const))('%s: both asked side by side, the history under the role\'s word', async (_, account) => {
+  test.each([BRAND1, REFERRER1].map((a) => [a.role, a] as const))("%s: both asked side by side, the history under the role's word", async (_, account) => {
     backend.current.override(EARNINGS_BAL, { delayMs: 1000 });
     const settle = await openEarnings(account, { settled: false });
     await until(() => historyLoads().length === 1);
@@ -78,7 +80,7 @@ describe('the history beside the balance', () => {
     expect(rowCount()).toBeGreaterThan(0);
   });
 
-  test('influencer: the history only once the balance has come in, with the list\'s spinner while it loads', async () => {
+  test("influencer: the history only once the balance has come in, with the list's spinner while it loads", async () => {
     backend.current.override(EARNINGS_BAL, { delayMs: 1000 });
     backend.current.override(EARNINGS_HISTORY, { delayMs: 1000 });
     const settle = await openEarnings(INFLUENCER1, { settled: false });
@@ -111,7 +113,7 @@ describe('the brand and the referrer start silently', () => {
   });
 });
 
-describe('the influencer\'s checked start', () => {
+describe("the influencer's checked start", () => {
   test.each([
     ['no stored e-mail', null, undefined, 'No logged in user found', 0],
     ['an id lookup that finds nobody', INFLUENCER1.email, '{"data":{}}', 'Failed to get user ID', 1],
@@ -148,7 +150,7 @@ describe('the influencer\'s checked start', () => {
   });
 });
 
-describe('the dialog\'s checks (balance ₹1234.50)', () => {
+describe("the dialog's checks (balance ₹1234.50)", () => {
   type Case = [label: string, typed: string, expected: 'stays open' | 'sent' | string, balanceKnown: boolean];
   const CASES: Case[] = [
     ['an empty field', '', 'stays open', true],
@@ -372,7 +374,7 @@ describe('with the stand-in', () => {
     expect([historyLoads().length, rowCount()]).toEqual([1, rows]);
   });
 
-  test('an influencer whose KYC is under review is refused with the backend\'s word; the balance stays', async () => {
+  test("an influencer whose KYC is under review is refused with the backend's word; the balance stays", async () => {
     const settle = await openEarnings({ role: 'influencer', email: INFLUENCER2.email, id: '202' });
     await askFor('10');
     await settle();

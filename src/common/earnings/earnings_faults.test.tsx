@@ -2,25 +2,15 @@
 // page still drawn and usable, and no withdrawal announced or balance changed that the backend did not give.
 import { screen } from '@testing-library/react-native';
 
-import { colors } from '../ui/theme';
-import { setupTestBackend } from '../../testing/backend';
-import {
-  askFor,
-  balanceLoads,
-  bar,
-  DEFAULT_BAR,
-  EARNINGS_HISTORY,
-  openEarnings,
-  shownBalance,
-  WITHDRAW,
-  withdrawals,
-} from '../../testing/earnings_kit';
-import { CUT_ERROR, FAULTS, HELD_MS, installFault, NOT_JSON_ERROR, type Fault } from '../../testing/faults';
-import { BRAND1, INFLUENCER1, type Account } from '../../testing/accounts';
+import { type Account, BRAND1, INFLUENCER1 } from '../../testing/accounts';
 import { advance, until } from '../../testing/act';
+import { setupTestBackend } from '../../testing/backend';
+import { askFor, balanceLoads, bar, DEFAULT_BAR, EARNINGS_HISTORY, openEarnings, shownBalance, WITHDRAW, withdrawals } from '../../testing/earnings_kit';
+import { CUT_ERROR, type Fault, FAULTS, HELD_MS, installFault, NOT_JSON_ERROR } from '../../testing/faults';
 import { restoreFetchAfterEach } from '../../testing/network';
-import { fakeAppClocks } from '../../testing/requests';
 import { captureConsole } from '../../testing/render';
+import { fakeAppClocks } from '../../testing/requests';
+import { colors } from '../ui/theme';
 
 const backend = setupTestBackend();
 fakeAppClocks();

@@ -9,21 +9,21 @@ import { decimalText } from '../format';
 import { endpoint, postJsonText } from '../http';
 import { errorText, print } from '../logger';
 import { ROLES } from '../roles';
+import { useTransactionHistory } from '../transactions/use_transaction_history';
 import { showSnackBar } from '../ui/snackbar';
 import { colors } from '../ui/theme';
 import { useOnStack } from '../ui/use_on_stack';
-import { useTransactionHistory } from '../transactions/use_transaction_history';
 import type { EarningsRole } from './earnings_role';
+import { showWithdrawDialog } from './withdraw_dialog';
 import {
   checkAmount,
   noUserIdOutcome,
-  withdrawalOutcome,
-  withdrawalRequestJson,
   WITHDRAWAL_SCRIPT,
   WITHDRAWAL_TIMEOUT_MS,
   type WithdrawalOutcome,
+  withdrawalOutcome,
+  withdrawalRequestJson,
 } from './withdrawal';
-import { showWithdrawDialog } from './withdraw_dialog';
 
 const OUTCOME_MS = 3000;
 

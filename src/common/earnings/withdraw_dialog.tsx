@@ -33,12 +33,7 @@ function WithdrawDialog({ balance, onWithdraw, onCancel }: Props) {
   // An empty field leaves the dialog open.
   const withdraw = () => amount !== '' && onWithdraw(amount);
   return (
-    <ScrollView
-      style={styles.box}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID="withdraw-dialog"
-    >
+    <ScrollView style={styles.box} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="withdraw-dialog">
       <View style={styles.badge}>
         <MaterialIcons name="account-balance-wallet" size={32} color={colors.purple} />
       </View>

@@ -1,6 +1,6 @@
 // A withdrawal from the earnings balance: the amount's checks, the body sent and what the reply means.
 import { jsonWithDecimals, localIsoTimestamp, parseDecimal } from '../format';
-import { logReply, type HttpResult } from '../http';
+import { type HttpResult, logReply } from '../http';
 import { asObject, asText, optionalValue, parseJson } from '../json';
 import { errorText, print } from '../logger';
 import type { MemberWord } from '../roles';

@@ -5,13 +5,13 @@ import { Button, IconButton, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pop } from '../navigation';
+import { fieldIcon } from '../ui/choice';
 import { roboto } from '../ui/fonts';
 import { colors } from '../ui/theme';
-import { fieldIcon } from '../ui/choice';
-import { ACCENT_GRADIENT, ACCENT_VIOLET, GREY, type BrandForgotPasswordRole } from './forgot_password_role';
-import { SendButton, panelFrame } from './layout';
-import { useForgotPassword } from './use_forgot_password';
 import { iconTarget } from '../ui/touch';
+import { ACCENT_GRADIENT, ACCENT_VIOLET, type BrandForgotPasswordRole, GREY } from './forgot_password_role';
+import { panelFrame, SendButton } from './layout';
+import { useForgotPassword } from './use_forgot_password';
 
 export function BrandForgotPasswordDesign({ role }: { role: BrandForgotPasswordRole }) {
   const { width, height } = useWindowDimensions();

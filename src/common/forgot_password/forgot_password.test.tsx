@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setApiBaseUrl } from '../config';
-import { pop, push } from '../navigation';
-import { appTheme } from '../ui/theme';
 import { BRAND1, INFLUENCER1, REFERRER1 } from '../../testing/accounts';
 import { setupTestBackend } from '../../testing/backend';
 import { renderApp, stackNames } from '../../testing/render';
+import { setApiBaseUrl } from '../config';
+import { pop, push } from '../navigation';
+import { appTheme } from '../ui/theme';
 
 const backend = setupTestBackend();
 afterEach(() => jest.restoreAllMocks());

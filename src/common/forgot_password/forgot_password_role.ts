@@ -1,8 +1,9 @@
 // What differs between the three roles' password-reset request screens.
-import type { Role } from '../roles';
-import { colors } from '../ui/theme';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
+
+import type { Role } from '../roles';
+import { colors } from '../ui/theme';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -6,11 +6,11 @@ import { TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pop } from '../navigation';
+import { fieldIcon } from '../ui/choice';
 import { roboto } from '../ui/fonts';
 import { colors } from '../ui/theme';
-import { fieldIcon } from '../ui/choice';
 import { ACCENT_GRADIENT, ACCENT_VIOLET, GREY, type SharedForgotPasswordRole } from './forgot_password_role';
-import { SendButton, panelFrame } from './layout';
+import { panelFrame, SendButton } from './layout';
 import { useForgotPassword } from './use_forgot_password';
 
 export function SharedForgotPasswordDesign({ role }: { role: SharedForgotPasswordRole }) {

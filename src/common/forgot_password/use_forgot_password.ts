@@ -5,7 +5,7 @@ import { postForm } from '../http';
 import { asText, parseReplyObject } from '../json';
 import { errorText } from '../logger';
 import { pop } from '../navigation';
-import { ROLES, type AccountWord } from '../roles';
+import { type AccountWord, ROLES } from '../roles';
 import { showSnackBar, type SnackBarOptions } from '../ui/snackbar';
 import { colors } from '../ui/theme';
 import { useOnStack } from '../ui/use_on_stack';

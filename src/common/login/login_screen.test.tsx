@@ -1,14 +1,15 @@
 // The dashboards are placeholders here: these tests follow the road to their routes.
-import { BRAND1, INFLUENCER1, REFERRER1 } from '../../testing/accounts';
 import '../../testing/placeholder_dashboards';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef, push, type RouteName } from '../navigation';
 import { adapter, restoreAdapters, setAdapter } from '../../platform/registry';
 import type { GoogleAccount, GoogleSignIn } from '../../platform/types';
+import { BRAND1, INFLUENCER1, REFERRER1 } from '../../testing/accounts';
 import { setupTestBackend } from '../../testing/backend';
 import { captureConsole, renderApp, stack } from '../../testing/render';
+import { navigationRef, push, type RouteName } from '../navigation';
 
 const backend = setupTestBackend();
 

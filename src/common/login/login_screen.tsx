@@ -4,10 +4,10 @@ import { ActivityIndicator, Animated, Platform, ScrollView, StyleSheet, View } f
 import { Button, Divider, Text, TextInput } from 'react-native-paper';
 
 import { push } from '../navigation';
-import { ROLE_LIST, ROLES, roleRoute, type RoleWord } from '../roles';
+import { ROLE_LIST, roleRoute, ROLES, type RoleWord } from '../roles';
+import { fieldIcon } from '../ui/choice';
 import { LoadingBarrier } from '../ui/loading_barrier';
 import { colors } from '../ui/theme';
-import { fieldIcon } from '../ui/choice';
 import { GoogleButton } from './google_button';
 import type { LoginRole } from './login_role';
 import { useLoginScreen } from './use_login_screen';
@@ -60,9 +60,7 @@ function PasswordField({
       secureTextEntry={!visible}
       autoCapitalize="none"
       left={fieldIcon('lock-outline')}
-      right={
-        <TextInput.Icon icon={visible ? 'eye' : 'eye-off'} onPress={onToggleVisible} accessibilityLabel={visible ? 'Hide password' : 'Show password'} />
-      }
+      right={<TextInput.Icon icon={visible ? 'eye' : 'eye-off'} onPress={onToggleVisible} accessibilityLabel={visible ? 'Hide password' : 'Show password'} />}
       style={styles.field}
     />
   );
@@ -94,8 +92,7 @@ function LoginButton({ loading, onPress }: { loading: boolean; onPress: () => vo
 }
 
 export function LoginDesign({ role }: { role: LoginRole }) {
-  const { email, setEmail, password, setPassword, isPasswordVisible, togglePasswordVisible, isLoading, login, signInWithGoogle } =
-    useLoginScreen(role);
+  const { email, setEmail, password, setPassword, isPasswordVisible, togglePasswordVisible, isLoading, login, signInWithGoogle } = useLoginScreen(role);
   return (
     <View style={styles.root}>
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">

@@ -2,19 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { OverrideOptions } from '../../../backend/src/overrides';
-import { pop, push, resetTo, type RouteTarget } from '../navigation';
 import { adapter, restoreAdapters, setAdapter } from '../../platform/registry';
 import { BRAND1, INFLUENCER1, REFERRER1 } from '../../testing/accounts';
 import { setupTestBackend } from '../../testing/backend';
 import { captureConsole, renderApp, stack } from '../../testing/render';
+import { pop, push, resetTo, type RouteTarget } from '../navigation';
 
 const mockOnClose = jest.fn();
 
 // Each role's dashboard page holds only that role's panel, so the dashboards' own loads stay out.
 jest.mock('../../customer/home_screen', () => ({
-  HomeScreen: jest
-    .requireActual('../../testing/panel_host')
-    .panelHostScreen(jest.requireActual('../../customer/nav_bar').NavBar, () => mockOnClose()),
+  HomeScreen: jest.requireActual('../../testing/panel_host').panelHostScreen(jest.requireActual('../../customer/nav_bar').NavBar, () => mockOnClose()),
 }));
 jest.mock('../../celebrities/cel_dashboard', () => ({
   CelebrityDashboardScreen: jest
@@ -132,13 +130,58 @@ describe('the lookup chain and the header', () => {
     { what: 'no loginEmail', setup: { email: null }, sent: [], ...FAILED, console: [] },
     { what: 'the store cannot be read', setup: {}, storeFails: true, sent: [], ...FAILED, console: ['Error fetching user data: Error: store unavailable'] },
     { what: 'no id for the e-mail', setup: { email: 'nobody@castrova.test' }, sent: [LOOKUP], ...FAILED, console: [] },
-    { what: 'a profile reply with error', setup: { profile: { body: '{"error":"User not found"}' } }, sent: [LOOKUP, PROFILE], ...FAILED, console: ['Error: User not found'] },
+    {
+      what: 'a profile reply with error',
+      setup: { profile: { body: '{"error":"User not found"}' } },
+      sent: [LOOKUP, PROFILE],
+      ...FAILED,
+      console: ['Error: User not found'],
+    },
     { what: 'a 500 profile reply', setup: { profile: { status: 500, body: profileBody(BRAND) } }, sent: [LOOKUP, PROFILE], ...FAILED, console: [] },
-    { what: 'a profile body that is not JSON', setup: { profile: { body: '<html>busy</html>' } }, sent: [LOOKUP, PROFILE], ...FAILED, console: [/^Error fetching profile data: JsonShapeError: /] },
-    { what: 'a name that is not a text', setup: { profile: { body: profileBody(BRAND, 7) } }, sent: [LOOKUP, PROFILE], ...FAILED, console: [/^Error fetching profile data: JsonShapeError: full_name/] },
-    { what: 'no name key', setup: { profile: { body: '{"email":"brand1@castrova.test"}' } }, sent: [LOOKUP, PROFILE, PACKAGE], letter: 'U', nameLine: 'User', emailLine: BRAND.email, badge: true, console: [] },
-    { what: 'a null name', setup: { profile: { body: profileBody(BRAND, null) } }, sent: [LOOKUP, PROFILE, PACKAGE], letter: 'U', nameLine: 'User', emailLine: BRAND.email, badge: true, console: [] },
-    { what: 'an empty name', setup: { profile: { body: profileBody(BRAND, '') } }, sent: [LOOKUP, PROFILE, PACKAGE], letter: 'U', nameLine: '', emailLine: BRAND.email, badge: true, console: [] },
+    {
+      what: 'a profile body that is not JSON',
+      setup: { profile: { body: '<html>busy</html>' } },
+      sent: [LOOKUP, PROFILE],
+      ...FAILED,
+      console: [/^Error fetching profile data: JsonShapeError: /],
+    },
+    {
+      what: 'a name that is not a text',
+      setup: { profile: { body: profileBody(BRAND, 7) } },
+      sent: [LOOKUP, PROFILE],
+      ...FAILED,
+      console: [/^Error fetching profile data: JsonShapeError: full_name/],
+    },
+    {
+      what: 'no name key',
+      setup: { profile: { body: '{"email":"brand1@castrova.test"}' } },
+      sent: [LOOKUP, PROFILE, PACKAGE],
+      letter: 'U',
+      nameLine: 'User',
+      emailLine: BRAND.email,
+      badge: true,
+      console: [],
+    },
+    {
+      what: 'a null name',
+      setup: { profile: { body: profileBody(BRAND, null) } },
+      sent: [LOOKUP, PROFILE, PACKAGE],
+      letter: 'U',
+      nameLine: 'User',
+      emailLine: BRAND.email,
+      badge: true,
+      console: [],
+    },
+    {
+      what: 'an empty name',
+      setup: { profile: { body: profileBody(BRAND, '') } },
+      sent: [LOOKUP, PROFILE, PACKAGE],
+      letter: 'U',
+      nameLine: '',
+      emailLine: BRAND.email,
+      badge: true,
+      console: [],
+    },
     { what: 'a name', setup: {}, sent: [LOOKUP, PROFILE, PACKAGE], letter: 'A', nameLine: 'asha rao', emailLine: BRAND.email, badge: true, console: [] },
   ];
 
@@ -177,7 +220,7 @@ describe('the lookup chain and the header', () => {
     { c: BRAND, action: 'getUserId', idKey: 'u_id' },
     { c: INFLUENCER, action: 'getCelId', idKey: 'c_id' },
     { c: REFERRER, action: 'getAffilaterId', idKey: 'u_id' },
-  ])('$c.role: the id lookup, profile and package requests go one after another with the role\'s keys', async ({ c, action, idKey }) => {
+  ])("$c.role: the id lookup, profile and package requests go one after another with the role's keys", async ({ c, action, idKey }) => {
     captureConsole();
     await openPanel(c);
     await settled();

@@ -5,13 +5,13 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import type { RouteTarget } from '../navigation';
+import { dashboardOf, roleRoute, ROLES } from '../roles';
 import { colors, withAlpha } from '../ui/theme';
 import { PressableWithTooltip } from '../ui/tooltip';
-import { dashboardOf, ROLES, roleRoute } from '../roles';
-import type { MenuIcon, NavBarRole } from './nav_bar_role';
-import { packageBadge, type BadgeColumn } from './package_badge';
-import { useNavBar } from './use_nav_bar';
 import { iconTarget } from '../ui/touch';
+import type { MenuIcon, NavBarRole } from './nav_bar_role';
+import { type BadgeColumn, packageBadge } from './package_badge';
+import { useNavBar } from './use_nav_bar';
 
 const PANEL_GRADIENT = [colors.accentViolet, colors.accentPink] as const;
 const WHITE_70 = withAlpha(colors.white, 0.7);

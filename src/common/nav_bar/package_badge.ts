@@ -1,8 +1,8 @@
 // The package badge: label, image and fill colour per package word, compared exactly.
 import type { ImageSourcePropType } from 'react-native';
 
-import { colors } from '../ui/theme';
 import { hasKey } from '../json';
+import { colors } from '../ui/theme';
 
 export type BadgeColumn = 'brand' | 'other';
 

@@ -1,15 +1,15 @@
 // The side panel's state: the lookup chain run once per panel, and what its taps do.
 import { useEffect, useState } from 'react';
 
-import { ErrorHandler, stackOf } from '../error_handler';
 import { readLoginEmail } from '../../login_session';
 import { adapter } from '../../platform/registry';
+import { ErrorHandler, stackOf } from '../error_handler';
 import { getRequest } from '../http';
 import { asObject, asText, optionalValue, parseReplyObject } from '../json';
 import { errorText, print } from '../logger';
 import { push, resetTo, type RouteTarget } from '../navigation';
+import { roleRoute, ROLES } from '../roles';
 import { useOnStack } from '../ui/use_on_stack';
-import { ROLES, roleRoute } from '../roles';
 import { fetchBasicUserRecord } from './basic_user_record';
 import type { NavBarRole } from './nav_bar_role';
 

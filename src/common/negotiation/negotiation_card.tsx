@@ -1,7 +1,7 @@
 // The negotiation card both sides draw: the chips, the agreed price or the bubbles, the price input
 // and, while the other side's proposal waits, Accept and Reject.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, type ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, IconButton, Text, TextInput, Tooltip } from 'react-native-paper';
 
@@ -9,7 +9,7 @@ import type { IconName } from '../booking/status';
 import { rupees } from '../format';
 import { textForm } from '../json';
 import { colors, withAlpha } from '../ui/theme';
-import { bubbleKind, type BubbleKind } from './price_history';
+import { type BubbleKind, bubbleKind } from './price_history';
 import type { NegotiationSide, PriceMessage } from './side';
 import type { PriceNegotiationApi } from './use_price_negotiation';
 
@@ -141,7 +141,14 @@ export function PriceNegotiationCard({ side, status, messages, input, answers, a
               onChangeText={input.onChange}
               keyboardType="decimal-pad"
               left={<TextInput.Affix text="₹" />}
-              right={<TextInput.Icon icon={({ size, color }) => <MaterialIcons name="attach-money" size={size} color={color} />} onPress={input.onSubmit} accessibilityLabel="Propose price" testID="propose-icon" />}
+              right={
+                <TextInput.Icon
+                  icon={({ size, color }) => <MaterialIcons name="attach-money" size={size} color={color} />}
+                  onPress={input.onSubmit}
+                  accessibilityLabel="Propose price"
+                  testID="propose-icon"
+                />
+              }
               onSubmitEditing={side.submitsFromKeyboard ? input.onSubmit : undefined}
               style={styles.input}
             />

@@ -1,11 +1,11 @@
 import {
   bubbleKind,
+  type NegotiationState,
   readPriceMessages,
   replacesUnlessBothEmpty,
   replacesWhenDifferent,
   simulatedProposal,
   withMessages,
-  type NegotiationState,
 } from './price_history';
 import type { Sender } from './side';
 

@@ -1,6 +1,6 @@
 // The price history as the card holds it: reading the backend's messages, the two replace rules,
 // the state worked out from the kept list, and the simulated proposal of development builds.
-import { formatDateTime, parseDecimal, type LocalDateTime } from '../format';
+import { formatDateTime, type LocalDateTime, parseDecimal } from '../format';
 import { asObjectArray, JsonShapeError } from '../json';
 import type { PriceMessage, Sender } from './side';
 

@@ -2,15 +2,15 @@
 // refresh, proposing, and answering the other side's latest proposal.
 import { useEffect, useRef, useState } from 'react';
 
-import { ToastUtils } from '../../toast_utils';
 import { adapter } from '../../platform/registry';
+import { ToastUtils } from '../../toast_utils';
 import { bookingIdText, type BookingRecord } from '../booking/record';
 import { decimalText, exactAmount, localDateTime, parseDecimal } from '../format';
 import { getRequest, postForm } from '../http';
-import { parseReplyObject, textForm, type JsonObject } from '../json';
+import { type JsonObject, parseReplyObject, textForm } from '../json';
 import { errorText, print } from '../logger';
 import { useOnStack } from '../ui/use_on_stack';
-import { readPriceMessages, simulatedProposal, withMessages, type NegotiationState } from './price_history';
+import { type NegotiationState, readPriceMessages, simulatedProposal, withMessages } from './price_history';
 import { answerFailed, type AnswerWord, type NegotiationSide } from './side';
 
 export const HISTORY_SCRIPT = 'get_price_history.php';

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { type Account, BRAND1, INFLUENCER1, REFERRER1, REFERRER2 } from '../../testing/accounts';
+import { advance, press, pressInDialog, textOf, until } from '../../testing/act';
+import { setupTestBackend } from '../../testing/backend';
+import { openPayment, openPlans, PURCHASE } from '../../testing/open_screens';
+import { captureConsole, stackNames } from '../../testing/render';
+import { fakeAppClocks } from '../../testing/requests';
 import { apiBaseUrl } from '../config';
 import { pop } from '../navigation';
 import type { PackageRecord } from '../plans/package_record';
 import { roleRoute, ROLES } from '../roles';
 import { colors } from '../ui/theme';
-import { setupTestBackend } from '../../testing/backend';
-import { BRAND1, INFLUENCER1, REFERRER1, type Account, REFERRER2 } from '../../testing/accounts';
-import { advance, press, pressInDialog, textOf, until } from '../../testing/act';
-import { openPayment, openPlans, PURCHASE } from '../../testing/open_screens';
-import { fakeAppClocks } from '../../testing/requests';
-import { captureConsole, stackNames } from '../../testing/render';
 
 const backend = setupTestBackend();
 fakeAppClocks();
@@ -113,7 +113,7 @@ async function buy(option: 'Wallet' | 'Earning', settle: () => Promise<void>) {
 }
 
 describe.each(named)('%s', (_, c) => {
-  test('the package as handed over, both balances from the role\'s lookups with two decimals', async () => {
+  test("the package as handed over, both balances from the role's lookups with two decimals", async () => {
     await openPayment(c.account, { id: '7', name: 'Gold', price: '499.00', features: [] });
     expect(textOf('payment-package-name')).toBe('Gold');
     expect(textOf('payment-package-price')).toBe('₹499.00');
@@ -147,7 +147,7 @@ describe.each(named)('%s', (_, c) => {
     );
   });
 
-  test('no option chosen: the role\'s refusal at once, nothing sent', async () => {
+  test("no option chosen: the role's refusal at once, nothing sent", async () => {
     const settle = await openPayment(c.account, SILVER);
     await press('proceed-to-payment');
     await settle();
@@ -189,14 +189,14 @@ describe.each(named)('%s', (_, c) => {
     expect(purchases()).toHaveLength(0);
   });
 
-  test('a chosen Earning that turns out short: the role\'s refusal, nothing sent', async () => {
+  test("a chosen Earning that turns out short: the role's refusal, nothing sent", async () => {
     await chooseBeforeBalance(c, 'Earning', 'getEarningsBal', '{"earning_balance":"-0.5"}');
     await press('proceed-to-payment');
     expect(dialogShows(...c.earningShort)).toBe(true);
     expect(purchases()).toHaveLength(0);
   });
 
-  test('a 200 whose success is true: the role\'s success dialog; its OK closes the screen', async () => {
+  test("a 200 whose success is true: the role's success dialog; its OK closes the screen", async () => {
     backend.current.override(PURCHASE, { body: BOUGHT });
     const settle = await openPayment(c.account, SILVER);
     await buy('Wallet', settle);
@@ -268,7 +268,6 @@ describe('the short/enough boundary', () => {
     expect(screen.queryByTestId('add-funds-to-wallet')).toBeNull();
   });
 });
-
 
 describe('dialogs', () => {
   // The brand's failure dialog closes on a tap outside it; the others' only by their OK.

@@ -1,7 +1,7 @@
 // The package payment page every role shares (its title bar is the route's): the package, the two
 // balances as options, the pay button.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Card, Divider, RadioButton, Text } from 'react-native-paper';
 
@@ -13,7 +13,7 @@ import type { RoleFolder } from '../roles';
 import { choiceProps, DECORATIVE_ON_WEB } from '../ui/choice';
 import { colors, withAlpha } from '../ui/theme';
 import type { PackagePaymentRole } from './payment_role';
-import { isShort, PAYMENT_OPTIONS, type OptionValue, type PaymentOptionSpec } from './purchase';
+import { isShort, type OptionValue, PAYMENT_OPTIONS, type PaymentOptionSpec } from './purchase';
 import { usePackagePayment } from './use_package_payment';
 
 /** Narrower screens give the pay button their whole width, wider ones 70% of it. */
@@ -85,12 +85,7 @@ function PaymentOption({ option, balance, price, selected, onSelect, onAddFunds 
   const choosable = price !== null && !short;
   return (
     <Card style={styles.card} testID={`option-${option.value}`}>
-      <Pressable
-        style={styles.option}
-        onPress={onSelect}
-        disabled={!choosable}
-        {...choiceProps('radio', selected, { disabled: !choosable, onSelect })}
-      >
+      <Pressable style={styles.option} onPress={onSelect} disabled={!choosable} {...choiceProps('radio', selected, { disabled: !choosable, onSelect })}>
         <MaterialIcons name={option.icon} size={32} color={option.colour} />
         <View style={styles.fill}>
           <Text style={styles.optionLabel}>{option.label}</Text>

@@ -7,20 +7,12 @@ import { adapter } from '../../platform/registry';
 import { postJson } from '../http';
 import { pop, push } from '../navigation';
 import type { PackageRecord } from '../plans/package_record';
-import { ROLES, roleRoute } from '../roles';
+import { roleRoute, ROLES } from '../roles';
 import { useOnStack } from '../ui/use_on_stack';
 import { useSignedInId } from '../use_signed_in_id';
 import { showFailureDialog, showInsufficientBalanceDialog, showSuccessDialog } from './payment_dialogs';
 import type { PackagePaymentRole } from './payment_role';
-import {
-  isShort,
-  packagePrice,
-  purchaseOutcome,
-  purchaseRecordJson,
-  PURCHASE_SCRIPT,
-  type OptionValue,
-  type PaymentMode,
-} from './purchase';
+import { isShort, type OptionValue, packagePrice, type PaymentMode, PURCHASE_SCRIPT, purchaseOutcome, purchaseRecordJson } from './purchase';
 
 /** Never sent without the user's id: the backend would have no account to debit. */
 const NO_USER = 'User not found. Please log in again.';

@@ -3,7 +3,7 @@ import { influencerPlans } from '../../celebrities/SelectPackageScreen';
 import { brandPlans } from '../../customer/SelectPackageScreen';
 import { JsonShapeError } from '../json';
 import { colors } from '../ui/theme';
-import { buildLabel, getCardGradient, formatDate, readCurrentPackage, readPackageList } from './package_record';
+import { buildLabel, formatDate, getCardGradient, readCurrentPackage, readPackageList } from './package_record';
 import type { PlansRole } from './plans_role';
 
 const ROWS: [string, PlansRole][] = [
@@ -54,8 +54,16 @@ describe('package records', () => {
 
 describe('the package held now', () => {
   test.each([
-    ['a full record', { name: 'Gold', icon: 'gold', amount: 999, purchase_date: '2024-04-02 10:15:00' }, { name: 'Gold', icon: 'gold', amount: '999', purchaseDate: '2024-04-02 10:15:00' }],
-    ['an amount as text', { name: 'Silver', icon: 'silver', amount: '499.00', purchase_date: 'No package purchased yet' }, { name: 'Silver', icon: 'silver', amount: '499.00', purchaseDate: 'No package purchased yet' }],
+    [
+      'a full record',
+      { name: 'Gold', icon: 'gold', amount: 999, purchase_date: '2024-04-02 10:15:00' },
+      { name: 'Gold', icon: 'gold', amount: '999', purchaseDate: '2024-04-02 10:15:00' },
+    ],
+    [
+      'an amount as text',
+      { name: 'Silver', icon: 'silver', amount: '499.00', purchase_date: 'No package purchased yet' },
+      { name: 'Silver', icon: 'silver', amount: '499.00', purchaseDate: 'No package purchased yet' },
+    ],
     ['nothing but extra keys', { id: 7 }, { name: 'No Active Package', icon: 'basic', amount: '0', purchaseDate: 'Not available' }],
   ])('%s', (_, value, expected) => {
     expect(readCurrentPackage(value)).toEqual(expected);
@@ -94,9 +102,38 @@ describe('badges and backgrounds', () => {
   });
 
   test.each([
-    ['brand', brandPlans, [[G, colors.green300], [colors.grey200, colors.grey], [colors.yellow200, colors.yellow400], [colors.orange100, colors.orange400], [colors.lightBlue100, colors.lightBlue300]]],
-    ['influencer', influencerPlans, [[colors.green100, colors.green300], [colors.grey200, colors.grey], [colors.cyan200, colors.cyan400], [colors.orange100, colors.orange400]]],
-    ['referrer', referrerPlans, [[colors.green100, colors.green300], [colors.grey200, colors.grey], [colors.cyan200, colors.cyan400], [colors.orange100, colors.orange400], [colors.lightBlue100, colors.lightBlue300]]],
+    [
+      'brand',
+      brandPlans,
+      [
+        [G, colors.green300],
+        [colors.grey200, colors.grey],
+        [colors.yellow200, colors.yellow400],
+        [colors.orange100, colors.orange400],
+        [colors.lightBlue100, colors.lightBlue300],
+      ],
+    ],
+    [
+      'influencer',
+      influencerPlans,
+      [
+        [colors.green100, colors.green300],
+        [colors.grey200, colors.grey],
+        [colors.cyan200, colors.cyan400],
+        [colors.orange100, colors.orange400],
+      ],
+    ],
+    [
+      'referrer',
+      referrerPlans,
+      [
+        [colors.green100, colors.green300],
+        [colors.grey200, colors.grey],
+        [colors.cyan200, colors.cyan400],
+        [colors.orange100, colors.orange400],
+        [colors.lightBlue100, colors.lightBlue300],
+      ],
+    ],
   ])('%s: a gradient per place, then plain grey', (_, row, gradients) => {
     const plain = [colors.grey, colors.grey];
     expect([0, 1, 2, 3, 4, 5, 6].map((i) => [...getCardGradient(row, i)])).toEqual([...gradients, plain, plain, plain].slice(0, 7));

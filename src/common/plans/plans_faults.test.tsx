@@ -2,15 +2,15 @@
 // gives for it, the screen still drawn, and no purchase reported that did not happen.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pop } from '../navigation';
-import { setupTestBackend } from '../../testing/backend';
-import { BRAND1, type Account, BRAND2 } from '../../testing/accounts';
+import { type Account, BRAND1, BRAND2 } from '../../testing/accounts';
 import { advance, press, pressInDialog, textOf, until } from '../../testing/act';
+import { setupTestBackend } from '../../testing/backend';
+import { CUT_ERROR, type Fault, FAULTS, type FaultTarget, HELD_MS, installFault as installFaultOn, NOT_JSON_ERROR } from '../../testing/faults';
 import { restoreFetchAfterEach } from '../../testing/network';
 import { CURRENT, openPayment, openPlans as openPlansOf, PACKAGES, PURCHASE } from '../../testing/open_screens';
-import { CUT_ERROR, FAULTS, HELD_MS, installFault as installFaultOn, NOT_JSON_ERROR, type Fault, type FaultTarget } from '../../testing/faults';
-import { fakeAppClocks } from '../../testing/requests';
 import { captureConsole, stackNames } from '../../testing/render';
+import { fakeAppClocks } from '../../testing/requests';
+import { pop } from '../navigation';
 
 const backend = setupTestBackend();
 fakeAppClocks();
@@ -140,28 +140,25 @@ describe('the payment screen', () => {
   const GOLD = { id: 9, name: 'Gold', price: 500, features: [] };
   const purchases = () => backend.current.requests.filter((r) => r.script === PURCHASE);
 
-  test.each(LOOKUPS.flatMap((lookup) => FAULTS.map((fault) => [lookup.action!, fault, lookup] as const)))(
-    'lookup %s: %s',
-    async (_, fault, lookup) => {
-      const lines = captureConsole();
-      backend.current.override(PURCHASE, { body: '{"success":true}' });
-      installFault(lookup, fault);
-      const settle = await openPayment(lookup.account, GOLD, { settled: fault !== 'time-out' });
-      if (fault === 'time-out') await until(() => backend.current.requests.length === 3);
-      // Failed or still on its way, the balance counts as 0: the option is short and cannot be chosen.
-      expect(String(screen.getByTestId(`balance-${lookup.option}`).props.children)).toBe('₹0.00');
-      expect(screen.getByTestId(`short-${lookup.option}`)).toBeTruthy();
-      await act(async () => fireEvent.press(screen.getByText(`${lookup.option} Balance`)));
-      await press('proceed-to-payment');
-      expect(screen.getByText(lookup.refusal)).toBeTruthy();
-      await pressInDialog('OK');
-      if (fault === 'time-out') await advance(HELD_MS);
-      await settle();
-      if (fault !== 'time-out' && lookup.says[fault] !== null) expect(lines).toContain(lookup.says[fault]);
-      expect(purchases()).toHaveLength(0);
-      expect(screen.queryByText('Payment Successful!')).toBeNull();
-    },
-  );
+  test.each(LOOKUPS.flatMap((lookup) => FAULTS.map((fault) => [lookup.action!, fault, lookup] as const)))('lookup %s: %s', async (_, fault, lookup) => {
+    const lines = captureConsole();
+    backend.current.override(PURCHASE, { body: '{"success":true}' });
+    installFault(lookup, fault);
+    const settle = await openPayment(lookup.account, GOLD, { settled: fault !== 'time-out' });
+    if (fault === 'time-out') await until(() => backend.current.requests.length === 3);
+    // Failed or still on its way, the balance counts as 0: the option is short and cannot be chosen.
+    expect(String(screen.getByTestId(`balance-${lookup.option}`).props.children)).toBe('₹0.00');
+    expect(screen.getByTestId(`short-${lookup.option}`)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText(`${lookup.option} Balance`)));
+    await press('proceed-to-payment');
+    expect(screen.getByText(lookup.refusal)).toBeTruthy();
+    await pressInDialog('OK');
+    if (fault === 'time-out') await advance(HELD_MS);
+    await settle();
+    if (fault !== 'time-out' && lookup.says[fault] !== null) expect(lines).toContain(lookup.says[fault]);
+    expect(purchases()).toHaveLength(0);
+    expect(screen.queryByText('Payment Successful!')).toBeNull();
+  });
 
   const PURCHASE_TARGET: Target = {
     script: PURCHASE,

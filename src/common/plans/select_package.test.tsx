@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { navigationRef, pop } from '../navigation';
-import { roleRoute, type Role } from '../roles';
 import { BRAND1, BRAND3, INFLUENCER1, REFERRER1 } from '../../testing/accounts';
-import { setupTestBackend } from '../../testing/backend';
-import { fakeAppClocks, realSetTimeout, trackRequests } from '../../testing/requests';
-import { captureConsole, renderApp } from '../../testing/render';
-import { colors } from '../ui/theme';
 import { textOf } from '../../testing/act';
+import { setupTestBackend } from '../../testing/backend';
+import { captureConsole, renderApp } from '../../testing/render';
+import { fakeAppClocks, realSetTimeout, trackRequests } from '../../testing/requests';
+import { navigationRef, pop } from '../navigation';
+import { type Role, roleRoute } from '../roles';
+import { colors } from '../ui/theme';
 
 const backend = setupTestBackend();
 fakeAppClocks();
@@ -118,7 +118,11 @@ describe.each(ROLE_CASES)('$role', (c) => {
     const settle = trackRequests();
     renderApp({ name: roleRoute(c.role, 'SelectPackageScreen') });
     await until(() => backend.current.requests.length === 2);
-    expect(sent().map((r) => r.split('?')[0]).sort()).toEqual(['function/function.php', PACKAGES]);
+    expect(
+      sent()
+        .map((r) => r.split('?')[0])
+        .sort(),
+    ).toEqual(['function/function.php', PACKAGES]);
     expect(screen.getByTestId('packages-loading')).toBeTruthy();
 
     await advance(1000);
@@ -148,7 +152,7 @@ describe.each(ROLE_CASES)('$role', (c) => {
   });
 });
 
-describe('the stand-in\'s own lists', () => {
+describe("the stand-in's own lists", () => {
   test.each([
     ['brand', BRAND, ['Free 0', 'Silver 499', 'Gold 999', 'Platinum 1999', 'Diamond 4999']],
     ['influencer', INFLUENCER, ['Free 0', 'Silver 299', 'Gold 799', 'Platinum 1499', 'Diamond 2999.00']],
@@ -166,7 +170,9 @@ describe('the stand-in\'s own lists', () => {
 describe('package cards', () => {
   const badgeOf = (card: ReturnType<typeof within>) => {
     const badge = card.queryByTestId('card-badge');
-    return badge === null ? null : `${String(within(badge).getByText(/./).props.children)} ${badge.props.style.find((s: object | undefined) => s && 'backgroundColor' in s).backgroundColor}`;
+    return badge === null
+      ? null
+      : `${String(within(badge).getByText(/./).props.children)} ${badge.props.style.find((s: object | undefined) => s && 'backgroundColor' in s).backgroundColor}`;
   };
 
   test.each([
@@ -176,7 +182,13 @@ describe('package cards', () => {
     ['influencer', INFLUENCER, ['FREE', 'VALUE', 'BEST VALUE', 'BEST OFFER', null, 'BEST VALUE']],
   ])('%s: badges by place, then by name', async (_, c, labels) => {
     await open(c);
-    const colours: Record<string, string> = { FREE: colors.green, VALUE: colors.blue, 'BEST VALUE': colors.amber, 'BEST OFFER': colors.orange, 'CUSTOM PLAN': colors.green };
+    const colours: Record<string, string> = {
+      FREE: colors.green,
+      VALUE: colors.blue,
+      'BEST VALUE': colors.amber,
+      'BEST OFFER': colors.orange,
+      'CUSTOM PLAN': colors.green,
+    };
     expect(cards().map(badgeOf)).toEqual(labels.map((l) => (l === null ? null : `${l} ${colours[l]}`)));
   });
 
@@ -186,7 +198,9 @@ describe('package cards', () => {
     ['referrer', REFERRER, [colors.green100, colors.grey200, colors.cyan200, colors.orange100, colors.lightBlue100, colors.grey]],
   ])('%s: each card starts its gradient from the colour of its place', async (_, c, starts) => {
     await open(c);
-    expect(cards().map((card) => (card.getByTestId('package-card-gradient').props.colors as unknown[])[0])).toEqual(starts.map((colour) => processColor(colour)));
+    expect(cards().map((card) => (card.getByTestId('package-card-gradient').props.colors as unknown[])[0])).toEqual(
+      starts.map((colour) => processColor(colour)),
+    );
   });
 
   test('names, prices and features as each role shows them', async () => {
@@ -207,13 +221,24 @@ describe('package cards', () => {
   });
 
   test('the referrer shows a name as received; a package without a name reads "No Name"', async () => {
-    await open(REFERRER, { list: [{ id: 1, name: ' Silver ', price: 1 }, { id: 2, price: 2 }, { id: 3, name: '', price: 3 }] });
+    await open(REFERRER, {
+      list: [
+        { id: 1, name: ' Silver ', price: 1 },
+        { id: 2, price: 2 },
+        { id: 3, name: '', price: 3 },
+      ],
+    });
     expect(cards().map((card) => textOf('package-name', card))).toEqual([' Silver ', 'No Name', '']);
   });
 
   // Numbers where texts are expected are read by their text form, never refusing the whole list.
   test.each(ROLE_CASES)('$role: a name, id and price sent as numbers still give their card and record', async (c) => {
-    await open(c, { list: [{ id: 7, name: 2024, price: 1499.5, features: ['Yearly'] }, { id: '8', name: 'Gold', price: '999' }] });
+    await open(c, {
+      list: [
+        { id: 7, name: 2024, price: 1499.5, features: ['Yearly'] },
+        { id: '8', name: 'Gold', price: '999' },
+      ],
+    });
     expect(cards().map((card) => [textOf('package-name', card), textOf('package-price', card)])).toEqual([
       ['2024', 'Price: ₹1499.5'],
       ['Gold', 'Price: ₹999'],
@@ -235,11 +260,19 @@ describe('the no-package card', () => {
   type Cause = [string, { email?: string | null; overrides?: [string, { status?: number; body?: string }][] }, string | null];
   const CAUSES: Cause[] = [
     ['no stored e-mail', { email: null }, null],
-    ['an id lookup that fails', { overrides: [['function/function.php?action=getUserId', { status: 500, body: '' }]] }, 'Failed to fetch user ID. Status code: 500'],
+    [
+      'an id lookup that fails',
+      { overrides: [['function/function.php?action=getUserId', { status: 500, body: '' }]] },
+      'Failed to fetch user ID. Status code: 500',
+    ],
     ['a current package reply of another status', { overrides: [[CURRENT, { status: 404, body: '{"status":"success","package":{"name":"Gold"}}' }]] }, null],
     ['a reply whose status is "error"', { email: BRAND3.email }, null],
     ['"success" with package null', { overrides: [[CURRENT, { body: '{"status":"success","package":null}' }]] }, null],
-    ['a package that is a list', { overrides: [[CURRENT, { body: '{"status":"success","package":["Gold"]}' }]] }, 'Error fetching current package: JsonShapeError: package: expected an object, got list'],
+    [
+      'a package that is a list',
+      { overrides: [[CURRENT, { body: '{"status":"success","package":["Gold"]}' }]] },
+      'Error fetching current package: JsonShapeError: package: expected an object, got list',
+    ],
   ];
 
   test.each(CAUSES)('%s', async (_, { email, overrides = [] }, line) => {

@@ -7,7 +7,7 @@ import { Button, Card, Divider, Text } from 'react-native-paper';
 import { textForm } from '../json';
 import { packageImage } from '../nav_bar/package_badge';
 import { colors } from '../ui/theme';
-import { buildLabel, getCardGradient, formatDate, NO_PACKAGE, type CurrentPackage, type PackageRecord } from './package_record';
+import { buildLabel, type CurrentPackage, formatDate, getCardGradient, NO_PACKAGE, type PackageRecord } from './package_record';
 import type { PlansRole } from './plans_role';
 import { useSelectPackage } from './use_select_package';
 
@@ -77,21 +77,21 @@ function PackageCard({ row, record, position, onBuy }: PackageCardProps) {
     <Card style={styles.card} testID="package-card">
       <View style={styles.cardClip}>
         <LinearGradient colors={[from, to]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.cardBody} testID="package-card-gradient">
-        <Text style={styles.name} testID="package-name">
-          {record.name}
-        </Text>
-        <Text style={styles.price} testID="package-price">{`Price: ₹${textForm(record.price)}`}</Text>
-        {record.features.length > 0 ? (
-          <View style={styles.features}>
-            <Text style={styles.featuresHeading}>Features:</Text>
-            {record.features.map((feature, i) => (
-              <FeatureItem key={i} feature={feature} />
-            ))}
-          </View>
-        ) : null}
-        <Button mode="contained" onPress={onBuy} style={styles.buy} testID="buy-package">
-          Buy Package
-        </Button>
+          <Text style={styles.name} testID="package-name">
+            {record.name}
+          </Text>
+          <Text style={styles.price} testID="package-price">{`Price: ₹${textForm(record.price)}`}</Text>
+          {record.features.length > 0 ? (
+            <View style={styles.features}>
+              <Text style={styles.featuresHeading}>Features:</Text>
+              {record.features.map((feature, i) => (
+                <FeatureItem key={i} feature={feature} />
+              ))}
+            </View>
+          ) : null}
+          <Button mode="contained" onPress={onBuy} style={styles.buy} testID="buy-package">
+            Buy Package
+          </Button>
         </LinearGradient>
         {badge !== null ? (
           <View style={[styles.badge, { backgroundColor: badge.colour }]} testID="card-badge">

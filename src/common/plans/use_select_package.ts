@@ -7,9 +7,9 @@ import { getRequest } from '../http';
 import { parseReplyObject } from '../json';
 import { errorText, print } from '../logger';
 import { push } from '../navigation';
-import { ROLES, roleRoute } from '../roles';
+import { roleRoute, ROLES } from '../roles';
 import { useMounted } from '../ui/use_mounted';
-import { readCurrentPackage, readPackageList, type CurrentPackage, type PackageRecord } from './package_record';
+import { type CurrentPackage, type PackageRecord, readCurrentPackage, readPackageList } from './package_record';
 import type { PlansRole } from './plans_role';
 
 export const PACKAGES_SCRIPT = 'get_packages.php';

@@ -14,10 +14,7 @@ export type BankRow = {
 };
 
 export async function verifyBankDetails(row: BankRow, accountNumber: string, ifsc: string, userId: string | null): Promise<JsonObject> {
-  const body =
-    row.bodyForm === 'short'
-      ? { accountNumber, ifsc }
-      : { account_number: accountNumber, ifsc_code: ifsc, user_id: userId };
+  const body = row.bodyForm === 'short' ? { accountNumber, ifsc } : { account_number: accountNumber, ifsc_code: ifsc, user_id: userId };
   const result = await postJsonText(BANK_SCRIPT, JSON.stringify(body));
   try {
     if (!result.ok) throw result.error;

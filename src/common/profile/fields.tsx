@@ -7,9 +7,9 @@ import { Menu, Text, TextInput, TouchableRipple } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { dayOf } from '../transactions/filters';
+import { fieldIcon } from '../ui/choice';
 import { DATE_PICKER_LOCALE } from '../ui/date_picker_locale';
 import { colors } from '../ui/theme';
-import { fieldIcon } from '../ui/choice';
 import type { GlyphName, IconName } from './profile_role';
 
 type TextFieldProps = {
@@ -105,7 +105,11 @@ export function Dropdown(props: {
         setOpenings((n) => n + 1);
         setOpen(true);
       }}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)} style={styles.dropdown} testID={props.testID} accessibilityRole="button">
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      style={styles.dropdown}
+      testID={props.testID}
+      accessibilityRole="button"
+    >
       {props.icon}
       <View style={styles.dropdownText}>
         <Text style={styles.dropdownLabel}>{props.label}</Text>

@@ -196,7 +196,14 @@ function CorrectionContent(props: { row: KycRow; attempt: number; message: strin
       <ScrollView style={styles.correctionBody} contentContainerStyle={styles.gap}>
         <Text style={styles.red}>{message}</Text>
         <Text>{row.correction.prompt}</Text>
-        <RequiredField label="Account Number" value={accountNumber} required={props.start.accountNumber === ''} onChange={setAccountNumber} keyboard="numeric" testID="correction-account-number" />
+        <RequiredField
+          label="Account Number"
+          value={accountNumber}
+          required={props.start.accountNumber === ''}
+          onChange={setAccountNumber}
+          keyboard="numeric"
+          testID="correction-account-number"
+        />
         <RequiredField label="IFSC Code" value={ifsc} required={props.start.ifsc === ''} onChange={setIfsc} keyboard="characters" testID="correction-ifsc" />
         <Text>{row.correction.foot(attempt)}</Text>
       </ScrollView>

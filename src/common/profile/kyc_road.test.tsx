@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setAdapter } from '../../platform/registry';
 import { BRAND1, INFLUENCER1, REFERRER1 } from '../../testing/accounts';
-import { setupTestBackend } from '../../testing/backend';
 import { advance, pressInDialog, until } from '../../testing/act';
+import { setupTestBackend } from '../../testing/backend';
 import { cutOff, restoreFetchAfterEach } from '../../testing/network';
-import { fakeAppClocks, trackRequests } from '../../testing/requests';
 import { Blank, captureConsole, renderApp, stackNames } from '../../testing/render';
+import { fakeAppClocks, trackRequests } from '../../testing/requests';
 import { pop } from '../navigation';
-import { roleRoute, ROLES, type Role } from '../roles';
+import { type Role, roleRoute, ROLES } from '../roles';
 
 const backend = setupTestBackend();
 fakeAppClocks();
@@ -17,12 +17,29 @@ restoreFetchAfterEach();
 beforeEach(() => void captureConsole());
 
 type RoleCase = { role: Role; email: string; id: string; update: string; walletAction: string; full: string };
-const BRAND: RoleCase = { role: 'brand', email: BRAND1.email, id: '101', update: 'brand_update_profile.php', walletAction: 'getBrandWalletBalance', full: 'get_brand.php' };
+const BRAND: RoleCase = {
+  role: 'brand',
+  email: BRAND1.email,
+  id: '101',
+  update: 'brand_update_profile.php',
+  walletAction: 'getBrandWalletBalance',
+  full: 'get_brand.php',
+};
 const INFLUENCER: RoleCase = {
-  role: 'influencer', email: INFLUENCER1.email, id: '201', update: 'celebrity_update_profile.php', walletAction: 'getCelebrityWalletBalance', full: 'get_celebrity.php',
+  role: 'influencer',
+  email: INFLUENCER1.email,
+  id: '201',
+  update: 'celebrity_update_profile.php',
+  walletAction: 'getCelebrityWalletBalance',
+  full: 'get_celebrity.php',
 };
 const REFERRER: RoleCase = {
-  role: 'referrer', email: REFERRER1.email, id: '301', update: 'affiliater_update_profile.php', walletAction: 'getAffilaterWalletBalance', full: 'get_affiliater.php',
+  role: 'referrer',
+  email: REFERRER1.email,
+  id: '301',
+  update: 'affiliater_update_profile.php',
+  walletAction: 'getAffilaterWalletBalance',
+  full: 'get_affiliater.php',
 };
 const BANK = 'verify-bank.php';
 const WRONG_ACCOUNT = '999999999';
@@ -31,7 +48,10 @@ async function open(c: RoleCase) {
   await AsyncStorage.setItem('loginEmail', c.email);
   const settle = trackRequests();
   const stubs = Object.fromEntries(
-    (['brand', 'influencer', 'referrer'] as const).flatMap((r) => [[ROLES[r].dashboard, Blank], [roleRoute(r, 'WalletScreen'), Blank]]),
+    (['brand', 'influencer', 'referrer'] as const).flatMap((r) => [
+      [ROLES[r].dashboard, Blank],
+      [roleRoute(r, 'WalletScreen'), Blank],
+    ]),
   );
   renderApp({ name: roleRoute(c.role, 'ProfileUpdateScreen') }, stubs);
   await settle();
@@ -77,29 +97,74 @@ describe('the save bodies', () => {
     await startRoad();
     await settled(settle);
     const body = savedBody(BRAND);
-    expect(Object.entries(body)).toEqual(Object.entries({
-      u_id: '101', name: 'Rohan Mehta', email: BRAND1.email, phone: '9876500101', password: '', confirm_password: '',
-      address: '14 Residency Road', country: 'India', state: 'Karnataka', city: 'Bengaluru', zip_code: '560025',
-      bank_name: 'State Bank of India', ifsc_code: 'SBIN0001234', account_number: '123456789012', account_holder_name: 'Rohan Mehta',
-      pan_number: 'ABCPM1234K', upi_number: 'rohan@upi', profile_photo_url: '', gender: 'Male', birthday: '1990-01-01',
-      gst_no: '29ABCDE1234F1Z5', aadhar_no: '234567890123', is_verified: true, bank_verified: true, bank_verification_attempts: 1,
-      website_link: 'https://brewster.example', instagram_link: 'https://instagram.com/brewster.coffee',
-      facebook_link: 'https://facebook.com/brewstercoffee', youtube_link: '',
-    }));
+    expect(Object.entries(body)).toEqual(
+      Object.entries({
+        u_id: '101',
+        name: 'Rohan Mehta',
+        email: BRAND1.email,
+        phone: '9876500101',
+        password: '',
+        confirm_password: '',
+        address: '14 Residency Road',
+        country: 'India',
+        state: 'Karnataka',
+        city: 'Bengaluru',
+        zip_code: '560025',
+        bank_name: 'State Bank of India',
+        ifsc_code: 'SBIN0001234',
+        account_number: '123456789012',
+        account_holder_name: 'Rohan Mehta',
+        pan_number: 'ABCPM1234K',
+        upi_number: 'rohan@upi',
+        profile_photo_url: '',
+        gender: 'Male',
+        birthday: '1990-01-01',
+        gst_no: '29ABCDE1234F1Z5',
+        aadhar_no: '234567890123',
+        is_verified: true,
+        bank_verified: true,
+        bank_verification_attempts: 1,
+        website_link: 'https://brewster.example',
+        instagram_link: 'https://instagram.com/brewster.coffee',
+        facebook_link: 'https://facebook.com/brewstercoffee',
+        youtube_link: '',
+      }),
+    );
     expect(screen.getByText(BRAND_VERIFIED)).toBeTruthy();
   });
 
-  test('referrer: the brand\'s keys without the GST number and links; the stored birthday kept', async () => {
+  test("referrer: the brand's keys without the GST number and links; the stored birthday kept", async () => {
     const settle = await open(REFERRER);
     await startRoad();
     await settled(settle);
-    expect(Object.entries(savedBody(REFERRER))).toEqual(Object.entries({
-      u_id: '301', name: 'Priya Desai', email: REFERRER1.email, phone: '9876500301', password: '', confirm_password: '',
-      address: '22 Law Garden', country: 'India', state: 'Gujarat', city: 'Ahmedabad', zip_code: '380006', bank_name: 'ICICI Bank',
-      ifsc_code: 'ICIC0000456', account_number: '000401234567', account_holder_name: 'Priya Desai', pan_number: 'CDEPD9012M',
-      upi_number: 'priya@icici', profile_photo_url: '', gender: 'Female', birthday: '1990-02-03', aadhar_no: '456789012345',
-      is_verified: true, bank_verified: true, bank_verification_attempts: 1,
-    }));
+    expect(Object.entries(savedBody(REFERRER))).toEqual(
+      Object.entries({
+        u_id: '301',
+        name: 'Priya Desai',
+        email: REFERRER1.email,
+        phone: '9876500301',
+        password: '',
+        confirm_password: '',
+        address: '22 Law Garden',
+        country: 'India',
+        state: 'Gujarat',
+        city: 'Ahmedabad',
+        zip_code: '380006',
+        bank_name: 'ICICI Bank',
+        ifsc_code: 'ICIC0000456',
+        account_number: '000401234567',
+        account_holder_name: 'Priya Desai',
+        pan_number: 'CDEPD9012M',
+        upi_number: 'priya@icici',
+        profile_photo_url: '',
+        gender: 'Female',
+        birthday: '1990-02-03',
+        aadhar_no: '456789012345',
+        is_verified: true,
+        bank_verified: true,
+        bank_verification_attempts: 1,
+      }),
+    );
   });
 
   test('influencer: 43 keys with the fee, the tags and categories as JSON text, followers as text, the stored count', async () => {
@@ -107,19 +172,53 @@ describe('the save bodies', () => {
     await type('profile-field-password', 's3cret');
     await startRoad();
     await settled(settle);
-    expect(Object.entries(savedBody(INFLUENCER))).toEqual(Object.entries({
-      c_id: '201', name: 'Aanya Sharma', email: INFLUENCER1.email, phone: '9876500201', password: 's3cret', confirm_password: '',
-      about_you: 'Fashion and lifestyle creator sharing everyday styling ideas.', work_name: 'Aanya Styles', address: '7 Carter Road',
-      country: 'India', state: 'Maharashtra', city: 'Mumbai', zip_code: '400050', video_price: '499', first_revision_price: '100',
-      second_revision_price: '150', work_details: 'Lakme Fashion Week 2023; Myntra festive campaign', bank_name: 'HDFC Bank',
-      ifsc_code: 'HDFC0000123', account_number: '50100123456789', account_holder_name: 'Aanya Sharma', pan_number: 'BQXPS5678L',
-      upi_number: '9876500201', aadhar_no: '345678901234', profile_photo_url: '', instagram_followers: '125000',
-      instagram_link: 'https://instagram.com/aanya.styles', facebook_followers: '48000', facebook_link: 'https://facebook.com/aanya.styles',
-      linkedin_followers: '', linkedin_link: '', youtube_followers: 'N/A', youtube_link: 'https://youtube.com/@aanyastyles',
-      twitter_followers: 'N/A', twitter_link: 'https://twitter.com/aanyastyles', gender: 'Female', birthday: '1996-08-14',
-      tags_str: '["streetwear","Micro Influencer (10K-100K)","mumbai"]', categories_str: '["Fashion","Beauty","Lifestyle"]',
-      is_verified: true, bank_verified: true, bank_verification_attempts: 0, profession: 'Content Creators',
-    }));
+    expect(Object.entries(savedBody(INFLUENCER))).toEqual(
+      Object.entries({
+        c_id: '201',
+        name: 'Aanya Sharma',
+        email: INFLUENCER1.email,
+        phone: '9876500201',
+        password: 's3cret',
+        confirm_password: '',
+        about_you: 'Fashion and lifestyle creator sharing everyday styling ideas.',
+        work_name: 'Aanya Styles',
+        address: '7 Carter Road',
+        country: 'India',
+        state: 'Maharashtra',
+        city: 'Mumbai',
+        zip_code: '400050',
+        video_price: '499',
+        first_revision_price: '100',
+        second_revision_price: '150',
+        work_details: 'Lakme Fashion Week 2023; Myntra festive campaign',
+        bank_name: 'HDFC Bank',
+        ifsc_code: 'HDFC0000123',
+        account_number: '50100123456789',
+        account_holder_name: 'Aanya Sharma',
+        pan_number: 'BQXPS5678L',
+        upi_number: '9876500201',
+        aadhar_no: '345678901234',
+        profile_photo_url: '',
+        instagram_followers: '125000',
+        instagram_link: 'https://instagram.com/aanya.styles',
+        facebook_followers: '48000',
+        facebook_link: 'https://facebook.com/aanya.styles',
+        linkedin_followers: '',
+        linkedin_link: '',
+        youtube_followers: 'N/A',
+        youtube_link: 'https://youtube.com/@aanyastyles',
+        twitter_followers: 'N/A',
+        twitter_link: 'https://twitter.com/aanyastyles',
+        gender: 'Female',
+        birthday: '1996-08-14',
+        tags_str: '["streetwear","Micro Influencer (10K-100K)","mumbai"]',
+        categories_str: '["Fashion","Beauty","Lifestyle"]',
+        is_verified: true,
+        bank_verified: true,
+        bank_verification_attempts: 0,
+        profession: 'Content Creators',
+      }),
+    );
   });
 });
 
@@ -146,7 +245,10 @@ describe('what the form holds when the save starts', () => {
     await advance(2000);
     await settled(settle);
     expect(savedBody(c)).toMatchObject({
-      name: 'Typed Name', upi_number: 'typed@upi', account_holder_name: 'HOLDER AS THE BANK KNOWS', is_verified: true,
+      name: 'Typed Name',
+      upi_number: 'typed@upi',
+      account_holder_name: 'HOLDER AS THE BANK KNOWS',
+      is_verified: true,
     });
   });
 
@@ -236,7 +338,7 @@ describe('brand and referrer: two checks a road', () => {
     return settle;
   }
 
-  test.each([BRAND, REFERRER])('$role: fail, Try Again with the right number, success: two checks, count 2, the save\'s dialog only', async (c) => {
+  test.each([BRAND, REFERRER])("$role: fail, Try Again with the right number, success: two checks, count 2, the save's dialog only", async (c) => {
     const settle = await failFirst(c);
     const right = c === BRAND ? '123456789012' : '000401234567';
     await type('correction-account-number', right);

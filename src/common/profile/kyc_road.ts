@@ -4,7 +4,7 @@
 import { postJson } from '../http';
 import { asText, isObject, type JsonObject, JsonShapeError, optionalValue } from '../json';
 import { errorText } from '../logger';
-import { isVerifiedAccount, verifyBankDetails, type BankRow } from './bank_check';
+import { type BankRow, isVerifiedAccount, verifyBankDetails } from './bank_check';
 import {
   type ClosingText,
   type KycRow,

@@ -9,18 +9,45 @@ import { showDialog } from '../ui/dialogs';
 import { Section } from '../ui/section';
 import { colors } from '../ui/theme';
 import { Dropdown, plainOptions, ProfileTextField } from './fields';
-import { textCap } from './text_caps';
 import { CUSTOM_FEE, FEE_OPTIONS, TIERS } from './profile_record';
+import { textCap } from './text_caps';
 
 export const PROFESSIONS = [
-  'Influencer Professionals', 'Content Creators', 'Brand Ambassadors', 'Affiliate Marketers', 'Reviewers/Unboxers',
-  'Event Influencers', 'Podcast Hosts', 'Live Streamers', 'Thought Leaders / Industry Experts', 'Vloggers and Bloggers',
-  'Celebrity Influencers', 'Social Activists', 'Entrepreneur Influencers',
+  'Influencer Professionals',
+  'Content Creators',
+  'Brand Ambassadors',
+  'Affiliate Marketers',
+  'Reviewers/Unboxers',
+  'Event Influencers',
+  'Podcast Hosts',
+  'Live Streamers',
+  'Thought Leaders / Industry Experts',
+  'Vloggers and Bloggers',
+  'Celebrity Influencers',
+  'Social Activists',
+  'Entrepreneur Influencers',
 ] as const;
 
 export const CATEGORIES = [
-  'Fashion', 'Beauty', 'Lifestyle', 'Fitness', 'Food', 'Travel', 'Tech', 'Gaming', 'Jobs', 'Business ideas', 'Trainer',
-  'Finance', 'Parenting', 'Education', 'Entertainment', 'Art & DIY', 'Automobile', 'Pets', 'Motivational',
+  'Fashion',
+  'Beauty',
+  'Lifestyle',
+  'Fitness',
+  'Food',
+  'Travel',
+  'Tech',
+  'Gaming',
+  'Jobs',
+  'Business ideas',
+  'Trainer',
+  'Finance',
+  'Parenting',
+  'Education',
+  'Entertainment',
+  'Art & DIY',
+  'Automobile',
+  'Pets',
+  'Motivational',
   'Affiliate/Online Earnings',
 ] as const;
 

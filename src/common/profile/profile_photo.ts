@@ -13,9 +13,11 @@ export async function uploadImage(file: PickedFile | null, userId: string | null
   try {
     // Sent without an id the backend would have no account to give the photo to.
     if (userId === null) throw new Error('no user id');
-    const result = await postMultipart(UPLOAD_SCRIPT, [['c_id', userId]], [
-      { field: 'image', uri: file.uri, name: file.name, type: file.mimeType ?? 'image/jpeg', blob: file.blob },
-    ]);
+    const result = await postMultipart(
+      UPLOAD_SCRIPT,
+      [['c_id', userId]],
+      [{ field: 'image', uri: file.uri, name: file.name, type: file.mimeType ?? 'image/jpeg', blob: file.blob }],
+    );
     if (!result.ok) throw result.error;
     if (result.status !== 200) return;
     if (parseReplyObject(result.body).success === true) showSnackBar('Profile image updated successfully');

@@ -62,8 +62,14 @@ describe('the photo address', () => {
 
 describe('the form check', () => {
   const FILLED = {
-    name: 'A', email: 'a@b.c', phone: '1', account_holder_name: 'A', account_number: '123456789', ifsc_code: 'SBIN0001234',
-    pan_number: 'P', aadhar_no: '1',
+    name: 'A',
+    email: 'a@b.c',
+    phone: '1',
+    account_holder_name: 'A',
+    account_number: '123456789',
+    ifsc_code: 'SBIN0001234',
+    pan_number: 'P',
+    aadhar_no: '1',
   };
   const FILL = 'Please fill all required fields';
   const ACCOUNT = 'Please enter a valid bank account number (9-18 digits)';
@@ -95,7 +101,19 @@ describe('reading the whole record', () => {
   const KEYS = ['address', 'zip_code', 'gender', 'bank_verification_attempts', 'video_price', 'tags_str', 'profession', 'instagram_followers'];
 
   test.each([
-    ['every key of its kind', { address: 'A', zip_code: '1', gender: 'Male', bank_verification_attempts: 2, video_price: '250', tags_str: '["t"]', profession: 'P', instagram_followers: 'N/A' }],
+    [
+      'every key of its kind',
+      {
+        address: 'A',
+        zip_code: '1',
+        gender: 'Male',
+        bank_verification_attempts: 2,
+        video_price: '250',
+        tags_str: '["t"]',
+        profession: 'P',
+        instagram_followers: 'N/A',
+      },
+    ],
     // The text form of a number says the same: read on instead of stopping half-way.
     ['a numeric zip code and a text count', { address: 'A', zip_code: 560025, bank_verification_attempts: '1', instagram_followers: 1200 }],
     ['nothing at all', {}],
@@ -106,7 +124,10 @@ describe('reading the whole record', () => {
   });
 
   test('the kinds table, with numbers read as their text', () => {
-    const { patch } = readFullRecord({ zip_code: 560025, bank_verification_attempts: '1', instagram_followers: 1200, video_price: '250', tags_str: '["t"]' }, KEYS);
+    const { patch } = readFullRecord(
+      { zip_code: 560025, bank_verification_attempts: '1', instagram_followers: 1200, video_price: '250', tags_str: '["t"]' },
+      KEYS,
+    );
     expect(patch).toEqual({
       fields: { address: '', zip_code: '560025', instagram_followers: '1200' },
       choices: { selectedGender: '', bankVerificationAttempts: 1, selectedFee: 'custom', customFee: '250.0', tags: ['t'], selectedProfession: '' },

@@ -1,13 +1,13 @@
 // What differs between the three roles' profile screens: the scripts, the record's keys in reading
 // order, how the load treats a failure, the sections and their fields, and the words.
-import type { ComponentProps } from 'react';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
 
+import type { Role } from '../roles';
 import type { KycRow } from './kyc_dialogs';
 import type { RoadRow } from './kyc_road';
 import type { SaveRow } from './profile_save';
-import type { Role } from '../roles';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -53,11 +53,7 @@ export const PASSWORDS: readonly SectionItem[] = [
   { kind: 'password', key: 'confirm_password', label: 'Confirm Password' },
 ];
 
-export const NAME_EMAIL_PHONE: readonly SectionItem[] = [
-  text('name', 'Name', 'person'),
-  text('email', 'Email', 'email'),
-  text('phone', 'Phone', 'phone'),
-];
+export const NAME_EMAIL_PHONE: readonly SectionItem[] = [text('name', 'Name', 'person'), text('email', 'Email', 'email'), text('phone', 'Phone', 'phone')];
 
 /** Gender, Birthday and the address fields of the influencer's and the referrer's "Profile Details". */
 export const PROFILE_DETAILS: SectionSpec = {
@@ -75,8 +71,17 @@ export const PROFILE_DETAILS: SectionSpec = {
 
 /** The keys every role's record holds, in the brand's and the referrer's reading order up to `upi_number`. */
 export const ADDRESS_AND_BANK_KEYS = [
-  'address', 'city', 'state', 'country', 'zip_code', 'bank_name', 'ifsc_code', 'account_number', 'account_holder_name',
-  'pan_number', 'upi_number',
+  'address',
+  'city',
+  'state',
+  'country',
+  'zip_code',
+  'bank_name',
+  'ifsc_code',
+  'account_number',
+  'account_holder_name',
+  'pan_number',
+  'upi_number',
 ] as const;
 
 /** The bank fields in every role's order, with the role's labels. */
@@ -95,9 +100,34 @@ export const aadharField = (label: string) => text('aadhar_no', label, 'credit-c
 
 /** The brand's save body in its order; the referrer's is the same without the GST number and the links. */
 export const BRAND_BODY_KEYS = [
-  'u_id', 'name', 'email', 'phone', 'password', 'confirm_password', 'address', 'country', 'state', 'city', 'zip_code', 'bank_name',
-  'ifsc_code', 'account_number', 'account_holder_name', 'pan_number', 'upi_number', 'profile_photo_url', 'gender', 'birthday', 'gst_no',
-  'aadhar_no', 'is_verified', 'bank_verified', 'bank_verification_attempts', 'website_link', 'instagram_link', 'facebook_link',
+  'u_id',
+  'name',
+  'email',
+  'phone',
+  'password',
+  'confirm_password',
+  'address',
+  'country',
+  'state',
+  'city',
+  'zip_code',
+  'bank_name',
+  'ifsc_code',
+  'account_number',
+  'account_holder_name',
+  'pan_number',
+  'upi_number',
+  'profile_photo_url',
+  'gender',
+  'birthday',
+  'gst_no',
+  'aadhar_no',
+  'is_verified',
+  'bank_verified',
+  'bank_verification_attempts',
+  'website_link',
+  'instagram_link',
+  'facebook_link',
   'youtube_link',
 ] as const;
 
@@ -139,9 +169,6 @@ const TWO_CHECK_KYC = {
 } as const;
 
 /** The brand's or the referrer's KYC road from what differs between them: the save's script and body, the fee and its benefits. */
-export function twoCheckRoad(
-  save: Omit<SaveRow, keyof typeof TWO_CHECK_SAVE>,
-  kyc: Omit<KycRow, keyof typeof TWO_CHECK_KYC>,
-): RoadRow {
+export function twoCheckRoad(save: Omit<SaveRow, keyof typeof TWO_CHECK_SAVE>, kyc: Omit<KycRow, keyof typeof TWO_CHECK_KYC>): RoadRow {
   return { ...TWO_CHECK_ROAD, save: { ...TWO_CHECK_SAVE, ...save }, kyc: { ...TWO_CHECK_KYC, ...kyc } };
 }

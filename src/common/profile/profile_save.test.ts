@@ -14,8 +14,7 @@ const REFERRER = referrerProfile.kycRoad.save;
 
 const BRAND_VERIFIED =
   'Your profile is updated and bank details verified. We have sent ₹1 to your account to confirm it. This is the account where you will get your earnings.';
-const REFERRER_UNVERIFIED =
-  'Your profile is updated, but bank verification failed. Please check and update your bank details to complete the KYC process.';
+const REFERRER_UNVERIFIED = 'Your profile is updated, but bank verification failed. Please check and update your bank details to complete the KYC process.';
 const OK = { success: true, message: 'Profile saved' };
 const REFUSED = { success: false, message: 'Email already in use' };
 
@@ -26,7 +25,13 @@ describe('the save reply', () => {
     ['brand', BRAND, reply(500, OK), true, { saved: false, message: 'Failed to update profile. Please try again.' }],
     ['brand', BRAND, CUT, false, { saved: false, message: 'Error: TypeError: fetch failed' }],
     ['influencer', INFLUENCER, reply(200, OK), true, { saved: true, message: 'Profile updated successfully with verified bank details!' }],
-    ['influencer', INFLUENCER, reply(200, OK), false, { saved: true, message: 'Profile updated successfully! Complete bank verification to receive payments.' }],
+    [
+      'influencer',
+      INFLUENCER,
+      reply(200, OK),
+      false,
+      { saved: true, message: 'Profile updated successfully! Complete bank verification to receive payments.' },
+    ],
     ['influencer', INFLUENCER, reply(503, OK), false, { saved: false, message: 'Server error: 503' }],
     ['influencer', INFLUENCER, reply(200, 'busy'), true, { saved: false, message: 'Error: JsonShapeError: reply is not JSON: busy' }],
     ['referrer', REFERRER, reply(200, OK), true, { saved: true, message: BRAND_VERIFIED }],
@@ -67,8 +72,14 @@ describe('the save reply', () => {
   });
 
   test("the brand's unverified save without a message text is a failure", () => {
-    expect(saveOutcome(BRAND, reply(200, { success: true }), false)).toEqual({ saved: false, message: 'Error: JsonShapeError: message: expected a text, got undefined' });
-    expect(saveOutcome(BRAND, reply(200, { success: true, message: null }), false)).toEqual({ saved: false, message: 'Error: JsonShapeError: message: expected a text, got null' });
+    expect(saveOutcome(BRAND, reply(200, { success: true }), false)).toEqual({
+      saved: false,
+      message: 'Error: JsonShapeError: message: expected a text, got undefined',
+    });
+    expect(saveOutcome(BRAND, reply(200, { success: true, message: null }), false)).toEqual({
+      saved: false,
+      message: 'Error: JsonShapeError: message: expected a text, got null',
+    });
   });
 });
 

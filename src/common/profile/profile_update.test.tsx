@@ -4,13 +4,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setAdapter } from '../../platform/registry';
 import type { PickedFile } from '../../platform/types';
 import { BRAND1, INFLUENCER1, REFERRER1 } from '../../testing/accounts';
-import { setupTestBackend } from '../../testing/backend';
 import { advance, pressInDialog, until } from '../../testing/act';
+import { setupTestBackend } from '../../testing/backend';
 import { cutOff, restoreFetchAfterEach } from '../../testing/network';
-import { fakeAppClocks, trackRequests } from '../../testing/requests';
 import { captureConsole, renderApp } from '../../testing/render';
+import { fakeAppClocks, trackRequests } from '../../testing/requests';
 import { pop } from '../navigation';
-import { roleRoute, type Role } from '../roles';
+import { type Role, roleRoute } from '../roles';
 import { uploadImage } from './profile_photo';
 
 const backend = setupTestBackend();
@@ -41,11 +41,22 @@ const BRAND: RoleCase = {
   full: 'get_brand.php',
   walletAction: 'getBrandWalletBalance',
   shown: {
-    name: 'Rohan Mehta', email: BRAND1.email, phone: '9876500101', password: '', confirm_password: '',
-    website_link: 'https://brewster.example', instagram_link: 'https://instagram.com/brewster.coffee',
-    facebook_link: 'https://facebook.com/brewstercoffee', youtube_link: '', account_holder_name: 'Rohan Mehta',
-    account_number: '123456789012', bank_name: 'State Bank of India', ifsc_code: 'SBIN0001234', upi_number: 'rohan@upi',
-    aadhar_no: '234567890123', pan_number: 'ABCPM1234K',
+    name: 'Rohan Mehta',
+    email: BRAND1.email,
+    phone: '9876500101',
+    password: '',
+    confirm_password: '',
+    website_link: 'https://brewster.example',
+    instagram_link: 'https://instagram.com/brewster.coffee',
+    facebook_link: 'https://facebook.com/brewstercoffee',
+    youtube_link: '',
+    account_holder_name: 'Rohan Mehta',
+    account_number: '123456789012',
+    bank_name: 'State Bank of India',
+    ifsc_code: 'SBIN0001234',
+    upi_number: 'rohan@upi',
+    aadhar_no: '234567890123',
+    pan_number: 'ABCPM1234K',
   },
   held: ['address', 'city', 'state', 'country', 'zip_code', 'gst_no'],
   gender: 'Male',
@@ -60,13 +71,30 @@ const INFLUENCER: RoleCase = {
   full: 'get_celebrity.php',
   walletAction: 'getCelebrityWalletBalance',
   shown: {
-    name: 'Aanya Sharma', email: INFLUENCER1.email, phone: '9876500201', address: '7 Carter Road', city: 'Mumbai',
-    state: 'Maharashtra', country: 'India', zip_code: '400050', work_details: 'Lakme Fashion Week 2023; Myntra festive campaign',
-    about_you: 'Fashion and lifestyle creator sharing everyday styling ideas.', account_holder_name: 'Aanya Sharma',
-    account_number: '50100123456789', bank_name: 'HDFC Bank', ifsc_code: 'HDFC0000123', upi_number: '9876500201',
-    pan_number: 'BQXPS5678L', aadhar_no: '345678901234', instagram_followers: '125000',
-    instagram_link: 'https://instagram.com/aanya.styles', facebook_followers: '48000', youtube_followers: 'N/A',
-    linkedin_followers: '', linkedin_link: '', twitter_followers: 'N/A',
+    name: 'Aanya Sharma',
+    email: INFLUENCER1.email,
+    phone: '9876500201',
+    address: '7 Carter Road',
+    city: 'Mumbai',
+    state: 'Maharashtra',
+    country: 'India',
+    zip_code: '400050',
+    work_details: 'Lakme Fashion Week 2023; Myntra festive campaign',
+    about_you: 'Fashion and lifestyle creator sharing everyday styling ideas.',
+    account_holder_name: 'Aanya Sharma',
+    account_number: '50100123456789',
+    bank_name: 'HDFC Bank',
+    ifsc_code: 'HDFC0000123',
+    upi_number: '9876500201',
+    pan_number: 'BQXPS5678L',
+    aadhar_no: '345678901234',
+    instagram_followers: '125000',
+    instagram_link: 'https://instagram.com/aanya.styles',
+    facebook_followers: '48000',
+    youtube_followers: 'N/A',
+    linkedin_followers: '',
+    linkedin_link: '',
+    twitter_followers: 'N/A',
   },
   held: ['work_name', 'first_revision_price', 'second_revision_price', 'gst_no', 'website_link'],
   gender: 'Female',
@@ -81,9 +109,21 @@ const REFERRER: RoleCase = {
   full: 'get_affiliater.php',
   walletAction: 'getAffilaterWalletBalance',
   shown: {
-    name: 'Priya Desai', email: REFERRER1.email, phone: '9876500301', address: '22 Law Garden', city: 'Ahmedabad',
-    state: 'Gujarat', country: 'India', zip_code: '380006', account_holder_name: 'Priya Desai', account_number: '000401234567',
-    bank_name: 'ICICI Bank', ifsc_code: 'ICIC0000456', upi_number: 'priya@icici', pan_number: 'CDEPD9012M', aadhar_no: '456789012345',
+    name: 'Priya Desai',
+    email: REFERRER1.email,
+    phone: '9876500301',
+    address: '22 Law Garden',
+    city: 'Ahmedabad',
+    state: 'Gujarat',
+    country: 'India',
+    zip_code: '380006',
+    account_holder_name: 'Priya Desai',
+    account_number: '000401234567',
+    bank_name: 'ICICI Bank',
+    ifsc_code: 'ICIC0000456',
+    upi_number: 'priya@icici',
+    pan_number: 'CDEPD9012M',
+    aadhar_no: '456789012345',
   },
   held: ['gst_no', 'website_link', 'instagram_link'],
   gender: 'Female',
@@ -415,7 +455,10 @@ describe('faults, a basic record of 200 without its values', () => {
   const bodies: [string, (c: RoleCase) => string][] = [
     ['null fields', (c) => JSON.stringify(Object.fromEntries(BASIC_KEYS[c.role].map((k) => [k, null])))],
     ['{}', () => '{}'],
-    ['no mobile number', (c) => JSON.stringify({ [BASIC_KEYS[c.role][0]]: 'Named', [BASIC_KEYS[c.role][1]]: 'named@castrova.test', [BASIC_KEYS[c.role][2]]: null })],
+    [
+      'no mobile number',
+      (c) => JSON.stringify({ [BASIC_KEYS[c.role][0]]: 'Named', [BASIC_KEYS[c.role][1]]: 'named@castrova.test', [BASIC_KEYS[c.role][2]]: null }),
+    ],
   ];
   describe.each(ROLES)('$role', (c) => {
     test.each(bodies)('%s: the record still fills, the road does not start, nothing is sent', async (_, body) => {
@@ -454,7 +497,9 @@ describe.each(FAULTS)('upload.php: %s', (fault) => {
     expect(screen.queryByText('Profile image updated successfully')).toBeNull();
     const printed = lines.filter((l) => l.startsWith('Image upload error: '));
     expect(printed).toEqual(
-      { '500': [], 'not JSON': [`Image upload error: ${NOT_JSON_ERROR}`], 'wrong kinds': [], 'time-out': [], 'no connection': [`Image upload error: ${CUT}`] }[fault],
+      { '500': [], 'not JSON': [`Image upload error: ${NOT_JSON_ERROR}`], 'wrong kinds': [], 'time-out': [], 'no connection': [`Image upload error: ${CUT}`] }[
+        fault
+      ],
     );
   });
 });

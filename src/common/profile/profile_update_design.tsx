@@ -11,9 +11,9 @@ import { useAccountDeletion } from '../account_deletion/use_account_deletion';
 import { Section } from '../ui/section';
 import { colors } from '../ui/theme';
 import { DatePickerField, Dropdown, PasswordTextField, plainOptions, ProfileTextField, SocialTextField } from './fields';
-import { textCap } from './text_caps';
 import { ProfessionalSection, ProfileImage } from './professional_section';
 import type { ProfileRole, SectionItem } from './profile_role';
+import { textCap } from './text_caps';
 import { useProfileUpdate } from './use_profile_update';
 
 function VerifyKycButton({ isLoading, enabled, onPress }: { isLoading: boolean; enabled: boolean; onPress: () => void }) {
@@ -61,7 +61,9 @@ export function ProfileUpdateDesign({ row }: { row: ProfileRole }) {
         );
       }
       case 'gender':
-        return <Dropdown label={item.label} options={plainOptions(row.genderChoices)} value={p.choices.selectedGender} onChange={p.setGender} testID="gender" />;
+        return (
+          <Dropdown label={item.label} options={plainOptions(row.genderChoices)} value={p.choices.selectedGender} onChange={p.setGender} testID="gender" />
+        );
       case 'birthday':
         return <DatePickerField date={p.birthday} onPick={p.pickBirthday} today={new Date(adapter('clock').now())} />;
       case 'link':
@@ -104,7 +106,12 @@ export function ProfileUpdateDesign({ row }: { row: ProfileRole }) {
       <Text style={styles.note}>{row.kycNote}</Text>
       <VerifyKycButton isLoading={p.isLoading} enabled={p.canSubmit} onPress={p.submitForm} />
       <View style={styles.delete}>
-        <IconButton icon={() => <MaterialIcons name="delete" size={28} color={colors.red} />} onPress={showDeleteConfirmationDialog} accessibilityLabel="Delete account" testID="delete-account" />
+        <IconButton
+          icon={() => <MaterialIcons name="delete" size={28} color={colors.red} />}
+          onPress={showDeleteConfirmationDialog}
+          accessibilityLabel="Delete account"
+          testID="delete-account"
+        />
       </View>
     </ScrollView>
   );

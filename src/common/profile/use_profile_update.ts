@@ -10,15 +10,15 @@ import { getRequest, type HttpResult } from '../http';
 import { hasKey, type JsonObject, parseReplyObject, textForm } from '../json';
 import { errorText, print } from '../logger';
 import { pop, push, replace, type RouteTarget } from '../navigation';
-import { dashboardOf, ROLES, roleRoute } from '../roles';
+import { dashboardOf, roleRoute, ROLES } from '../roles';
 import { useOnStack } from '../ui/use_on_stack';
 import { useSignedInId } from '../use_signed_in_id';
-import { type ProfileChoices, readBasicRecord, readFullRecord, shownTier, validateForm, withTier } from './profile_record';
 import { showErrorDialog, showKycChargeDialog, showPaymentConfirmation } from './kyc_dialogs';
 import { processKycPayment, type RoadContext } from './kyc_road';
 import { uploadImage } from './profile_photo';
-import type { SaveState } from './profile_save';
+import { type ProfileChoices, readBasicRecord, readFullRecord, shownTier, validateForm, withTier } from './profile_record';
 import type { ProfileRole } from './profile_role';
+import type { SaveState } from './profile_save';
 
 const NO_CHOICES: ProfileChoices = {
   selectedGender: null,

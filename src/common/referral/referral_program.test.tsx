@@ -2,14 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { adapter, setAdapter } from '../../platform/registry';
-import { setupTestBackend } from '../../testing/backend';
-import { CUT_ERROR, FAULTS, HELD_MS, installFault, NOT_JSON_ERROR, type Fault, type FaultTarget } from '../../testing/faults';
-import { BRAND1, INFLUENCER1, REFERRER1, type Account } from '../../testing/accounts';
+import { type Account, BRAND1, INFLUENCER1, REFERRER1 } from '../../testing/accounts';
 import { advance, until } from '../../testing/act';
+import { setupTestBackend } from '../../testing/backend';
+import { CUT_ERROR, type Fault, FAULTS, type FaultTarget, HELD_MS, installFault, NOT_JSON_ERROR } from '../../testing/faults';
 import { restoreFetchAfterEach } from '../../testing/network';
-import { openOverDashboard, type OpenOptions } from '../../testing/open_screens';
-import { fakeAppClocks, realSetTimeout } from '../../testing/requests';
+import { type OpenOptions, openOverDashboard } from '../../testing/open_screens';
 import { captureConsole } from '../../testing/render';
+import { fakeAppClocks, realSetTimeout } from '../../testing/requests';
 import { pop, push } from '../navigation';
 import { roleRoute } from '../roles';
 
@@ -27,8 +27,7 @@ const RED = '#D32F2F';
 const GREY200 = '#EEEEEE';
 
 /** The referral screen over the role's dashboard. */
-const open = (account: Account, options?: OpenOptions) =>
-  openOverDashboard(account, { name: roleRoute(account.role, 'ReferralProgramScreen') }, options);
+const open = (account: Account, options?: OpenOptions) => openOverDashboard(account, { name: roleRoute(account.role, 'ReferralProgramScreen') }, options);
 
 const sent = () => backend.current.requests.map((r) => (r.script === LOOKUP ? r.query : r.script));
 const styleOf = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as ViewStyle);
@@ -87,19 +86,45 @@ describe('opening', () => {
     await release();
     await settle();
     expect(sent().sort()).toEqual(
-      [COMMISSIONS, c.id, `action=getReferralCode&userId=${c.account.id}&userType=${c.word}`, `action=getReferralDetails&userId=${c.account.id}&userType=${c.word}`].sort(),
+      [
+        COMMISSIONS,
+        c.id,
+        `action=getReferralCode&userId=${c.account.id}&userType=${c.word}`,
+        `action=getReferralDetails&userId=${c.account.id}&userType=${c.word}`,
+      ].sort(),
     );
     expect(codeText()).toBe(c.code);
     expect(screen.getByLabelText('Copy referral code')).toBeEnabled();
     expect(rows().length).toBeGreaterThanOrEqual(3);
   });
 
-  test('the brand\'s rows in the reply\'s order, each with its commission and status colours', async () => {
+  test("the brand's rows in the reply's order, each with its commission and status colours", async () => {
     await open(BRAND1);
     expect(rows()).toEqual([
-      { avatar: `B ${BLUE}`, name: 'Rahul Jain', date: 'Date: 2024-04-18 11:05:00', type: 'Type: brand', amount: `₹200.0 ${RED}`, status: `pending kyc ${RED}` },
-      { avatar: `C ${PURPLE}`, name: 'Tanvi Shah', date: 'Date: 2024-04-10 16:20:00', type: 'Type: celebrity', amount: `₹300.0 ${GREEN}`, status: `verified ${GREEN}` },
-      { avatar: `A ${ORANGE}`, name: 'Farhan Ali', date: 'Date: 2024-03-27 13:40:00', type: 'Type: affiliater', amount: `₹150.5 ${RED}`, status: `pending kyc ${RED}` },
+      {
+        avatar: `B ${BLUE}`,
+        name: 'Rahul Jain',
+        date: 'Date: 2024-04-18 11:05:00',
+        type: 'Type: brand',
+        amount: `₹200.0 ${RED}`,
+        status: `pending kyc ${RED}`,
+      },
+      {
+        avatar: `C ${PURPLE}`,
+        name: 'Tanvi Shah',
+        date: 'Date: 2024-04-10 16:20:00',
+        type: 'Type: celebrity',
+        amount: `₹300.0 ${GREEN}`,
+        status: `verified ${GREEN}`,
+      },
+      {
+        avatar: `A ${ORANGE}`,
+        name: 'Farhan Ali',
+        date: 'Date: 2024-03-27 13:40:00',
+        type: 'Type: affiliater',
+        amount: `₹150.5 ${RED}`,
+        status: `pending kyc ${RED}`,
+      },
     ]);
   });
 
@@ -204,7 +229,7 @@ describe('scrolling', () => {
     expect(screen.queryByTestId('pinned-filter-bar')).toBeNull();
   });
 
-  test('the fold takes the card\'s height to 0 over 300 ms and back', async () => {
+  test("the fold takes the card's height to 0 over 300 ms and back", async () => {
     await open(BRAND1);
     const fold = screen.getByTestId('code-card-fold');
     await act(async () => fireEvent(fold.children[0] as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 380, height: 140 } } }));
@@ -223,7 +248,13 @@ describe('scrolling', () => {
 
   test('referrer: the pinned filter bar shows after any downward scroll, acts like the first, and goes at the top', async () => {
     backend.current.override(`${LOOKUP}?action=getReferralDetails`, {
-      body: JSON.stringify({ status: 'success', data: [{ name: 'P', status: 'pending kyc' }, { name: 'V', status: 'verified' }] }),
+      body: JSON.stringify({
+        status: 'success',
+        data: [
+          { name: 'P', status: 'pending kyc' },
+          { name: 'V', status: 'verified' },
+        ],
+      }),
     });
     await open(REFERRER1);
     expect(screen.queryByTestId('code-card-fold')).toBeNull();

@@ -2,19 +2,19 @@
 // user's own code with copy and share, the filter bar and one row per referred user. The list layout
 // scrolls the list alone and folds the code card away; the page layout scrolls everything and pins
 // a copy of the filter bar over the top.
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Easing, FlatList, Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, FlatList, Image, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text } from 'react-native-paper';
 
 import type { ReferralRecord } from '../../api_service';
-import { passesFilter, type Commissions, type ReferralFilter } from '../dashboard/referrals';
+import { type Commissions, passesFilter, type ReferralFilter } from '../dashboard/referrals';
 import { chipProps } from '../ui/choice';
 import { colors } from '../ui/theme';
+import { iconTarget } from '../ui/touch';
 import { ReferralCard } from './referral_card';
 import type { ReferralRole } from './referral_role';
 import { FILTER_BUTTONS, referralRowTexts } from './referral_rows';
 import { useReferralProgram } from './use_referral_program';
-import { iconTarget } from '../ui/touch';
 
 const FOLD_MS = 300;
 const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) => event.nativeEvent.contentOffset.y;
@@ -85,7 +85,16 @@ function Banner({ onClose }: { onClose?: () => void }) {
           Refer business owners, influencers, and your loved ones to us—earn up to ₹300 per referral and help businesses and people grow together!
         </Text>
       </View>
-      {onClose ? <IconButton icon="close" size={18} iconColor={colors.white} style={[iconTarget(18), styles.bannerClose]} accessibilityLabel="Close banner" onPress={onClose} /> : null}
+      {onClose ? (
+        <IconButton
+          icon="close"
+          size={18}
+          iconColor={colors.white}
+          style={[iconTarget(18), styles.bannerClose]}
+          accessibilityLabel="Close banner"
+          onPress={onClose}
+        />
+      ) : null}
     </View>
   );
 }
@@ -118,8 +127,20 @@ function CodeCard({ code, onCopy, onShare }: { code: string | null; onCopy: (cod
           <Text style={styles.code} testID="referral-code">
             {code ?? 'Loading...'}
           </Text>
-          <IconButton icon="content-copy" accessibilityLabel="Copy referral code" disabled={code === null} onPress={() => code !== null && onCopy(code)} style={iconTarget()} />
-          <IconButton icon="share-variant" accessibilityLabel="Share referral code" disabled={code === null} onPress={() => code !== null && onShare(code)} style={iconTarget()} />
+          <IconButton
+            icon="content-copy"
+            accessibilityLabel="Copy referral code"
+            disabled={code === null}
+            onPress={() => code !== null && onCopy(code)}
+            style={iconTarget()}
+          />
+          <IconButton
+            icon="share-variant"
+            accessibilityLabel="Share referral code"
+            disabled={code === null}
+            onPress={() => code !== null && onShare(code)}
+            style={iconTarget()}
+          />
         </View>
       </Card.Content>
     </Card>
@@ -135,7 +156,13 @@ function FilterBar({ selected, onSelect, pinned }: { selected: ReferralFilter; o
   return (
     <View style={styles.filterBar}>
       {FILTER_BUTTONS.map((button) => (
-        <FilterButton key={button.word} {...button} chosen={button.word === selected} testID={`${pinned ? 'pinned-' : ''}filter-${button.word}`} onPress={() => onSelect(button.word)} />
+        <FilterButton
+          key={button.word}
+          {...button}
+          chosen={button.word === selected}
+          testID={`${pinned ? 'pinned-' : ''}filter-${button.word}`}
+          onPress={() => onSelect(button.word)}
+        />
       ))}
     </View>
   );

@@ -1,4 +1,4 @@
-import { readCommissions, type Commissions } from '../dashboard/referrals';
+import { type Commissions, readCommissions } from '../dashboard/referrals';
 import { referralRowTexts } from './referral_rows';
 
 const PURPLE = '#9C27B0';
@@ -10,17 +10,35 @@ const RED = '#D32F2F';
 
 const RATES: Commissions = { celebrity: 300, brand: 100, affiliater: 150.5 };
 
-describe('a referred user\'s row', () => {
+describe("a referred user's row", () => {
   test.each([
     [
       'a verified influencer',
       { name: 'Kavya Reddy', userType: 'celebrity', referralDate: '2024-03-09 00:05:00', status: 'verified' },
-      { name: 'Kavya Reddy', letter: 'C', avatarColour: PURPLE, dateLine: 'Date: 2024-03-09 00:05:00', typeLine: 'Type: celebrity', amount: '₹300.0', statusColour: GREEN, status: 'verified' },
+      {
+        name: 'Kavya Reddy',
+        letter: 'C',
+        avatarColour: PURPLE,
+        dateLine: 'Date: 2024-03-09 00:05:00',
+        typeLine: 'Type: celebrity',
+        amount: '₹300.0',
+        statusColour: GREEN,
+        status: 'verified',
+      },
     ],
     [
       'a brand in capitals: the brand colour and commission, the type as received',
       { name: 'Manish', userType: 'Brand', referralDate: '09 Mar', status: 'pending kyc' },
-      { name: 'Manish', letter: 'B', avatarColour: BLUE, dateLine: 'Date: 09 Mar', typeLine: 'Type: Brand', amount: '₹100.0', statusColour: RED, status: 'pending kyc' },
+      {
+        name: 'Manish',
+        letter: 'B',
+        avatarColour: BLUE,
+        dateLine: 'Date: 09 Mar',
+        typeLine: 'Type: Brand',
+        amount: '₹100.0',
+        statusColour: RED,
+        status: 'pending kyc',
+      },
     ],
     [
       'nothing but a name: a referrer by colour and commission, "A", "N/A" and "pending"',
@@ -30,17 +48,44 @@ describe('a referred user\'s row', () => {
     [
       'an unknown type: grey, no commission',
       { name: 'Om', userType: 'partner', referralDate: '2024-04-01', status: 'Verified' },
-      { name: 'Om', letter: 'P', avatarColour: GREY, dateLine: 'Date: 2024-04-01', typeLine: 'Type: partner', amount: '₹0.0', statusColour: RED, status: 'Verified' },
+      {
+        name: 'Om',
+        letter: 'P',
+        avatarColour: GREY,
+        dateLine: 'Date: 2024-04-01',
+        typeLine: 'Type: partner',
+        amount: '₹0.0',
+        statusColour: RED,
+        status: 'Verified',
+      },
     ],
     [
       'values of other kinds count as absent',
       { name: null, userType: 7, referralDate: 20240401, status: true },
-      { name: 'No Name', letter: 'A', avatarColour: ORANGE, dateLine: 'Date: N/A', typeLine: 'Type: N/A', amount: '₹150.5', statusColour: RED, status: 'pending' },
+      {
+        name: 'No Name',
+        letter: 'A',
+        avatarColour: ORANGE,
+        dateLine: 'Date: N/A',
+        typeLine: 'Type: N/A',
+        amount: '₹150.5',
+        statusColour: RED,
+        status: 'pending',
+      },
     ],
     [
       'an empty name stays empty',
       { name: '', userType: 'affiliater', referralDate: '2024-04-05', status: 'verified' },
-      { name: '', letter: 'A', avatarColour: ORANGE, dateLine: 'Date: 2024-04-05', typeLine: 'Type: affiliater', amount: '₹150.5', statusColour: GREEN, status: 'verified' },
+      {
+        name: '',
+        letter: 'A',
+        avatarColour: ORANGE,
+        dateLine: 'Date: 2024-04-05',
+        typeLine: 'Type: affiliater',
+        amount: '₹150.5',
+        statusColour: GREEN,
+        status: 'verified',
+      },
     ],
   ])('%s', (_, record, shown) => {
     expect(referralRowTexts(record, RATES)).toEqual(shown);

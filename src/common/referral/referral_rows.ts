@@ -1,6 +1,6 @@
 // What one referred user's row shows, the filter buttons, and the scroll lines of the two layouts.
 import type { ReferralRecord } from '../../api_service';
-import { commissionFor, getUserTypeColor, textOf, type Commissions, type ReferralFilter } from '../dashboard/referrals';
+import { commissionFor, type Commissions, getUserTypeColor, type ReferralFilter, textOf } from '../dashboard/referrals';
 import { shortRupees } from '../format';
 import { colors } from '../ui/theme';
 import type { ReferralCardProps } from './referral_card';

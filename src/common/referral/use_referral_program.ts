@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { ApiService, type ReferralRecord } from '../../api_service';
 import { readLoginEmail } from '../../login_session';
 import { adapter } from '../../platform/registry';
-import { NO_COMMISSIONS, readCommissions, shareReferralCode, type Commissions, type ReferralFilter } from '../dashboard/referrals';
+import { type Commissions, NO_COMMISSIONS, readCommissions, type ReferralFilter, shareReferralCode } from '../dashboard/referrals';
 import { errorText, print } from '../logger';
 import { ROLES } from '../roles';
 import { showSnackBar } from '../ui/snackbar';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { setApiBaseUrl, siteUrl } from '../config';
-import { pop, push } from '../navigation';
 import { restoreAdapters, setAdapter } from '../../platform/registry';
 import { setupTestBackend } from '../../testing/backend';
 import { captureConsole, renderApp, stack, stackNames } from '../../testing/render';
+import { setApiBaseUrl, siteUrl } from '../config';
+import { pop, push } from '../navigation';
 
 const backend = setupTestBackend();
 
@@ -143,39 +143,36 @@ describe('terms gate', () => {
 });
 
 describe('registration request', () => {
-  test.each(ROLES)(
-    '$role: the six fields go form-encoded as typed, in order; a 200 message shows green and opens the code check',
-    async (row) => {
-      backend.current.override(row.script, { body: '{"status":"success","message":"Registered. Check your e-mail"}' });
-      await openReg(row);
-      await register(row);
+  test.each(ROLES)('$role: the six fields go form-encoded as typed, in order; a 200 message shows green and opens the code check', async (row) => {
+    backend.current.override(row.script, { body: '{"status":"success","message":"Registered. Check your e-mail"}' });
+    await openReg(row);
+    await register(row);
 
-      const toast = await shownToast();
-      expect(toast).toHaveTextContent('Registered. Check your e-mail');
-      expect(toast).toHaveStyle({ backgroundColor: GREEN });
-      const [request, ...more] = sent(row);
-      expect(more).toEqual([]);
-      expect(request).toMatchObject({ method: 'POST', contentType: expect.stringMatching(/^application\/x-www-form-urlencoded/) });
-      expect([...new URLSearchParams(request!.body)]).toEqual([
-        [row.keys[0], TYPED.name],
-        [row.keys[1], TYPED.email],
-        [row.keys[2], TYPED.mobile],
-        [row.keys[3], TYPED.password],
-        [row.keys[4], TYPED.confirmation],
-        ['referralId', ''],
-      ]);
-      expect(stack()).toEqual([
-        { name: 'ProfileSelectionScreen', params: undefined },
-        { name: row.route, params: undefined },
-        { name: row.codeCheck, params: { email: TYPED.email, mobile: TYPED.mobile } },
-      ]);
+    const toast = await shownToast();
+    expect(toast).toHaveTextContent('Registered. Check your e-mail');
+    expect(toast).toHaveStyle({ backgroundColor: GREEN });
+    const [request, ...more] = sent(row);
+    expect(more).toEqual([]);
+    expect(request).toMatchObject({ method: 'POST', contentType: expect.stringMatching(/^application\/x-www-form-urlencoded/) });
+    expect([...new URLSearchParams(request!.body)]).toEqual([
+      [row.keys[0], TYPED.name],
+      [row.keys[1], TYPED.email],
+      [row.keys[2], TYPED.mobile],
+      [row.keys[3], TYPED.password],
+      [row.keys[4], TYPED.confirmation],
+      ['referralId', ''],
+    ]);
+    expect(stack()).toEqual([
+      { name: 'ProfileSelectionScreen', params: undefined },
+      { name: row.route, params: undefined },
+      { name: row.codeCheck, params: { email: TYPED.email, mobile: TYPED.mobile } },
+    ]);
 
-      // The form waits below the code check, filled and ready.
-      await act(async () => pop());
-      expect(screen.getByLabelText('Email').props.value).toBe(TYPED.email);
-      expect(createButton()).toBeEnabled();
-    },
-  );
+    // The form waits below the code check, filled and ready.
+    await act(async () => pop());
+    expect(screen.getByLabelText('Email').props.value).toBe(TYPED.email);
+    expect(createButton()).toBeEnabled();
+  });
 
   test.each(['{}', '{"message":null}'])('a 200 of %s shows "Something is wrong!!" in red and still opens the code check', async (body) => {
     backend.current.override(BRAND.script, { body });

@@ -1,14 +1,14 @@
 // The registration design shared by the three roles; each role folder binds its row of RegRole.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type ComponentProps } from 'react';
+import { type ComponentProps, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text as PlainText, useWindowDimensions, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
+import { ROLE_LIST, ROLES, type RoleWord } from '../roles';
 import { CheckBox, fieldIcon } from '../ui/choice';
 import { colors } from '../ui/theme';
-import { ROLE_LIST, ROLES, type RoleWord } from '../roles';
 import type { RegRole } from './reg_role';
-import { useRegScreen, type RegTextField } from './use_reg_screen';
+import { type RegTextField, useRegScreen } from './use_reg_screen';
 
 const PAGE_MARGIN = 16;
 
@@ -121,13 +121,7 @@ export function RegDesign({ role }: { role: RegRole }) {
         visible={reg.isConfirmPasswordVisible}
         onToggleVisible={reg.toggleConfirmPasswordVisible}
       />
-      <RegField
-        label="Referral Code"
-        {...text('referral')}
-        autoCapitalize="none"
-        left={fieldIcon('account-plus')}
-        right={fieldIcon('check')}
-      />
+      <RegField label="Referral Code" {...text('referral')} autoCapitalize="none" left={fieldIcon('account-plus')} right={fieldIcon('check')} />
       <View style={styles.termsRow}>
         <CheckBox
           status={reg.agreedToTerms ? 'checked' : 'unchecked'}

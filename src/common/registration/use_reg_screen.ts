@@ -1,16 +1,16 @@
 // The registration screen's state and actions; the design only draws what this hook holds.
 import { useState } from 'react';
 
-import { ErrorHandler, stackOf } from '../error_handler';
 import { ToastUtils } from '../../toast_utils';
 import { siteUrl } from '../config';
+import { ErrorHandler, stackOf } from '../error_handler';
 import { endpoint, postForm } from '../http';
 import { asObject, asText, parseJson } from '../json';
 import { print } from '../logger';
 import { push } from '../navigation';
 import { openWebAddress } from '../open_address';
+import { type Role, roleRoute } from '../roles';
 import { useOnStack } from '../ui/use_on_stack';
-import { roleRoute, type Role } from '../roles';
 import { REFERRAL_KEY, type RegRole } from './reg_role';
 
 const TERMS_ERROR = 'You must agree to the Terms and Conditions.';

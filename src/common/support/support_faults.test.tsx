@@ -2,13 +2,13 @@
 // screen gives, the screen still drawn, and no ticket or deletion reported that did not happen.
 import { screen } from '@testing-library/react-native';
 
-import { setupTestBackend } from '../../testing/backend';
-import { fakeAppClocks } from '../../testing/requests';
-import { CUT_ERROR, FAULTS, HELD_MS, installFault as installFaultOf, NOT_JSON_ERROR, type Fault, type FaultTarget } from '../../testing/faults';
-import { captureConsole } from '../../testing/render';
 import { BRAND1, INFLUENCER1 } from '../../testing/accounts';
 import { advance, press, pressInDialog, until } from '../../testing/act';
+import { setupTestBackend } from '../../testing/backend';
+import { CUT_ERROR, type Fault, FAULTS, type FaultTarget, HELD_MS, installFault as installFaultOf, NOT_JSON_ERROR } from '../../testing/faults';
 import { restoreFetchAfterEach } from '../../testing/network';
+import { captureConsole } from '../../testing/render';
+import { fakeAppClocks } from '../../testing/requests';
 import { chooseQueryType, CREATE, DELETE, openDeleteIcon, openSupport, routes, snackBar, TICKETS, typeProblem } from '../../testing/support_kit';
 
 const backend = setupTestBackend();

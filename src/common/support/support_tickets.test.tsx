@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { brandSupport } from '../../customer/SupportTicketScreen';
-import { influencerSupport } from '../../celebrities/SupportTicketScreen';
 import { referrerSupport } from '../../affiliate/SupportTicketScreen';
+import { influencerSupport } from '../../celebrities/SupportTicketScreen';
+import { brandSupport } from '../../customer/SupportTicketScreen';
+import { SCREENS } from '../../screens';
+import { type Account, BRAND1, INFLUENCER1, REFERRER1, REFERRER2 } from '../../testing/accounts';
+import { advance, press, until } from '../../testing/act';
 import { setupTestBackend } from '../../testing/backend';
-import { fakeAppClocks } from '../../testing/requests';
-import { BRAND1, INFLUENCER1, REFERRER1, REFERRER2, type Account } from '../../testing/accounts';
-import { press, advance, until } from '../../testing/act';
 import { restoreFetchAfterEach } from '../../testing/network';
+import { fakeAppClocks } from '../../testing/requests';
 import { chooseQueryType, CREATE, openSupport, snackBar, TICKETS, typeProblem } from '../../testing/support_kit';
 import { ROLES } from '../roles';
-import { SCREENS } from '../../screens';
 import { colors } from '../ui/theme';
 import type { SupportRole } from './support_role';
 import { PENDING_NOTICE } from './use_support_tickets';
@@ -94,7 +94,7 @@ describe('the ticket list', () => {
     expect(cards().map((c) => c.chip)).toEqual(['PENDING', '']);
   });
 
-  test("the seed's pending ticket of a referrer, listed under \"affilater\"", async () => {
+  test('the seed\'s pending ticket of a referrer, listed under "affilater"', async () => {
     await openSupport(REFERRER2);
     expect(screen.getByTestId('pending-notice')).toBeTruthy();
     expect(cards()).toEqual([{ chip: 'PENDING', colour: `${colors.orange}33`, date: '10 Feb 2025 - 09:45 AM' }]);

@@ -16,12 +16,7 @@ describe('pending', () => {
   });
 
   test('the chip reads the status upper-cased, whatever its kind', () => {
-    expect([{ status: 'Pending' }, { status: 'in review' }, { status: 2 }, {}].map((t) => ticketCard(t).status)).toEqual([
-      'PENDING',
-      'IN REVIEW',
-      '2',
-      '',
-    ]);
+    expect([{ status: 'Pending' }, { status: 'in review' }, { status: 2 }, {}].map((t) => ticketCard(t).status)).toEqual(['PENDING', 'IN REVIEW', '2', '']);
   });
 });
 

@@ -1,6 +1,6 @@
 // A ticket as the list reply holds it, and what its card shows.
 import { formatDateTime, parseDateTime } from '../format';
-import { textForm, type JsonObject } from '../json';
+import { type JsonObject, textForm } from '../json';
 
 export type TicketRecord = JsonObject;
 

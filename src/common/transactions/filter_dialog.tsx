@@ -9,10 +9,10 @@ import { DatePickerModal } from 'react-native-paper-dates';
 import { adapter } from '../../platform/registry';
 import { type Store, useStore } from '../store';
 import { RadioItem } from '../ui/choice';
-import { showDialog } from '../ui/dialogs';
 import { DATE_PICKER_LOCALE } from '../ui/date_picker_locale';
+import { showDialog } from '../ui/dialogs';
 import { colors } from '../ui/theme';
-import { dateFieldText, type DayRange, dayOf, selectedRangeText, type SortOrder, type TypeFilter } from './filters';
+import { dateFieldText, dayOf, type DayRange, selectedRangeText, type SortOrder, type TypeFilter } from './filters';
 import type { HistoryRow } from './history_row';
 
 export type FilterState = {
@@ -71,7 +71,14 @@ export function FilterDialogBody({ store, words, chooseType, chooseSort, selectS
     <View style={styles.body} testID="history-filter-dialog">
       <Text style={styles.heading}>Filter by type:</Text>
       {TYPES.map((t) => (
-        <RadioItem key={t} label={words.types[t]} checked={selectedType === t} onSelect={() => chooseType(t)} color={colors.purple} testID={`history-type-${t}`} />
+        <RadioItem
+          key={t}
+          label={words.types[t]}
+          checked={selectedType === t}
+          onSelect={() => chooseType(t)}
+          color={colors.purple}
+          testID={`history-type-${t}`}
+        />
       ))}
       <Divider />
       <Text style={styles.heading}>Sort by:</Text>

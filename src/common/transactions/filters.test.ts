@@ -1,5 +1,5 @@
 import { applyFilters, dateChipText, NO_TRANSACTION_FILTERS, selectedRangeText, type TransactionFilters } from './filters';
-import { transactionRecord, type AmountForm, type TransactionRecord } from './record';
+import { type AmountForm, type TransactionRecord, transactionRecord } from './record';
 
 // Around a window of 1 to 15 May 2024: its first instant, the last moments of the day before, the end
 // day's last minute and the next day's first instant; a status neither filter selects; amounts as

@@ -2,7 +2,7 @@
 // as one pure function over every record of the last load.
 import { formatDateTime, localDateTime, parseDecimal } from '../format';
 import { textForm } from '../json';
-import { amountSearchText, type AmountForm, type TransactionRecord } from './record';
+import { type AmountForm, amountSearchText, type TransactionRecord } from './record';
 
 export type TypeFilter = 'all' | 'credit' | 'debit';
 export type SortOrder = 'newest' | 'oldest' | 'highest' | 'lowest';

@@ -80,7 +80,12 @@ export function walletHistory(script: string, idKey: string): HistoryRow {
   };
 }
 
-const earningsQuery = (userType: string) => (userId: string): QueryPairs => [['userId', userId], ['userType', userType]];
+const earningsQuery =
+  (userType: string) =>
+  (userId: string): QueryPairs => [
+    ['userId', userId],
+    ['userType', userType],
+  ];
 export const EARNINGS_SCRIPT = 'getEarningsTransactions.php';
 
 /** An earnings history shown as received, without a time limit or a spinner. */

@@ -4,9 +4,7 @@ import type { HistoryRow } from './history_row';
 import { readTransactions, type TransactionRecord } from './record';
 
 export type HistoryOutcome =
-  | { kind: 'records'; records: TransactionRecord[] }
-  | { kind: 'status'; status: number; body: string }
-  | { kind: 'failure'; error: unknown };
+  { kind: 'records'; records: TransactionRecord[] } | { kind: 'status'; status: number; body: string } | { kind: 'failure'; error: unknown };
 
 /** Never throws. Without an id there is nobody to ask for: the caller sends nothing. */
 export async function loadTransactionHistory(row: HistoryRow, userId: string): Promise<HistoryOutcome> {

@@ -1,6 +1,6 @@
-import { earningsHistoryRow as brandEarnings, walletHistoryRow as brandWallet } from '../../customer/history_rows';
-import { earningsHistoryRow as influencerEarnings, walletHistoryRow as influencerWallet } from '../../celebrities/history_rows';
 import { earningsHistoryRow as referrerEarnings, walletHistoryRow as referrerWallet } from '../../affiliate/history_rows';
+import { earningsHistoryRow as influencerEarnings, walletHistoryRow as influencerWallet } from '../../celebrities/history_rows';
+import { earningsHistoryRow as brandEarnings, walletHistoryRow as brandWallet } from '../../customer/history_rows';
 import type { HistoryRow } from './history_row';
 import { amountDisplay, amountSearchText, readTransactions, transactionRecord } from './record';
 

@@ -3,20 +3,20 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { earningsHistoryRow as brandEarnings, walletHistoryRow as brandWallet } from '../../customer/history_rows';
-import { earningsHistoryRow as influencerEarnings, walletHistoryRow as influencerWallet } from '../../celebrities/history_rows';
 import { earningsHistoryRow as referrerEarnings, walletHistoryRow as referrerWallet } from '../../affiliate/history_rows';
+import { earningsHistoryRow as influencerEarnings, walletHistoryRow as influencerWallet } from '../../celebrities/history_rows';
+import { earningsHistoryRow as brandEarnings, walletHistoryRow as brandWallet } from '../../customer/history_rows';
 import { setAdapter } from '../../platform/registry';
+import { pressInDialog, textOf } from '../../testing/act';
 import { setupTestBackend } from '../../testing/backend';
-import { CUT_ERROR, FAULTS, installFault, NOT_JSON_ERROR, type Fault } from '../../testing/faults';
+import { CUT_ERROR, type Fault, FAULTS, installFault, NOT_JSON_ERROR } from '../../testing/faults';
 import { restoreFetchAfterEach } from '../../testing/network';
-import { fakeAppClocks, trackRequests } from '../../testing/requests';
 import { captureConsole, renderApp } from '../../testing/render';
+import { fakeAppClocks, trackRequests } from '../../testing/requests';
 import { colors } from '../ui/theme';
 import type { HistoryRow } from './history_row';
 import { TransactionHistory } from './transaction_history';
 import { useTransactionHistory } from './use_transaction_history';
-import { pressInDialog, textOf } from '../../testing/act';
 
 const backend = setupTestBackend();
 fakeAppClocks();
@@ -60,7 +60,11 @@ const snackBar = () => {
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const typeSearch = (text: string) => act(async () => fireEvent.changeText(screen.getByTestId('history-search'), text));
-const chips = () => ['history-type-chip', 'history-date-chip'].map((id) => screen.queryByTestId(id)).filter((c) => c !== null).map((c) => textOf(c!));
+const chips = () =>
+  ['history-type-chip', 'history-date-chip']
+    .map((id) => screen.queryByTestId(id))
+    .filter((c) => c !== null)
+    .map((c) => textOf(c!));
 const history = (...records: { datetime: string; status: string; amount: number | string; comment: string }[]) => JSON.stringify(records);
 
 describe('a load', () => {
@@ -93,18 +97,60 @@ const ODD_AMOUNTS = JSON.stringify([
 
 // [screen, row, id, script, query, headers, newest row as shown]
 const SCREENS: [string, HistoryRow, string, string, string, Record<string, string>, string[]][] = [
-  ['brand wallet', brandWallet, '101', 'getBrandTransactionHistory.php', 'u_id=101', { 'Content-Type': JSON_TYPE },
-    ['Refund adjustment', '11/05/2024', '₹75', 'Debit']],
-  ['influencer wallet', influencerWallet, '201', 'getCelebrityTransactionHistory.php', 'c_id=201', { 'Content-Type': JSON_TYPE },
-    ['Package purchase #14', '11/02/2024', '₹1499', 'Debit']],
-  ['referrer wallet', referrerWallet, '301', 'getAffilaterTransactionHistory.php', 'a_id=301', { 'Content-Type': JSON_TYPE },
-    ['Service fee', '30/03/2024', '₹1', 'Debit']],
-  ['brand earnings', brandEarnings, '101', EARNINGS, 'userId=101&userType=brand', { 'Content-Type': JSON_TYPE, Accept: JSON_TYPE },
-    ['Referral commission', '20/04/2024', '₹10.456', 'Credit']],
-  ['influencer earnings', influencerEarnings, '201', EARNINGS, 'userId=201&userType=celebrity', { 'Content-Type': JSON_TYPE },
-    ['Withdrawal to bank account', '02 May 2024, 12:00 PM', '₹716.00', 'Debit']],
-  ['referrer earnings', referrerEarnings, '301', EARNINGS, 'userId=301&userType=affiliater', { 'Content-Type': JSON_TYPE, Accept: JSON_TYPE },
-    ['Commission for Kabir Rao', '22/04/2024', '₹700.00', 'Credit']],
+  [
+    'brand wallet',
+    brandWallet,
+    '101',
+    'getBrandTransactionHistory.php',
+    'u_id=101',
+    { 'Content-Type': JSON_TYPE },
+    ['Refund adjustment', '11/05/2024', '₹75', 'Debit'],
+  ],
+  [
+    'influencer wallet',
+    influencerWallet,
+    '201',
+    'getCelebrityTransactionHistory.php',
+    'c_id=201',
+    { 'Content-Type': JSON_TYPE },
+    ['Package purchase #14', '11/02/2024', '₹1499', 'Debit'],
+  ],
+  [
+    'referrer wallet',
+    referrerWallet,
+    '301',
+    'getAffilaterTransactionHistory.php',
+    'a_id=301',
+    { 'Content-Type': JSON_TYPE },
+    ['Service fee', '30/03/2024', '₹1', 'Debit'],
+  ],
+  [
+    'brand earnings',
+    brandEarnings,
+    '101',
+    EARNINGS,
+    'userId=101&userType=brand',
+    { 'Content-Type': JSON_TYPE, Accept: JSON_TYPE },
+    ['Referral commission', '20/04/2024', '₹10.456', 'Credit'],
+  ],
+  [
+    'influencer earnings',
+    influencerEarnings,
+    '201',
+    EARNINGS,
+    'userId=201&userType=celebrity',
+    { 'Content-Type': JSON_TYPE },
+    ['Withdrawal to bank account', '02 May 2024, 12:00 PM', '₹716.00', 'Debit'],
+  ],
+  [
+    'referrer earnings',
+    referrerEarnings,
+    '301',
+    EARNINGS,
+    'userId=301&userType=affiliater',
+    { 'Content-Type': JSON_TYPE, Accept: JSON_TYPE },
+    ['Commission for Kabir Rao', '22/04/2024', '₹700.00', 'Credit'],
+  ],
 ];
 
 describe('the request of each screen', () => {
@@ -142,7 +188,15 @@ describe('the request of each screen', () => {
     expect(snackBar()).toBeNull();
   });
 
-  test.each(SCREENS.flatMap(([name, row]) => [[name, null, row], [name, '', row]] as const))('%s sends nothing for the id %p', async (_, id, row) => {
+  test.each(
+    SCREENS.flatMap(
+      ([name, row]) =>
+        [
+          [name, null, row],
+          [name, '', row],
+        ] as const,
+    ),
+  )('%s sends nothing for the id %p', async (_, id, row) => {
     await open(row, id);
     expect(backend.current.requests).toEqual([]);
     expect(screen.getByText('No transactions found')).toBeTruthy();
@@ -159,7 +213,7 @@ describe('the request of each screen', () => {
     expect(screen.getByText('No transactions found')).toBeTruthy();
   });
 
-  test('the influencer\'s earnings show a spinner while they load; the other lists never do', async () => {
+  test("the influencer's earnings show a spinner while they load; the other lists never do", async () => {
     backend.current.override(EARNINGS, { delayMs: 1000 });
     const settle = await open(influencerEarnings, '201', { settled: false });
     expect(screen.getByTestId('history-spinner')).toBeTruthy();
@@ -228,7 +282,7 @@ describe('a failed reload keeps the list it had', () => {
         line = said.lines?.[0] ?? null;
       } else if (fault === 'time-out') {
         expected = row.timeoutMs ? said.failure('TimeoutError: the request took longer than 30000 ms') : null;
-        line = row.timeoutMs ? said.lines?.[1]('') ?? null : null;
+        line = row.timeoutMs ? (said.lines?.[1]('') ?? null) : null;
       } else {
         expected = said.failure(DESCRIPTION[fault]);
         line = said.lines?.[1](DESCRIPTION[fault]) ?? null;
@@ -298,8 +352,20 @@ describe('the filter dialog', () => {
   });
 
   test.each([
-    ['wallet and the brand\'s and referrer\'s earnings', brandEarnings, ['All', 'Credit', 'Debit'], ['Newest first', 'Oldest first', 'Highest amount', 'Lowest amount'], 'Reset'],
-    ['the influencer\'s earnings', influencerEarnings, ['All Transactions', 'Credits Only', 'Debits Only'], ['Newest First', 'Oldest First', 'Highest Amount', 'Lowest Amount'], 'Reset All'],
+    [
+      "wallet and the brand's and referrer's earnings",
+      brandEarnings,
+      ['All', 'Credit', 'Debit'],
+      ['Newest first', 'Oldest first', 'Highest amount', 'Lowest amount'],
+      'Reset',
+    ],
+    [
+      "the influencer's earnings",
+      influencerEarnings,
+      ['All Transactions', 'Credits Only', 'Debits Only'],
+      ['Newest First', 'Oldest First', 'Highest Amount', 'Lowest Amount'],
+      'Reset All',
+    ],
   ])('the words of %s', async (_, row, types, sorts, reset) => {
     await open(row, '101');
     await press('history-filter');
@@ -339,7 +405,7 @@ describe('the date window', () => {
     expect(chips()).toEqual(['12/03/24-02/04/24']);
   });
 
-  test('the pickers\' bounds: the start from 1 January 2000 to today, the end from the start', async () => {
+  test("the pickers' bounds: the start from 1 January 2000 to today, the end from the start", async () => {
     await open(brandWallet, '101');
     await press('history-filter');
     // Each picker opens on its own day, else the start, else today.

@@ -1,14 +1,14 @@
 // The history part of the wallet and earnings pages: the heading with the filter button, the search
 // field, the chips of the filters in force and the list of rows (or its empty text, or the spinner).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, type ReactElement } from 'react';
-import { FlatList, Platform, StyleSheet, TextInput, View, type RefreshControlProps, type TextStyle } from 'react-native';
+import { memo, type ReactElement, useCallback } from 'react';
+import { FlatList, Platform, type RefreshControlProps, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 import { ActivityIndicator, Chip, IconButton, Text } from 'react-native-paper';
 
 import { CARD_SURFACE, colors } from '../ui/theme';
-import { dateChipText, typeChipText, type DayRange, type TypeFilter } from './filters';
-import { amountDisplay, type AmountForm, type TransactionRecord } from './record';
 import { iconTarget } from '../ui/touch';
+import { dateChipText, type DayRange, typeChipText, type TypeFilter } from './filters';
+import { amountDisplay, type AmountForm, type TransactionRecord } from './record';
 
 export type TransactionHistoryProps = {
   transactions: readonly TransactionRecord[];
@@ -36,12 +36,20 @@ const TransactionRow = memo(function TransactionRow({ record, amountForm }: { re
           <MaterialIcons name={credit ? 'arrow-upward' : 'arrow-downward'} size={20} color={tint} testID="transaction-arrow" />
         </View>
         <View style={styles.middle}>
-          <Text style={styles.title} testID="transaction-title">{record.description}</Text>
-          <Text style={styles.subtitle} testID="transaction-date">{record.date}</Text>
+          <Text style={styles.title} testID="transaction-title">
+            {record.description}
+          </Text>
+          <Text style={styles.subtitle} testID="transaction-date">
+            {record.date}
+          </Text>
         </View>
         <View style={styles.trailing}>
-          <Text style={[styles.amount, { color: tint }]} testID="transaction-amount">{amountDisplay(record.amount, amountForm)}</Text>
-          <Text style={[styles.kind, { color: tint }]} testID="transaction-kind">{credit ? 'Credit' : 'Debit'}</Text>
+          <Text style={[styles.amount, { color: tint }]} testID="transaction-amount">
+            {amountDisplay(record.amount, amountForm)}
+          </Text>
+          <Text style={[styles.kind, { color: tint }]} testID="transaction-kind">
+            {credit ? 'Credit' : 'Debit'}
+          </Text>
         </View>
       </View>
     </View>
@@ -50,10 +58,12 @@ const TransactionRow = memo(function TransactionRow({ record, amountForm }: { re
 
 // The close glyph named as an icon source is drawn through the app's icon setting (Paper's own is an
 // unnamed image on the web).
-function FilterChips({ selectedType, dateRange, onRemoveType, onRemoveDateRange }: Pick<
-  TransactionHistoryProps,
-  'selectedType' | 'dateRange' | 'onRemoveType' | 'onRemoveDateRange'
->) {
+function FilterChips({
+  selectedType,
+  dateRange,
+  onRemoveType,
+  onRemoveDateRange,
+}: Pick<TransactionHistoryProps, 'selectedType' | 'dateRange' | 'onRemoveType' | 'onRemoveDateRange'>) {
   if (selectedType === 'all' && dateRange === null) return null;
   return (
     <View style={styles.chips}>
@@ -80,7 +90,14 @@ export function TransactionHistory(p: TransactionHistoryProps) {
     <View style={styles.frame}>
       <View style={styles.heading}>
         <Text style={styles.headingText}>Transaction History</Text>
-        <IconButton icon="filter-variant" iconColor={colors.purple} onPress={p.onFilter} accessibilityLabel="Filter" testID="history-filter" style={iconTarget()} />
+        <IconButton
+          icon="filter-variant"
+          iconColor={colors.purple}
+          onPress={p.onFilter}
+          accessibilityLabel="Filter"
+          testID="history-filter"
+          style={iconTarget()}
+        />
       </View>
       <View style={styles.search}>
         <MaterialIcons name="search" size={20} color={colors.greyText} />
@@ -92,7 +109,14 @@ export function TransactionHistory(p: TransactionHistoryProps) {
           accessibilityLabel="Search transactions"
           testID="history-search"
         />
-        <IconButton icon="close" size={18} onPress={() => p.onSearch('')} accessibilityLabel="Clear search" testID="history-search-clear" style={iconTarget(18)} />
+        <IconButton
+          icon="close"
+          size={18}
+          onPress={() => p.onSearch('')}
+          accessibilityLabel="Clear search"
+          testID="history-search-clear"
+          style={iconTarget(18)}
+        />
       </View>
       <FilterChips selectedType={p.selectedType} dateRange={p.dateRange} onRemoveType={p.onRemoveType} onRemoveDateRange={p.onRemoveDateRange} />
       {p.loading ? (

@@ -50,7 +50,7 @@ describe('choices', () => {
 });
 
 describe('fields and icon buttons', () => {
-  test("a field is named by its label; its decorative icon is no button at all", () => {
+  test('a field is named by its label; its decorative icon is no button at all', () => {
     render(
       <AppShell>
         <TextInput mode="outlined" label="Email" accessibilityLabel="Email" value="" left={fieldIcon('email')} />

@@ -109,7 +109,19 @@ export function RadioCard({
  * One line of a list of choices, in Paper's radio item's measures: the line is the radio; the drawn
  * button only shows its state (Paper's own item leaves its state out on the web and nests two radios).
  */
-export function RadioItem({ label, checked, onSelect, color, testID }: { label: string; checked: boolean; onSelect: () => void; color?: string; testID?: string }) {
+export function RadioItem({
+  label,
+  checked,
+  onSelect,
+  color,
+  testID,
+}: {
+  label: string;
+  checked: boolean;
+  onSelect: () => void;
+  color?: string;
+  testID?: string;
+}) {
   return (
     <Pressable onPress={onSelect} testID={testID} {...choiceProps('radio', checked, { label, onSelect })}>
       <View style={styles.item} pointerEvents="none">

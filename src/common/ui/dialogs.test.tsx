@@ -1,16 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { push } from '../navigation';
 import { renderApp } from '../../testing/render';
+import { push } from '../navigation';
 import { showDialog } from './dialogs';
 
 test('a dialog resolves with the button that closed it and stays above a screen change', async () => {
   renderApp({ name: 'ProfileSelectionScreen' });
   let answer: string | undefined;
   await act(async () => {
-    void showDialog({ title: 'Error!', message: 'Please fill all fields', actions: [{ label: 'OK', value: 'ok' }] }).then(
-      (v) => (answer = v),
-    );
+    void showDialog({ title: 'Error!', message: 'Please fill all fields', actions: [{ label: 'OK', value: 'ok' }] }).then((v) => (answer = v));
   });
   await act(async () => push({ name: 'customer/loginScreen' }));
   expect(screen.getByText('Please fill all fields')).toBeTruthy();

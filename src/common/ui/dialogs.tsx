@@ -82,11 +82,7 @@ export function DialogHost() {
   return (
     <Portal>
       {top.map(({ id, spec, close }) => (
-        <DialogFrame
-          key={id}
-          label={spec.title ?? spec.label}
-          onEscape={spec.dismissValue !== undefined ? () => close(spec.dismissValue) : undefined}
-        >
+        <DialogFrame key={id} label={spec.title ?? spec.label} onEscape={spec.dismissValue !== undefined ? () => close(spec.dismissValue) : undefined}>
           <HostedDialog spec={spec} close={close} />
         </DialogFrame>
       ))}
@@ -145,7 +141,11 @@ function Heading({ spec }: { spec: DialogSpec<unknown> }) {
     return (
       <View style={styles.titleRow}>
         <DialogIcon icon={icon} />
-        {title ? <Text variant="titleLarge" style={[styles.rowTitle, ...titleStyle(spec.titleLook)]}>{title}</Text> : null}
+        {title ? (
+          <Text variant="titleLarge" style={[styles.rowTitle, ...titleStyle(spec.titleLook)]}>
+            {title}
+          </Text>
+        ) : null}
       </View>
     );
   }

@@ -1,7 +1,7 @@
 // A half-transparent black cover over the whole screen, title bar included, that swallows taps while
 // work runs. A screen asks for it with <LoadingBarrier>; the host above the navigator draws it, under the
 // dialogs, so an error dialog shows over it.
-import { useId, useLayoutEffect, type ReactNode } from 'react';
+import { type ReactNode, useId, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createStore, useStore } from '../store';

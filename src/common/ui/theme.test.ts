@@ -44,9 +44,12 @@ describe('text on its fill is readable', () => {
     ['blue text buttons on white', colors.blue, white, false],
     ['secondary grey on white', colors.greyText, white, false],
     ['secondary grey on the light grey page', colors.greyText, colors.lightGrey, false],
-    ...[colors.purple, colors.green, colors.red, colors.blue].map(
-      (bubble): [string, string, string, boolean] => [`the price history's small times on a ${bubble} bubble`, colors.timestampGrey, tint(bubble, 0.1), false],
-    ),
+    ...[colors.purple, colors.green, colors.red, colors.blue].map((bubble): [string, string, string, boolean] => [
+      `the price history's small times on a ${bubble} bubble`,
+      colors.timestampGrey,
+      tint(bubble, 0.1),
+      false,
+    ]),
     ['purple on its pale fill: chips and pills', colors.purple, colors.lightPurple, false],
     ['Paper: on primary', appTheme.colors.onPrimary, appTheme.colors.primary, false],
     ['Paper: on error', appTheme.colors.onError, appTheme.colors.error, false],

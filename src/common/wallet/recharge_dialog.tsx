@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { useStore, type Store } from '../store';
+import { type Store, useStore } from '../store';
 import { showDialog } from '../ui/dialogs';
 import { colors } from '../ui/theme';
 

@@ -1,15 +1,6 @@
 import type { HttpResult } from '../http';
 import { TimeoutError } from '../http';
-import {
-  BELOW_MINIMUM,
-  navigationDecision,
-  NOT_READY,
-  orderOutcome,
-  pageFinishedEnds,
-  paymentPageAddress,
-  rechargeRequest,
-  type TopUpWord,
-} from './topup';
+import { BELOW_MINIMUM, navigationDecision, NOT_READY, orderOutcome, pageFinishedEnds, paymentPageAddress, rechargeRequest, type TopUpWord } from './topup';
 
 describe('the recharge checks and the order body', () => {
   // Every role sends the checked amount with two decimals; blanks around a number are no fault.

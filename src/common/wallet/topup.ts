@@ -3,7 +3,7 @@
 import { isLoadableAddress } from '../../platform/web_view_contract';
 import { exactAmount, twoDecimals } from '../format';
 import type { HttpResult } from '../http';
-import { asBoolean, asText, parseReplyObject, textForm, type JsonObject } from '../json';
+import { asBoolean, asText, type JsonObject, parseReplyObject, textForm } from '../json';
 import { errorText } from '../logger';
 
 export const PAYMENT_SCRIPT = 'payment_handler.php';

@@ -15,13 +15,13 @@ import { useSignedInId } from '../use_signed_in_id';
 import { showRechargeDialog } from './recharge_dialog';
 import {
   navigationDecision,
-  orderOutcome,
   ORDER_TIMEOUT_MS,
+  orderOutcome,
   pageFinishedEnds,
-  paymentPageAddress,
   PAYMENT_CANCELLED,
   PAYMENT_SCRIPT,
   PAYMENT_SUCCESSFUL,
+  paymentPageAddress,
   rechargeRequest,
 } from './topup';
 import type { WalletRole } from './wallet_role';
@@ -98,9 +98,13 @@ export function useWallet(row: WalletRole) {
   }
 
   function openRechargeDialog(): void {
-    void showRechargeDialog(amount, () => void createOrder(), (close) => {
-      closeDialog.current = close;
-    }).then(() => {
+    void showRechargeDialog(
+      amount,
+      () => void createOrder(),
+      (close) => {
+        closeDialog.current = close;
+      },
+    ).then(() => {
       closeDialog.current = null;
     });
   }

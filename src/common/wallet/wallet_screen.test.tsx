@@ -2,16 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { type Account, BRAND1, INFLUENCER1, REFERRER1 } from '../../testing/accounts';
+import { textOf } from '../../testing/act';
+import { setupTestBackend } from '../../testing/backend';
+import { CUT_ERROR, type Fault, FAULTS, type FaultTarget, HELD_MS, installFault, NOT_JSON_ERROR } from '../../testing/faults';
+import { restoreFetchAfterEach } from '../../testing/network';
+import { captureConsole, renderApp } from '../../testing/render';
+import { fakeAppClocks, trackRequests } from '../../testing/requests';
 import { roleRoute } from '../roles';
 import { colors } from '../ui/theme';
-import { setupTestBackend } from '../../testing/backend';
-import { CUT_ERROR, FAULTS, HELD_MS, installFault, NOT_JSON_ERROR, type Fault, type FaultTarget } from '../../testing/faults';
-import { BRAND1, INFLUENCER1, REFERRER1, type Account } from '../../testing/accounts';
-import { restoreFetchAfterEach } from '../../testing/network';
-import { fakeAppClocks, trackRequests } from '../../testing/requests';
-import { captureConsole, renderApp } from '../../testing/render';
-import { BELOW_MINIMUM, NOT_READY, PAYMENT_CANCELLED, PAYMENT_SUCCESSFUL, PAYMENT_SCRIPT } from './topup';
-import { textOf } from '../../testing/act';
+import { BELOW_MINIMUM, NOT_READY, PAYMENT_CANCELLED, PAYMENT_SCRIPT, PAYMENT_SUCCESSFUL } from './topup';
 
 const backend = setupTestBackend();
 fakeAppClocks();
@@ -76,9 +76,30 @@ const navigate = (url: string, isTopFrame = true): boolean => {
 
 type RoleCase = { account: Account; balanceAction: string; history: string; usertype: string; before: string; after: string };
 const ROLE_CASES: RoleCase[] = [
-  { account: BRAND1, balanceAction: 'getBrandWalletBalance', history: 'getBrandTransactionHistory.php', usertype: 'brand', before: '₹1500.75', after: '₹2100.75' },
-  { account: INFLUENCER1, balanceAction: 'getCelebrityWalletBalance', history: 'getCelebrityTransactionHistory.php', usertype: 'celebrity', before: '₹320.00', after: '₹920.00' },
-  { account: REFERRER1, balanceAction: 'getAffilaterWalletBalance', history: 'getAffilaterTransactionHistory.php', usertype: 'affiliate', before: '₹250.50', after: '₹850.50' },
+  {
+    account: BRAND1,
+    balanceAction: 'getBrandWalletBalance',
+    history: 'getBrandTransactionHistory.php',
+    usertype: 'brand',
+    before: '₹1500.75',
+    after: '₹2100.75',
+  },
+  {
+    account: INFLUENCER1,
+    balanceAction: 'getCelebrityWalletBalance',
+    history: 'getCelebrityTransactionHistory.php',
+    usertype: 'celebrity',
+    before: '₹320.00',
+    after: '₹920.00',
+  },
+  {
+    account: REFERRER1,
+    balanceAction: 'getAffilaterWalletBalance',
+    history: 'getAffilaterTransactionHistory.php',
+    usertype: 'affiliate',
+    before: '₹250.50',
+    after: '₹850.50',
+  },
 ];
 
 describe('a top-up through the hosted page', () => {
@@ -117,7 +138,11 @@ describe('a top-up through the hosted page', () => {
     ['a failure address', () => navigate(`${backend.current.baseUrl}/payment-failure.php?order=1`), PAYMENT_CANCELLED],
     ['"fail" alone', () => navigate('https://pay.test/txn/fail'), PAYMENT_CANCELLED],
     ['both words in one address', () => navigate('https://pay.test/payment-success?status=fail'), PAYMENT_CANCELLED],
-    ['"exit" on the first page', () => act(() => webView().props.onLoadEnd({ nativeEvent: { url: `${webView().props.source.uri}&exit=1` } })), PAYMENT_CANCELLED],
+    [
+      '"exit" on the first page',
+      () => act(() => webView().props.onLoadEnd({ nativeEvent: { url: `${webView().props.source.uri}&exit=1` } })),
+      PAYMENT_CANCELLED,
+    ],
     ['the close button', () => act(() => fireEvent.press(screen.getByTestId('payment-close'))), null],
   ])('%s', async (_, leave, message) => {
     await openWallet(BRAND1);
@@ -171,7 +196,7 @@ describe('a top-up through the hosted page', () => {
   // in a payment app's own scheme is still told, and the place itself is never loaded.
   test.each([
     ['an http return page', 'http://shop.example.com/return/payment-success?order=1', PAYMENT_SUCCESSFUL],
-    ['a payment app\'s scheme', 'upi://pay?tr=1&status=payment-success', PAYMENT_SUCCESSFUL],
+    ["a payment app's scheme", 'upi://pay?tr=1&status=payment-success', PAYMENT_SUCCESSFUL],
     ['an http failure page', 'http://shop.example.com/payment-failure', PAYMENT_CANCELLED],
     ['an intent that failed', 'intent://pay/fail#Intent;scheme=upi;end', PAYMENT_CANCELLED],
     ['a data page that completes', 'data:text/html,complete', PAYMENT_SUCCESSFUL],
