@@ -9,21 +9,13 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { screenshotPath } from './look';
 
-/**
- * axe's colour-contrast rule. Off while the theme's oranges, greens and greys are still being darkened
- * elsewhere; turn it on once they are in.
- */
-export const CHECK_COLOR_CONTRAST = false;
-
 const BLOCKING = new Set(['critical', 'serious']);
 
 type Hit = { id: string; impact: string; help: string; count: number; examples: string[] };
 
 /** Runs axe on the page as it stands; `name` names the report (`e2e-screenshots/<name>.axe.json`). */
 export async function expectAccessible(page: Page, name: string): Promise<void> {
-  const builder = new AxeBuilder({ page });
-  if (!CHECK_COLOR_CONTRAST) builder.disableRules(['color-contrast']);
-  const { violations } = await builder.analyze();
+  const { violations } = await new AxeBuilder({ page }).analyze();
   const hits: Hit[] = violations.map((v) => ({
     id: v.id,
     impact: v.impact ?? 'unknown',
