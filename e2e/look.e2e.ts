@@ -194,6 +194,8 @@ for (const phone of PHONES) {
       await openSignIn(page, 'Associate');
       await signIn(page, 'referrer3@castrova.test', 'referrer3-pass');
       await page.getByRole('button', { name: 'Complete KYC' }).click();
+      // Typed only once the stored profile is in, so its load cannot write over what is typed.
+      await expect(page.getByTestId('verify-kyc')).toBeEnabled();
       await page.getByTestId('profile-field-account_number').fill('1111111111');
       await page.getByTestId('profile-field-ifsc_code').fill('KKBK0000321');
       await page.getByTestId('verify-kyc').click();

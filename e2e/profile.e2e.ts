@@ -180,6 +180,8 @@ test('a referrer with a wrong account number corrects it at the second attempt',
   await signIn(page, 'referrer3@castrova.test', 'referrer3-pass');
   await page.getByRole('button', { name: 'Complete KYC' }).click();
   await expect(page).toHaveURL(/\/affiliate\/account$/);
+  // Typed only once the stored profile is in, so its load cannot write over what is typed.
+  await expect(page.getByTestId('verify-kyc')).toBeEnabled();
   await field(page, 'account_number').fill('1111111111');
   await field(page, 'ifsc_code').fill('KKBK0000321');
   await payKycFee(page);
