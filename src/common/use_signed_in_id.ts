@@ -10,20 +10,24 @@ export type SignedInOptions = {
   needsEmail?: boolean;
   /** Takes the e-mail as soon as it is read, before the id lookup. */
   onEmail?: (email: string | null) => void;
+  /** The caller's own guard in place of the stack's, for a part that lives as long as its effect (the side panel). */
+  alive?: () => boolean;
 };
+
+export type SignedInLookup = (options?: SignedInOptions) => Promise<SignedIn | null>;
 
 /**
  * Looks up the signed-in user's id for the role. The answer is null once the screen has left the
- * stack, after either step: the caller then applies nothing.
+ * stack (or the caller's guard fails), after either step: the caller then applies nothing.
  */
-export function useSignedInId(role: Role): (options?: SignedInOptions) => Promise<SignedIn | null> {
+export function useSignedInId(role: Role): SignedInLookup {
   const onStack = useOnStack();
-  return async ({ needsEmail = false, onEmail } = {}) => {
+  return async ({ needsEmail = false, onEmail, alive = onStack } = {}) => {
     const email = await readLoginEmail();
-    if (!onStack()) return null;
+    if (!alive()) return null;
     onEmail?.(email);
     if (email === null && needsEmail) return { email, id: null };
     const id = await ROLES[role].idLookup(email);
-    return onStack() ? { email, id } : null;
+    return alive() ? { email, id } : null;
   };
 }

@@ -11,7 +11,7 @@ import { type InfluencerListing, nameOf, ownImageAddress } from '../common/influ
 import { textForm } from '../common/json';
 import { pop, type RootStackParamList } from '../common/navigation';
 import { DECORATIVE_ON_WEB, RadioCard } from '../common/ui/choice';
-import { colors, withAlpha } from '../common/ui/theme';
+import { colors, spacing, typeScale, withAlpha } from '../common/ui/theme';
 import { iconTarget } from '../common/ui/touch';
 import { ListingAvatar } from './hire_avatar';
 import type { HireRequirements } from './hire_requirements';
@@ -148,38 +148,38 @@ function ProceedButton({ price, processing, onPress }: { price: string | null; p
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
+  page: { flexGrow: 1, paddingHorizontal: spacing.md, paddingBottom: spacing.lg, gap: spacing.sm },
   appBarFrame: { position: 'absolute', top: 0, left: 0, right: 0 },
   appBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   appBarTitle: { color: colors.white, fontWeight: 'bold' },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: colors.white, borderRadius: 16, padding: 16, alignItems: 'center', gap: 6 },
-  name: { fontSize: 20, fontWeight: 'bold' },
-  price: { fontSize: 18, fontWeight: 'bold', color: colors.purple },
-  request: { alignSelf: 'stretch', backgroundColor: colors.lightPurple, borderRadius: 10, padding: 12, gap: 4 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: colors.white, marginTop: 8 },
+  card: { backgroundColor: colors.white, borderRadius: 16, padding: spacing.md, alignItems: 'center', gap: 6 },
+  name: { fontSize: typeScale.lg, fontWeight: 'bold' },
+  price: { fontSize: typeScale.md, fontWeight: 'bold', color: colors.purple },
+  request: { alignSelf: 'stretch', backgroundColor: colors.lightPurple, borderRadius: 10, padding: spacing.sm, gap: spacing.xxs },
+  heading: { fontSize: typeScale.md, fontWeight: 'bold', color: colors.white, marginTop: spacing.xs },
   method: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.xs,
     backgroundColor: colors.white,
     borderRadius: 12,
-    padding: 8,
+    padding: spacing.xs,
     borderWidth: 2,
     borderColor: 'transparent',
   },
   methodSelected: { borderColor: colors.purpleAccent },
-  methodChoice: { gap: 8 },
-  methodName: { fontSize: 16, fontWeight: 'bold' },
+  methodChoice: { gap: spacing.xs },
+  methodName: { fontSize: typeScale.sm, fontWeight: 'bold' },
   proceed: {
     backgroundColor: colors.purple,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.white,
-    paddingVertical: 16,
+    paddingVertical: spacing.md,
     alignItems: 'center',
-    marginTop: 12,
+    marginTop: spacing.sm,
   },
   proceedBusy: { backgroundColor: withAlpha(colors.purple, 0.6) },
-  proceedText: { fontSize: 16, fontWeight: 'bold', color: colors.white },
+  proceedText: { fontSize: typeScale.sm, fontWeight: 'bold', color: colors.white },
 });

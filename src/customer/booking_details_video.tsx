@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Card, IconButton } from 'react-native-paper';
 
 import { print } from '../common/logger';
-import { colors } from '../common/ui/theme';
+import { colors, spacing } from '../common/ui/theme';
 import { iconTarget } from '../common/ui/touch';
 
 export function VideoCard({ url }: { url: string }) {
@@ -80,7 +80,7 @@ export function VideoCard({ url }: { url: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginBottom: 16, backgroundColor: colors.white, overflow: 'hidden' },
+  card: { marginHorizontal: spacing.md, marginBottom: spacing.md, backgroundColor: colors.white, overflow: 'hidden' },
   loading: { backgroundColor: colors.white },
   frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.black },
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },

@@ -5,7 +5,7 @@ import { Button, Card, Text } from 'react-native-paper';
 
 import { rupees } from '../format';
 import { TransactionHistory } from '../transactions/transaction_history';
-import { colors } from '../ui/theme';
+import { colors, spacing, typeScale } from '../ui/theme';
 import type { EarningsRole } from './earnings_role';
 import { useEarnings } from './use_earnings';
 
@@ -43,9 +43,9 @@ function BalanceCard({ balance, loading, onWithdraw }: BalanceCardProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 16, gap: 12, backgroundColor: colors.lightGrey },
+  page: { flex: 1, padding: spacing.md, gap: spacing.sm, backgroundColor: colors.lightGrey },
   card: { backgroundColor: colors.purple },
-  cardContent: { gap: 12 },
-  label: { color: colors.white, fontSize: 16 },
-  balance: { color: colors.white, fontSize: 32, fontWeight: 'bold' },
+  cardContent: { gap: spacing.sm },
+  label: { color: colors.white, fontSize: typeScale.sm },
+  balance: { color: colors.white, fontSize: typeScale.xxl, fontWeight: 'bold' },
 });

@@ -7,7 +7,7 @@ import { Button, Text, TextInput } from 'react-native-paper';
 
 import { rupees } from '../format';
 import { showDialog } from '../ui/dialogs';
-import { colors, withAlpha } from '../ui/theme';
+import { colors, semantic, spacing, typeScale, withAlpha } from '../ui/theme';
 
 /** At least this wide, the two buttons sit side by side. */
 const WIDE_SCREEN = 400;
@@ -71,7 +71,7 @@ function WithdrawDialog({ balance, onWithdraw, onCancel }: Props) {
 const styles = StyleSheet.create({
   // The dialog's frame keeps the side margins.
   box: { alignSelf: 'center', width: '100%', maxWidth: MAX_WIDTH, backgroundColor: colors.white, borderRadius: 16 },
-  content: { padding: 20, gap: 12 },
+  content: { padding: 20, gap: spacing.sm },
   badge: {
     alignSelf: 'center',
     width: 64,
@@ -81,17 +81,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withAlpha(colors.purple, 0.1),
   },
-  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  center: { textAlign: 'center', color: colors.greyText },
+  title: { fontSize: typeScale.lg, fontWeight: 'bold', textAlign: 'center' },
+  center: { textAlign: 'center', color: semantic.textDim },
   balance: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    padding: 12,
+    padding: spacing.sm,
     borderRadius: 8,
     backgroundColor: colors.lightPurple,
   },
   balanceValue: { fontWeight: 'bold', color: colors.purple },
-  row: { flexDirection: 'row', gap: 12 },
-  column: { gap: 8 },
+  row: { flexDirection: 'row', gap: spacing.sm },
+  column: { gap: spacing.xs },
   grow: { flex: 1 },
 });

@@ -1,7 +1,6 @@
 // The side panel's state: the lookup chain run once per panel, and what its taps do.
 import { useEffect, useState } from 'react';
 
-import { readLoginEmail } from '../../login_session';
 import { adapter } from '../../platform/registry';
 import { ErrorHandler, stackOf } from '../error_handler';
 import { getRequest } from '../http';
@@ -10,6 +9,7 @@ import { errorText, print } from '../logger';
 import { push, resetTo, type RouteTarget } from '../navigation';
 import { roleRoute, ROLES } from '../roles';
 import { useOnStack } from '../ui/use_on_stack';
+import { type SignedInLookup, useSignedInId } from '../use_signed_in_id';
 import { fetchBasicUserRecord } from './basic_user_record';
 import type { NavBarRole } from './nav_bar_role';
 
@@ -57,13 +57,11 @@ async function fetchProfileData(chain: Chain, id: string): Promise<void> {
   await fetchPackageData(chain, id);
 }
 
-async function fetchUserData(chain: Chain): Promise<void> {
+async function fetchUserData(chain: Chain, signedInId: SignedInLookup): Promise<void> {
   try {
-    const email = await readLoginEmail();
-    if (email !== null && chain.alive()) {
-      const id = await ROLES[chain.role.role].idLookup(email);
-      if (id !== null && chain.alive()) await fetchProfileData(chain, id);
-    }
+    // The panel lives as long as its effect, so the effect's flag guards it, not the stack.
+    const user = await signedInId({ needsEmail: true, alive: chain.alive });
+    if (user?.id != null) await fetchProfileData(chain, user.id);
   } catch (error) {
     print(`Error fetching user data: ${errorText(error)}`);
   }
@@ -74,14 +72,17 @@ export function useNavBar(role: NavBarRole, onClose: () => void) {
   const [state, setState] = useState<NavBarState>(INITIAL);
   // A sign-out that ends after the dashboard left must not reset whatever is on the stack now.
   const onStack = useOnStack();
+  const signedInId = useSignedInId(role.role);
 
   // Once per panel: the panel lives as long as its dashboard, open or not.
   useEffect(() => {
     let live = true;
-    void fetchUserData({ role, alive: () => live, apply: (change) => setState((s) => ({ ...s, ...change })) });
+    void fetchUserData({ role, alive: () => live, apply: (change) => setState((s) => ({ ...s, ...change })) }, signedInId);
     return () => {
       live = false;
     };
+    // The lookup taken at the panel's first drawing serves the whole chain.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [role]);
 
   async function logout(): Promise<void> {

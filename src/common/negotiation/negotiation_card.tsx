@@ -8,7 +8,7 @@ import { Button, Card, Divider, IconButton, Text, TextInput, Tooltip } from 'rea
 import type { IconName } from '../booking/status';
 import { rupees } from '../format';
 import { textForm } from '../json';
-import { colors, withAlpha } from '../ui/theme';
+import { colors, semantic, spacing, typeScale, withAlpha } from '../ui/theme';
 import { type BubbleKind, bubbleKind } from './price_history';
 import type { NegotiationSide, PriceMessage } from './side';
 import type { PriceNegotiationApi } from './use_price_negotiation';
@@ -178,25 +178,25 @@ export function SimulateProposalAction({ onPress }: { onPress: (() => void) | nu
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 16, backgroundColor: colors.white },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  title: { fontSize: 18, fontWeight: 'bold' },
+  card: { margin: spacing.md, backgroundColor: colors.white },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.sm },
+  title: { fontSize: typeScale.md, fontWeight: 'bold' },
   chips: { flexDirection: 'row', gap: 6 },
-  chip: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
-  chipText: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
-  loading: { marginVertical: 24 },
-  heading: { fontSize: 16, fontWeight: '600', marginBottom: 8 },
-  agreed: { fontSize: 28, fontWeight: 'bold', color: colors.green, marginBottom: 12 },
-  bubbles: { height: 200, borderWidth: 1, borderColor: colors.lineGrey, borderRadius: 8, padding: 8, marginBottom: 12 },
-  bubble: { maxWidth: 280, borderRadius: 12, padding: 10, marginVertical: 4 },
+  chip: { borderRadius: 12, paddingHorizontal: spacing.xs, paddingVertical: 3 },
+  chipText: { color: colors.white, fontSize: typeScale.xxs, fontWeight: 'bold' },
+  loading: { marginVertical: spacing.lg },
+  heading: { fontSize: typeScale.sm, fontWeight: '600', marginBottom: spacing.xs },
+  agreed: { fontSize: 28, fontWeight: 'bold', color: colors.green, marginBottom: spacing.sm },
+  bubbles: { height: 200, borderWidth: 1, borderColor: semantic.border, borderRadius: 8, padding: spacing.xs, marginBottom: spacing.sm },
+  bubble: { maxWidth: 280, borderRadius: 12, padding: 10, marginVertical: spacing.xxs },
   right: { alignSelf: 'flex-end' },
   left: { alignSelf: 'flex-start' },
-  bubbleHead: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  bubbleLabel: { fontSize: 12, fontWeight: 'bold' },
-  bubblePrice: { fontSize: 16, marginVertical: 2 },
+  bubbleHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  bubbleLabel: { fontSize: typeScale.xxs, fontWeight: 'bold' },
+  bubblePrice: { fontSize: typeScale.sm, marginVertical: spacing.xxxs },
   timestamp: { fontSize: 10, color: colors.timestampGrey },
-  input: { marginBottom: 12, backgroundColor: colors.white },
-  divider: { marginVertical: 12 },
-  answerRow: { flexDirection: 'row', gap: 8 },
+  input: { marginBottom: spacing.sm, backgroundColor: colors.white },
+  divider: { marginVertical: spacing.sm },
+  answerRow: { flexDirection: 'row', gap: spacing.xs },
   answer: { flex: 1 },
 });

@@ -9,7 +9,7 @@ import { DatePickerModal } from 'react-native-paper-dates';
 import { dayOf } from '../transactions/filters';
 import { fieldIcon } from '../ui/choice';
 import { DATE_PICKER_LOCALE } from '../ui/date_picker_locale';
-import { colors } from '../ui/theme';
+import { colors, semantic, spacing, typeScale } from '../ui/theme';
 import type { GlyphName, IconName } from './profile_role';
 
 type TextFieldProps = {
@@ -36,7 +36,7 @@ function Field({ label, value, onChangeText, icon, testID, right, secure, maxLen
       left={fieldIcon(() => icon)}
       right={right}
       style={styles.field}
-      outlineColor={colors.lineGrey}
+      outlineColor={semantic.border}
       activeOutlineColor={colors.purple}
       testID={testID}
     />
@@ -185,21 +185,21 @@ const styles = StyleSheet.create({
   dropdown: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.sm,
     borderWidth: 1,
-    borderColor: colors.lineGrey,
+    borderColor: semantic.border,
     borderRadius: 4,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 10,
     backgroundColor: colors.lightGrey,
     minHeight: 56,
   },
   dropdownText: { flex: 1 },
-  dropdownLabel: { fontSize: 12, color: colors.greyText },
-  birthdayLabel: { fontSize: 16 },
-  dropdownValue: { fontSize: 16 },
-  hint: { fontSize: 16, color: colors.grey },
-  richItem: { minHeight: 56, paddingVertical: 6, paddingHorizontal: 16, justifyContent: 'center' },
+  dropdownLabel: { fontSize: typeScale.xxs, color: semantic.textDim },
+  birthdayLabel: { fontSize: typeScale.sm },
+  dropdownValue: { fontSize: typeScale.sm },
+  hint: { fontSize: typeScale.sm, color: colors.grey },
+  richItem: { minHeight: 56, paddingVertical: 6, paddingHorizontal: spacing.md, justifyContent: 'center' },
   optionTitle: { fontWeight: 'bold' },
-  optionDescription: { fontSize: 12, color: colors.greyText },
+  optionDescription: { fontSize: typeScale.xxs, color: semantic.textDim },
 });

@@ -8,7 +8,7 @@ import { Button, Text, TextInput } from 'react-native-paper';
 import { decimalText } from '../format';
 import { openDialog, showDialog } from '../ui/dialogs';
 import { showSnackBar } from '../ui/snackbar';
-import { colors } from '../ui/theme';
+import { colors, semantic, spacing, typeScale } from '../ui/theme';
 import { TEXT_CAP } from './text_caps';
 
 type Icon = ComponentProps<typeof MaterialIcons>['name'];
@@ -275,16 +275,16 @@ export function showErrorDialog(message: string): void {
 }
 
 const styles = StyleSheet.create({
-  gap: { gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  gap: { gap: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   flex: { flex: 1 },
   bold: { fontWeight: 'bold' },
-  small: { fontSize: 12, color: colors.greyText },
+  small: { fontSize: typeScale.xxs, color: semantic.textDim },
   red: { color: colors.red },
-  benefit: { gap: 2 },
+  benefit: { gap: spacing.xxxs },
   benefitTitle: { fontWeight: 'bold', flexShrink: 1 },
-  richBenefit: { flexDirection: 'row', gap: 12, alignItems: 'center' },
-  box: { backgroundColor: colors.white, borderRadius: 16, padding: 20, gap: 12, maxHeight: 560 },
+  richBenefit: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center' },
+  box: { backgroundColor: colors.white, borderRadius: 16, padding: 20, gap: spacing.sm, maxHeight: 560 },
   correctionBody: { flexGrow: 0 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

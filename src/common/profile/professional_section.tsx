@@ -7,7 +7,7 @@ import { Button, Checkbox, Chip, Text } from 'react-native-paper';
 
 import { showDialog } from '../ui/dialogs';
 import { Section } from '../ui/section';
-import { colors } from '../ui/theme';
+import { colors, spacing, typeScale } from '../ui/theme';
 import { Dropdown, plainOptions, ProfileTextField } from './fields';
 import { CUSTOM_FEE, FEE_OPTIONS, TIERS } from './profile_record';
 import { textCap } from './text_caps';
@@ -219,14 +219,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.grey,
     borderRadius: 6,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     minHeight: 52,
   },
-  categoriesText: { fontSize: 16 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  categoriesText: { fontSize: typeScale.sm },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.xs },
   chip: { backgroundColor: colors.lightPurple },
-  checklist: { backgroundColor: colors.white, borderRadius: 16, paddingTop: 16, maxHeight: 560 },
-  checklistTitle: { fontSize: 20, fontWeight: 'bold', paddingHorizontal: 24, paddingBottom: 8 },
+  checklist: { backgroundColor: colors.white, borderRadius: 16, paddingTop: spacing.md, maxHeight: 560 },
+  checklistTitle: { fontSize: typeScale.lg, fontWeight: 'bold', paddingHorizontal: spacing.lg, paddingBottom: spacing.xs },
   checklistList: { flexGrow: 0 },
-  checklistActions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  checklistActions: { flexDirection: 'row', justifyContent: 'flex-end', padding: spacing.xs },
 });

@@ -9,7 +9,7 @@ import { IconButton, Text } from 'react-native-paper';
 import { adapter } from '../../platform/registry';
 import { useAccountDeletion } from '../account_deletion/use_account_deletion';
 import { Section } from '../ui/section';
-import { colors } from '../ui/theme';
+import { colors, spacing, typeScale } from '../ui/theme';
 import { DatePickerField, Dropdown, PasswordTextField, plainOptions, ProfileTextField, SocialTextField } from './fields';
 import { ProfessionalSection, ProfileImage } from './professional_section';
 import type { ProfileRole, SectionItem } from './profile_role';
@@ -119,8 +119,8 @@ export function ProfileUpdateDesign({ row }: { row: ProfileRole }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGrey },
-  content: { padding: 16, paddingBottom: 32 },
-  note: { color: colors.purple, fontWeight: 'bold', textAlign: 'center', marginVertical: 16 },
+  content: { padding: spacing.md, paddingBottom: spacing.xl },
+  note: { color: colors.purple, fontWeight: 'bold', textAlign: 'center', marginVertical: spacing.md },
   button: { height: 55, borderRadius: 28, overflow: 'hidden' },
   buttonShadow: {
     shadowColor: colors.purple,
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   buttonDimmed: { opacity: 0.7 },
-  buttonFill: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
-  delete: { alignItems: 'center', marginTop: 8 },
+  buttonFill: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
+  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: typeScale.sm },
+  delete: { alignItems: 'center', marginTop: spacing.xs },
 });

@@ -11,7 +11,7 @@ import { type Store, useStore } from '../store';
 import { RadioItem } from '../ui/choice';
 import { DATE_PICKER_LOCALE } from '../ui/date_picker_locale';
 import { showDialog } from '../ui/dialogs';
-import { colors } from '../ui/theme';
+import { colors, semantic, spacing, typeScale } from '../ui/theme';
 import { dateFieldText, dayOf, type DayRange, selectedRangeText, type SortOrder, type TypeFilter } from './filters';
 import type { HistoryRow } from './history_row';
 
@@ -126,19 +126,19 @@ export function showFilterDialog(dialog: FilterDialogApi): Promise<'reset' | 'ap
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 4, paddingVertical: 8 },
-  heading: { fontWeight: 'bold', marginTop: 8 },
-  fields: { flexDirection: 'row', gap: 8 },
+  body: { gap: spacing.xxs, paddingVertical: spacing.xs },
+  heading: { fontWeight: 'bold', marginTop: spacing.xs },
+  fields: { flexDirection: 'row', gap: spacing.xs },
   field: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: colors.lineGrey,
+    borderColor: semantic.border,
     borderRadius: 8,
-    padding: 8,
-    gap: 4,
+    padding: spacing.xs,
+    gap: spacing.xxs,
   },
   fieldText: { flex: 1 },
-  fieldLabel: { fontSize: 12, color: colors.greyText },
+  fieldLabel: { fontSize: typeScale.xxs, color: semantic.textDim },
 });

@@ -5,7 +5,7 @@ import { memo, type ReactElement, useCallback } from 'react';
 import { FlatList, Platform, type RefreshControlProps, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 import { ActivityIndicator, Chip, IconButton, Text } from 'react-native-paper';
 
-import { CARD_SURFACE, colors } from '../ui/theme';
+import { CARD_SURFACE, colors, semantic, spacing, typeScale } from '../ui/theme';
 import { iconTarget } from '../ui/touch';
 import { dateChipText, type DayRange, typeChipText, type TypeFilter } from './filters';
 import { amountDisplay, type AmountForm, type TransactionRecord } from './record';
@@ -148,30 +148,30 @@ const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 16 },
-  headingText: { fontSize: 18, fontWeight: 'bold' },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: spacing.md },
+  headingText: { fontSize: typeScale.md, fontWeight: 'bold' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    paddingLeft: 12,
+    marginHorizontal: spacing.md,
+    paddingLeft: spacing.sm,
     borderRadius: 24,
     borderWidth: 1,
-    borderColor: colors.lineGrey,
+    borderColor: semantic.border,
     backgroundColor: colors.white,
   },
-  searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, ...(Platform.OS === 'web' ? NO_FOCUS_RING : null) },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingTop: 8 },
+  searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: spacing.xs, ...(Platform.OS === 'web' ? NO_FOCUS_RING : null) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, paddingHorizontal: spacing.md, paddingTop: spacing.xs },
   list: { flex: 1 },
-  listContent: { flexGrow: 1, padding: 16, gap: 8 },
+  listContent: { flexGrow: 1, padding: spacing.md, gap: spacing.xs },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { flex: 1, textAlign: 'center', textAlignVertical: 'center', marginTop: 48, color: colors.greyText },
+  empty: { flex: 1, textAlign: 'center', textAlignVertical: 'center', marginTop: spacing.xxl, color: semantic.textDim },
   card: CARD_SURFACE,
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: spacing.sm, gap: spacing.sm },
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1 },
   title: { fontWeight: 'bold' },
-  subtitle: { color: colors.greyText, fontSize: 12 },
+  subtitle: { color: semantic.textDim, fontSize: typeScale.xxs },
   trailing: { alignItems: 'flex-end' },
   amount: { fontWeight: 'bold' },
   kind: { fontSize: 11 },

@@ -5,6 +5,8 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Platform, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { RadioButton, Text, TextInput, useTheme } from 'react-native-paper';
 
+import { spacing } from './theme';
+
 type ChoiceRole = 'radio' | 'checkbox' | 'switch';
 
 /**
@@ -177,6 +179,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   checkBox: { borderRadius: 18, width: 36, height: 36, padding: 6 },
-  item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8, paddingHorizontal: 16 },
+  item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.xs, paddingHorizontal: spacing.md },
   itemLabel: { flexShrink: 1, flexGrow: 1 },
 });

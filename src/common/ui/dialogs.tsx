@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   // Spaced as Paper's icon and title: 24 above and at the sides, 16 under it.
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: spacing.lg, marginHorizontal: spacing.lg, marginBottom: spacing.md },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.lg, marginHorizontal: spacing.lg, marginBottom: spacing.md },
   rowTitle: { flexShrink: 1 },
   actionsCentered: { justifyContent: 'center' },
   textButton: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH },

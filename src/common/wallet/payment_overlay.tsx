@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { WebView } from '../../platform/web_view';
-import { colors } from '../ui/theme';
+import { colors, spacing, typeScale } from '../ui/theme';
 
 export type PaymentOverlayProps = {
   url: string;
@@ -32,7 +32,7 @@ export function PaymentOverlay({ url, hidden, onNavigation, onPageFinished, onCl
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
   hidden: { display: 'none' },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.purple, paddingRight: 16 },
-  title: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.purple, paddingRight: spacing.md },
+  title: { color: colors.white, fontSize: typeScale.md, fontWeight: 'bold' },
   page: { flex: 1 },
 });

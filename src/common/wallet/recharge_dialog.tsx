@@ -5,7 +5,7 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { type Store, useStore } from '../store';
 import { showDialog } from '../ui/dialogs';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 
 function RechargeForm({ amount, onProceed }: { amount: Store<string>; onProceed: () => void }) {
   const text = useStore(amount);
@@ -41,5 +41,5 @@ export async function showRechargeDialog(amount: Store<string>, onProceed: () =>
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 16, paddingTop: 4 },
+  form: { gap: spacing.md, paddingTop: spacing.xxs },
 });

@@ -7,7 +7,7 @@ import { Button, Card, Text } from 'react-native-paper';
 import { RefreshControl } from '../../platform/pull_refresh';
 import { rupees } from '../format';
 import { TransactionHistory } from '../transactions/transaction_history';
-import { colors } from '../ui/theme';
+import { colors, spacing, typeScale } from '../ui/theme';
 import { PaymentOverlay } from './payment_overlay';
 import { useWallet } from './use_wallet';
 import type { WalletRole } from './wallet_role';
@@ -44,8 +44,8 @@ function BalanceCard({ balance, onRecharge }: { balance: number | null; onRechar
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.lightGrey },
-  card: { margin: 16, backgroundColor: colors.purple },
-  cardContent: { gap: 8 },
-  label: { color: colors.white, fontSize: 16 },
-  balance: { color: colors.white, fontSize: 32, fontWeight: 'bold' },
+  card: { margin: spacing.md, backgroundColor: colors.purple },
+  cardContent: { gap: spacing.xs },
+  label: { color: colors.white, fontSize: typeScale.sm },
+  balance: { color: colors.white, fontSize: typeScale.xxl, fontWeight: 'bold' },
 });
