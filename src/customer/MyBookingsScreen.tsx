@@ -1,10 +1,10 @@
 // The brand's bookings: status chips, an optional filter panel and the cards, newest load first.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import type { BookingRecord } from '../common/booking/record';
+import { bookingIdText, type BookingRecord } from '../common/booking/record';
 import { pop } from '../common/navigation';
 import { colors } from '../common/ui/theme';
 import { iconTarget } from '../common/ui/touch';
@@ -47,13 +47,25 @@ export function MyBookingsScreen() {
   );
 }
 
-const keyOfBooking = (_: BookingRecord, i: number) => String(i);
+const keyByIndex = (_: BookingRecord, i: number) => String(i);
+const keyById = (booking: BookingRecord) => bookingIdText(booking);
+
+/**
+ * Id keys when every booking has its own id: a filtered list then keeps the cards it shares with the
+ * last one and their measured heights (under index keys, a five-screen window piled cards up after a
+ * filter and the next tap redrew them all). Index keys otherwise.
+ */
+function keysOf(shown: readonly BookingRecord[]): (booking: BookingRecord, i: number) => string {
+  const ids = new Set(shown.map(bookingIdText));
+  return ids.size === shown.length && !ids.has('') ? keyById : keyByIndex;
+}
 
 type ContentProps = { isLoading: boolean; shown: readonly BookingRecord[]; onOpen: (booking: BookingRecord) => void; onRefresh: () => Promise<void> };
 
 // Memoised: the filter panel's typing and toggles leave the list as it is.
 const Content = memo(function Content({ isLoading, shown, onOpen, onRefresh }: ContentProps) {
   const renderItem = useCallback(({ item }: { item: BookingRecord }) => <BookingCard booking={item} onOpen={onOpen} />, [onOpen]);
+  const keyOf = useMemo(() => keysOf(shown), [shown]);
   if (isLoading) {
     return (
       <View style={styles.centre}>
@@ -76,10 +88,12 @@ const Content = memo(function Content({ isLoading, shown, onOpen, onRefresh }: C
       style={styles.page}
       contentContainerStyle={styles.listContent}
       data={shown}
-      keyExtractor={keyOfBooking}
+      keyExtractor={keyOf}
       renderItem={renderItem}
-      // The default window: with a five-screen one, rows of varying height kept piling up after a
-      // filter (over a hundred cards), and the next chip tap redrew them all (measured 200 ms).
+      // About two screens either side, in small batches: a chip tap redraws only the cards near view.
+      windowSize={5}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
       // The list gives way to the central indicator while the load runs, so this one never spins.
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void onRefresh()} colors={[colors.purple]} tintColor={colors.purple} />}
       // Each new list redraws the cards in view, also one whose record was written in place.

@@ -1,10 +1,11 @@
 // The brand home's category bar (with the search and filter buttons) and its filter panel.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text as PlainText, TextInput, useWindowDimensions, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
 import { chipProps } from '../common/ui/choice';
+import { PAPER_TEXT } from '../common/ui/plain_text';
 import { colors } from '../common/ui/theme';
 import { iconTarget } from '../common/ui/touch';
 import { CATEGORIES, type Filters, getCategoryIcon, PLATFORM_CHIPS, platformIcon, PRICE_CHIPS } from './home_filters';
@@ -56,7 +57,7 @@ export const CategoryBar = memo(function CategoryBar({ searchShown, filterPanelS
 function CategoryChip(props: { name: string; selected: boolean; onPress: () => void; barStyle?: boolean; testID: string }) {
   const { name, selected, barStyle } = props;
   const idle = barStyle ? styles.barChipIdle : styles.panelChipIdle;
-  const idleText = barStyle ? colors.grey900 : colors.purple;
+  const idleLabel = barStyle ? styles.barLabelIdle : styles.panelLabelIdle;
   return (
     <Pressable
       testID={props.testID}
@@ -68,7 +69,7 @@ function CategoryChip(props: { name: string; selected: boolean; onPress: () => v
       onPress={props.onPress}
     >
       <MaterialIcons name={getCategoryIcon(name)} size={16} color={selected ? colors.white : colors.purple} />
-      <Text style={{ color: selected ? colors.white : idleText }}>{name}</Text>
+      <PlainText style={selected ? styles.labelChosen : idleLabel}>{name}</PlainText>
     </Pressable>
   );
 }
@@ -190,6 +191,10 @@ const styles = StyleSheet.create({
   chipChosen: { backgroundColor: colors.purple },
   barChipIdle: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.lineGrey },
   panelChipIdle: { backgroundColor: colors.lightPurple },
+  // The category chips' words: React Native's Text in Paper's look, as a chip tap redraws the bar.
+  labelChosen: { ...PAPER_TEXT, color: colors.white },
+  barLabelIdle: { ...PAPER_TEXT, color: colors.grey900 },
+  panelLabelIdle: { ...PAPER_TEXT, color: colors.purple },
   panel: {
     // Gives way before running past the screen's foot (with the search field open, say).
     flexShrink: 1,

@@ -78,7 +78,8 @@ function SplashPage() {
   );
 }
 
-function PayAfterSaleBanner({ onClose }: { onClose: () => void }) {
+// Memoised: a keystroke or a new list leaves the banner as it is.
+const PayAfterSaleBanner = memo(function PayAfterSaleBanner({ onClose }: { onClose: () => void }) {
   return (
     <View style={styles.banner} testID="pay-after-sale-banner">
       <MaterialIcons name="bolt" size={32} color={colors.purple} />
@@ -89,7 +90,7 @@ function PayAfterSaleBanner({ onClose }: { onClose: () => void }) {
       <IconButton icon="close" size={18} style={styles.bannerClose} accessibilityLabel="Close banner" onPress={onClose} testID="close-banner" />
     </View>
   );
-}
+});
 
 function SearchBar({ query, onChange, onClear }: { query: string; onChange: (text: string) => void; onClear: () => void }) {
   return (

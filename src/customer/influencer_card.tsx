@@ -3,8 +3,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   categoryOf,
@@ -17,6 +16,7 @@ import {
   ratingOf,
   socialLinks,
 } from '../common/influencer_listing';
+import { PAPER_TEXT } from '../common/ui/plain_text';
 import { appTheme, colors } from '../common/ui/theme';
 
 export type ListingTag = 'trending' | 'top';
@@ -136,6 +136,7 @@ function Avatar({ address }: { address: string }) {
   return <Image source={{ uri: address }} style={styles.avatar} testID="card-avatar" onError={() => setFailed(address)} />;
 }
 
+// Texts drawn by React Native's Text with Paper's look: the list holds thousands of cards.
 const styles = StyleSheet.create({
   card: {
     height: CARD_HEIGHT,
@@ -158,22 +159,22 @@ const styles = StyleSheet.create({
   avatar: { width: 80, height: 80, borderRadius: 40 },
   avatarFallback: { backgroundColor: colors.grey200, alignItems: 'center', justifyContent: 'center' },
   verified: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  verifiedText: { fontSize: 12, color: colors.green, fontWeight: 'bold' },
+  verifiedText: { ...PAPER_TEXT, fontSize: 12, color: colors.green, fontWeight: 'bold' },
   right: { flex: 1, justifyContent: 'space-between' },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, fontSize: 16, fontWeight: 'bold' },
+  name: { ...PAPER_TEXT, flex: 1, fontSize: 16, fontWeight: 'bold' },
   tag: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  tagText: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
+  tagText: { ...PAPER_TEXT, color: colors.white, fontSize: 11, fontWeight: 'bold' },
   categoryChip: { alignSelf: 'flex-start', backgroundColor: colors.lightPurple, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  categoryText: { fontSize: 12, color: colors.purple },
+  categoryText: { ...PAPER_TEXT, fontSize: 12, color: colors.purple },
   statsRow: { flexDirection: 'row', gap: 8 },
   stat: { flexDirection: 'row', alignItems: 'center', gap: 2, backgroundColor: colors.lightGrey, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 2 },
-  statText: { fontSize: 12 },
+  statText: { ...PAPER_TEXT, fontSize: 12 },
   social: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   socialButton: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   pricePill: { backgroundColor: colors.lightPurple, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
-  priceText: { color: colors.purple, fontWeight: 'bold' },
+  priceText: { ...PAPER_TEXT, color: colors.purple, fontWeight: 'bold' },
   bookNow: { borderRadius: 5 * appTheme.roundness, backgroundColor: colors.purple, alignItems: 'center', justifyContent: 'center' },
-  bookNowText: { ...appTheme.fonts.labelLarge, color: colors.white, textAlign: 'center', marginVertical: 10, marginHorizontal: 8 },
+  bookNowText: { ...PAPER_TEXT, ...appTheme.fonts.labelLarge, color: colors.white, textAlign: 'center', marginVertical: 10, marginHorizontal: 8 },
 });

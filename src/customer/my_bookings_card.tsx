@@ -1,13 +1,13 @@
 // One booking on the brand's list: influencer and status, when it was made, its price and deadline,
 // and the first lines of the requirements.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Divider, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { amountAsSent, bookingDate, bookingTime } from '../common/booking/display';
 import type { BookingRecord } from '../common/booking/record';
 import { type IconName, statusLook } from '../common/booking/status';
 import { textForm } from '../common/json';
+import { PAPER_DIVIDER, PAPER_TEXT } from '../common/ui/plain_text';
 import { colors, withAlpha } from '../common/ui/theme';
 
 function Detail({ icon, text, testID }: { icon: IconName; text: string; testID: string }) {
@@ -21,11 +21,24 @@ function Detail({ icon, text, testID }: { icon: IconName; text: string; testID: 
   );
 }
 
+// A pill's colours by its status colour, made once: a new style object per card is styled anew.
+const PILL_LOOKS = new Map<string, { pill: ViewStyle; text: TextStyle }>();
+
+function pillLook(colour: string) {
+  let look = PILL_LOOKS.get(colour);
+  if (look === undefined) {
+    look = { pill: { backgroundColor: withAlpha(colour, 0.1), borderColor: colour }, text: { color: colour } };
+    PILL_LOOKS.set(colour, look);
+  }
+  return look;
+}
+
 export function StatusPill({ status }: { status: unknown }) {
   const look = statusLook(status);
+  const { pill, text } = pillLook(look.colour);
   return (
-    <View style={[styles.pill, { backgroundColor: withAlpha(look.colour, 0.1), borderColor: look.colour }]} testID="status-pill">
-      <Text style={[styles.pillText, { color: look.colour }]}>{look.listLabel}</Text>
+    <View style={[styles.pill, pill]} testID="status-pill">
+      <Text style={[styles.pillText, text]}>{look.listLabel}</Text>
     </View>
   );
 }
@@ -52,9 +65,9 @@ export function BookingCard({ booking, onOpen }: { booking: BookingRecord; onOpe
       </View>
       {requirements ? (
         <View style={styles.requirements}>
-          <Divider />
+          <View style={styles.divider} />
           <Text style={styles.requirementsLabel}>Requirements:</Text>
-          <Text numberOfLines={2} ellipsizeMode="tail" testID="booking-requirements">
+          <Text style={styles.requirementsText} numberOfLines={2} ellipsizeMode="tail" testID="booking-requirements">
             {requirements}
           </Text>
         </View>
@@ -63,6 +76,7 @@ export function BookingCard({ booking, onOpen }: { booking: BookingRecord; onOpe
   );
 }
 
+// Plain views and React Native's Text with Paper's look (divider and texts): the list holds thousands.
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 16,
@@ -77,12 +91,14 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, fontSize: 16, fontWeight: 'bold' },
+  name: { ...PAPER_TEXT, flex: 1, fontSize: 16, fontWeight: 'bold' },
   pill: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  pillText: { fontSize: 12, fontWeight: 'bold' },
+  pillText: { ...PAPER_TEXT, fontSize: 12, fontWeight: 'bold' },
   row: { flexDirection: 'row', gap: 20 },
   detail: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  detailText: { fontSize: 14 },
+  detailText: { ...PAPER_TEXT, fontSize: 14 },
   requirements: { gap: 6 },
-  requirementsLabel: { fontWeight: 'bold', marginTop: 4 },
+  divider: PAPER_DIVIDER,
+  requirementsLabel: { ...PAPER_TEXT, fontWeight: 'bold', marginTop: 4 },
+  requirementsText: PAPER_TEXT,
 });

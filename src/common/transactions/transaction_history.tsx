@@ -2,9 +2,10 @@
 // field, the chips of the filters in force and the list of rows (or its empty text, or the spinner).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactElement, useCallback } from 'react';
-import { FlatList, Platform, type RefreshControlProps, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
+import { FlatList, Platform, type RefreshControlProps, StyleSheet, Text as PlainText, TextInput, type TextStyle, View } from 'react-native';
 import { ActivityIndicator, Chip, IconButton, Text } from 'react-native-paper';
 
+import { PAPER_TEXT } from '../ui/plain_text';
 import { CARD_SURFACE, colors, semantic, spacing, typeScale } from '../ui/theme';
 import { iconTarget } from '../ui/touch';
 import { dateChipText, type DayRange, typeChipText, type TypeFilter } from './filters';
@@ -25,31 +26,33 @@ export type TransactionHistoryProps = {
   refreshControl?: ReactElement<RefreshControlProps>;
 };
 
-// Paper's elevated card as it looks (level 1), drawn with plain views: a history holds thousands.
+// Paper's elevated card as it looks (level 1), drawn with plain views and React Native's Text in
+// Paper's look: a history holds thousands.
 const TransactionRow = memo(function TransactionRow({ record, amountForm }: { record: TransactionRecord; amountForm: AmountForm }) {
   const credit = record.type === 'credit';
   const tint = credit ? colors.green : colors.red;
+  const look = credit ? CREDIT : DEBIT;
   return (
     <View style={styles.card}>
       <View style={styles.row} testID="transaction-row">
-        <View style={[styles.badge, { backgroundColor: `${tint}33` }]}>
+        <View style={[styles.badge, look.badge]}>
           <MaterialIcons name={credit ? 'arrow-upward' : 'arrow-downward'} size={20} color={tint} testID="transaction-arrow" />
         </View>
         <View style={styles.middle}>
-          <Text style={styles.title} testID="transaction-title">
+          <PlainText style={styles.title} testID="transaction-title">
             {record.description}
-          </Text>
-          <Text style={styles.subtitle} testID="transaction-date">
+          </PlainText>
+          <PlainText style={styles.subtitle} testID="transaction-date">
             {record.date}
-          </Text>
+          </PlainText>
         </View>
         <View style={styles.trailing}>
-          <Text style={[styles.amount, { color: tint }]} testID="transaction-amount">
+          <PlainText style={[styles.amount, look.tint]} testID="transaction-amount">
             {amountDisplay(record.amount, amountForm)}
-          </Text>
-          <Text style={[styles.kind, { color: tint }]} testID="transaction-kind">
+          </PlainText>
+          <PlainText style={[styles.kind, look.tint]} testID="transaction-kind">
             {credit ? 'Credit' : 'Debit'}
-          </Text>
+          </PlainText>
         </View>
       </View>
     </View>
@@ -170,9 +173,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: spacing.sm, gap: spacing.sm },
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1 },
-  title: { fontWeight: 'bold' },
-  subtitle: { color: semantic.textDim, fontSize: typeScale.xxs },
+  title: { ...PAPER_TEXT, fontWeight: 'bold' },
+  subtitle: { ...PAPER_TEXT, color: semantic.textDim, fontSize: typeScale.xxs },
   trailing: { alignItems: 'flex-end' },
-  amount: { fontWeight: 'bold' },
-  kind: { fontSize: 11 },
+  amount: { ...PAPER_TEXT, fontWeight: 'bold' },
+  kind: { ...PAPER_TEXT, fontSize: 11 },
 });
+
+// A row's tint, made once for each kind rather than as new style objects in every row.
+const CREDIT = StyleSheet.create({ badge: { backgroundColor: `${colors.green}33` }, tint: { color: colors.green } });
+const DEBIT = StyleSheet.create({ badge: { backgroundColor: `${colors.red}33` }, tint: { color: colors.red } });
