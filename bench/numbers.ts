@@ -31,3 +31,16 @@ export function timeRuns<T>(runs: number, run: () => T): { result: T; medianMs: 
   }
   return { result, medianMs: median(times), maxMs: Math.max(...times) };
 }
+
+/** Columns padded to their widest cell; those in `right` (figures) aligned to the right. */
+export function printTable(rows: readonly (readonly string[])[], right: readonly number[]): void {
+  const widths = rows[0]!.map((_, c) => Math.max(...rows.map((r) => r[c]!.length)));
+  for (const row of rows) {
+    console.log(
+      `  ${row
+        .map((cell, c) => (right.includes(c) ? cell.padStart(widths[c]!) : cell.padEnd(widths[c]!)))
+        .join('  ')
+        .trimEnd()}`,
+    );
+  }
+}

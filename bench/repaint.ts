@@ -1,8 +1,9 @@
 // How long a user waits for a list: from an input event's dispatch to the first paint that shows the
 // new list, at a CPU slowdown chosen through the DevTools protocol, and how smoothly a long list
 // scrolls (frame intervals while a scroll gesture runs, and whether rows were missing from view).
-import type { Page } from '@playwright/test';
+import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
 
+import { storeSignIn } from '../e2e/roads';
 import { median } from './numbers';
 
 /** One timed frame: the input event to the paint that shows the new list. */
@@ -156,3 +157,17 @@ export async function scrollFrames(page: Page, setRate: (rate: CpuRate) => Promi
 export type ListFigure = { name: string; runs: Record<CpuRate, number[]> };
 
 export const emptyRuns = (): Record<CpuRate, number[]> => ({ 1: [], 4: [] });
+
+/** Brand 101 signed in on a fresh phone page with the timing helpers, the app opened; `run` takes it from there. */
+export async function onBrandPage<T>(browser: Browser, phone: BrowserContextOptions, url: string, run: (page: Page) => Promise<T>): Promise<T> {
+  const context = await browser.newContext(phone);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: REPAINT_HELPERS });
+    await storeSignIn(page, { brand: true, email: 'brand1@castrova.test', id: '101' });
+    await page.goto(url);
+    return await run(page);
+  } finally {
+    await context.close();
+  }
+}

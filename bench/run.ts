@@ -9,32 +9,18 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Browser, chromium, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumPath, PHONE } from '../e2e/chromium';
+import { PHONE } from '../e2e/chromium';
 import { storeSignIn } from '../e2e/roads';
-import type { InfluencerListing } from '../src/common/influencer_listing';
-import { applyFilters, CATEGORIES, type Filters, searchByName } from '../src/customer/home_filters';
-import { benchChipRepaint, benchFilteredBookings, bookingsReply, syntheticBookings } from './bookings_bench';
+import { applyFilters, type Filters, searchByName } from '../src/customer/home_filters';
+import { benchFilteredBookings } from './bookings_bench';
 import { BENCH_TRANSACTIONS, benchTransactionFilters } from './filters_bench';
+import { LISTED, printListFigures, syntheticListings, timeLists } from './lists_bench';
 import { benchHistoryPolling } from './negotiation_bench';
-import { median, random } from './numbers';
+import { median, printTable } from './numbers';
 import { benchSelectPackage } from './plans_bench';
-import {
-  CPU_RATES,
-  type CpuRate,
-  cpuThrottle,
-  emptyRuns,
-  FRAME_TARGET_MS,
-  type ListFigure,
-  REPAINT_HELPERS,
-  SCROLL_TARGETS,
-  type ScrollFigure,
-  scrollFrames,
-  timedRepaint,
-} from './repaint';
-import { exportWeb, serveDist, spkiHash, type Stand, startStand } from './stand';
-import { benchWalletChip } from './wallet_bench';
+import { exportWeb, type Stand, withStand } from './stand';
 
 const ROOT = path.resolve(__dirname, '..');
 const JS_DIR = path.join(ROOT, 'dist', '_expo', 'static', 'js', 'web');
@@ -61,7 +47,6 @@ const INFLUENCER_SCRIPTS = [
   'brand-logos.php',
   'get_user_package.php',
 ];
-const LISTED = 2000;
 const FILTER_RUNS = 500;
 const FRAME_MS = 16;
 // The entry's target: 1.3 times a minimal Expo web app with Paper and navigation (342 KB gzip).
@@ -254,130 +239,6 @@ function checkProtocol(figures: Record<ScreenName, ScreenFigures>, protocol: str
   }
 }
 
-type BrowserFilterFigures = { listings: number; search: ListFigure; category: ListFigure; apply: ListFigure; scroll: ScrollFigure };
-
-const HOME_LIST = '[data-testid=influencer-list]';
-
-/**
- * The brand home with LISTED influencers (the list script's reply overridden): milliseconds from a
- * keystroke in the search field, a tap on a category chip and a tap on Apply Filters to the repainted
- * list, RUNS of each at every CPU rate; every timed step starts from a settled page and is undone
- * untimed. Then the list's scrolling at CPU ×4.
- */
-async function timeHomeInBrowser(browser: Browser, url: string, stand: Stand): Promise<BrowserFilterFigures> {
-  await stand.hook('reset');
-  const { trending, top } = syntheticListings(LISTED);
-  await stand.hook('override', { script: 'get_top_trending_cel.php', body: JSON.stringify({ trending, top_influencers: top }) });
-  const context = await browser.newContext(PHONE);
-  try {
-    const page = await context.newPage();
-    await page.addInitScript({ content: REPAINT_HELPERS });
-    await storeSignIn(page, { brand: true, email: 'brand1@castrova.test', id: '101' });
-    await page.goto(url);
-    await page.getByTestId('influencer-card').first().waitFor({ timeout: 30_000 });
-    const setRate = await cpuThrottle(page);
-    const figures: BrowserFilterFigures = {
-      listings: LISTED,
-      search: { name: `home search keystroke, ${LISTED} listed`, runs: emptyRuns() },
-      category: { name: `home category chip tap, ${LISTED} listed`, runs: emptyRuns() },
-      apply: { name: `home Apply Filters tap (₹499), ${LISTED} listed`, runs: emptyRuns() },
-      scroll: null as unknown as ScrollFigure,
-    };
-    const timed = async (rate: CpuRate, event: 'keydown' | 'pointerdown', act: () => Promise<void>, undo: () => Promise<void>, into: ListFigure) => {
-      await setRate(rate);
-      try {
-        into.runs[rate].push(await timedRepaint(page, event, HOME_LIST, act));
-      } finally {
-        await setRate(1);
-      }
-      await undo();
-    };
-
-    for (const rate of CPU_RATES) {
-      await page.getByTestId('search-button').tap();
-      const field = page.getByTestId('search-field');
-      await field.focus();
-      for (let i = 0; i < RUNS; i++)
-        await timed(
-          rate,
-          'keydown',
-          () => field.press('z'),
-          () => field.press('Backspace'),
-          figures.search,
-        );
-      await page.getByTestId('search-button').tap();
-
-      const chip = page.getByTestId('bar-category-Fashion');
-      for (let i = 0; i < RUNS; i++)
-        await timed(
-          rate,
-          'pointerdown',
-          () => chip.tap(),
-          () => chip.tap(),
-          figures.category,
-        );
-
-      for (let i = 0; i < RUNS; i++) {
-        // A price chip takes effect only at the next filtering: Apply is the tap that filters.
-        await page.getByTestId('filter-button').tap();
-        await page.getByTestId('price-₹499').tap();
-        await timed(
-          rate,
-          'pointerdown',
-          () => page.getByTestId('apply-filters').tap(),
-          async () => {
-            await page.getByTestId('filter-button').tap();
-            await page.getByTestId('reset-filters').tap();
-            await page.getByTestId('close-filter-panel').tap();
-          },
-          figures.apply,
-        );
-      }
-    }
-    figures.scroll = await scrollFrames(page, setRate, HOME_LIST, '[data-testid=influencer-card]');
-    return figures;
-  } finally {
-    await context.close();
-  }
-}
-
-const FIRST = ['Aanya', 'Kabir', 'Meera', 'Vikram', 'Zoya', 'Arjun', 'Priya', 'Rohan', 'Ishita', 'Dev', 'Kavya', 'Nikhil', 'Sara', 'Om', 'Tanvi', 'Rahul'];
-const LAST = ['Sharma', 'Rao', 'Iyer', 'Singh', 'Khan', 'Nair', 'Desai', 'Mehta', 'Kapoor', 'Malhotra', 'Reddy', 'Joshi', 'Verma', 'Bose', 'Shah', 'Jain'];
-const PRICES = [0, 99, 149, 199, '250', 299, '299.00', 399, 450, 499, '499.00', 549, 999, 1250, '2000'];
-
-/**
- * Listings shaped as get_top_trending_cel.php sends them, uneven the same ways (text prices and
- * counts, "N/A" followers, category letter case, absent networks), split into trending and top.
- */
-function syntheticListings(count: number): { trending: InfluencerListing[]; top: InfluencerListing[] } {
-  const next = random(42);
-  const pick = <T>(values: readonly T[]): T => values[Math.floor(next() * values.length)]!;
-  const trending: InfluencerListing[] = [];
-  const top: InfluencerListing[] = [];
-  for (let i = 0; i < count; i++) {
-    const category = pick(CATEGORIES.slice(1));
-    const listing: InfluencerListing = {
-      id: 1000 + i,
-      name: `${pick(FIRST)} ${pick(LAST)} ${i}`,
-      category: next() < 0.2 ? category.toLowerCase() : category,
-      price: pick(PRICES),
-      rating: next() < 0.5 ? (3 + next() * 2).toFixed(1) : 4.5,
-      total_projects: Math.floor(next() * 80),
-    };
-    for (const network of ['facebook', 'instagram', 'linkedin', 'youtube', 'twitter']) {
-      const r = next();
-      if (r < 0.3) continue;
-      listing[`${network}_link`] = `https://${network}.example/${i}`;
-      const followers = Math.floor(next() * 500_000);
-      listing[`${network}_followers`] = r < 0.4 ? 'N/A' : r < 0.6 ? String(followers) : followers;
-    }
-    const r = next();
-    if (r < 0.7) trending.push(listing);
-    if (r > 0.4) top.push(listing);
-  }
-  return { trending, top };
-}
-
 /** Median milliseconds of `once` over FILTER_RUNS runs, after as many untimed ones to settle the JIT. */
 function timeInNode(once: (run: number) => unknown): { medianMs: number; maxMs: number } {
   const times: number[] = [];
@@ -412,46 +273,6 @@ function timeHomeFilters() {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
-/**
- * Starts the stand-in (over HTTPS with HTTP/2 when `tls`), the static server for dist/ and Chromium,
- * which is told to accept the run's certificate; `run` times what it wants against them.
- */
-async function withStand<T>(port: number, tls: boolean, run: (browser: Browser, url: string, stand: Stand) => Promise<T>): Promise<T> {
-  const stand = await startStand(port, tls);
-  const web = await serveDist();
-  try {
-    const accept = stand.cert ? [`--ignore-certificate-errors-spki-list=${spkiHash(stand.cert)}`] : [];
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, ...accept] });
-    try {
-      return await run(browser, web.url, stand);
-    } finally {
-      await browser.close();
-    }
-  } finally {
-    web.stop();
-    stand.stop();
-  }
-}
-
-/** The brand's bookings list serving 2,000 bookings: a status chip tap to the repainted list, and its scrolling. */
-async function timeBookingsChip(browser: Browser, url: string, stand: Stand) {
-  await stand.hook('reset');
-  const served = syntheticBookings();
-  await stand.hook('override', { script: 'get_bookings.php', body: bookingsReply(served) });
-  const context = await browser.newContext(PHONE);
-  try {
-    const page = await context.newPage();
-    await page.addInitScript({ content: REPAINT_HELPERS });
-    await storeSignIn(page, { brand: true, email: 'brand1@castrova.test', id: '101' });
-    await page.goto(url);
-    await page.getByTestId('menu-button').click();
-    await page.getByTestId('side-panel').getByText('My Booking', { exact: true }).click();
-    return await benchChipRepaint(page, served);
-  } finally {
-    await context.close();
-  }
-}
-
 async function main(): Promise<void> {
   const bundles = bundleSizes(`http://127.0.0.1:${HTTP1_PORT}/api`);
   const raw = bundles.reduce((sum, b) => sum + b.raw, 0);
@@ -469,9 +290,7 @@ async function main(): Promise<void> {
     const starts: Timing[] = [];
     for (let i = 0; i < RUNS; i++) starts.push(await timeOneStart(browser, url));
     const screens = await timeScreens(browser, url, stand);
-    const homeFilters = await timeHomeInBrowser(browser, url, stand);
-    const bookingsChip = await timeBookingsChip(browser, url, stand);
-    const walletChip = await benchWalletChip(browser, url, stand, PHONE);
+    const lists = await timeLists(browser, url, stand);
     const plans = await benchSelectPackage({
       newContext: () => browser.newContext(PHONE),
       url,
@@ -481,7 +300,7 @@ async function main(): Promise<void> {
     });
     await stand.hook('reset');
     const polling = await benchHistoryPolling(browser, url);
-    return { version: browser.version(), starts, screens, homeFilters, bookingsChip, walletChip, plans, polling };
+    return { version: browser.version(), starts, screens, lists, plans, polling };
   });
   checkProtocol(first.screens, 'http/1.1');
   // HTTP/2: the same app exported for the HTTPS backend.
@@ -489,7 +308,7 @@ async function main(): Promise<void> {
   const second = await withStand(HTTP2_PORT, true, (browser, url, stand) => timeScreens(browser, url, stand));
   checkProtocol(second, 'h2');
 
-  const { version, starts, homeFilters, bookingsChip, walletChip, plans, polling } = first;
+  const { version, starts, lists, plans, polling } = first;
   const withinFrame = (t: { medianMs: number; maxMs: number }) =>
     `${t.medianMs < FRAME_MS ? 'under' : 'OVER'} one ${FRAME_MS} ms frame; slowest ${t.maxMs.toFixed(2)} ms`;
   const splashRuns = starts.map((r) => r.splashMs);
@@ -522,55 +341,7 @@ async function main(): Promise<void> {
   console.log(`\nChromium ${version}, ${PHONE.viewport.width}x${PHONE.viewport.height}, times from navigation start or from the input event`);
   printTable(rows, [1]);
 
-  const lists = [homeFilters.search, homeFilters.category, homeFilters.apply, bookingsChip.chip, walletChip.chip, walletChip.search];
-  console.log(`\nInput event's dispatch to the first paint showing the new list (settled page before each), median of each rate's runs`);
-  printTable(
-    [
-      ['list action', 'CPU x1', 'CPU x4', `target (x1 median <= ${FRAME_TARGET_MS} ms)`, 'runs at x1; at x4'],
-      ...lists.map((f) => {
-        const [one, four] = [median(f.runs[1]), median(f.runs[4])];
-        return [
-          f.name,
-          ms(one),
-          ms(four),
-          one <= FRAME_TARGET_MS ? 'met' : `MISSED by ${ms(one - FRAME_TARGET_MS)}`,
-          `${f.runs[1].map(ms).join(', ')}; ${f.runs[4].map(ms).join(', ')}`,
-        ] as const;
-      }),
-    ],
-    [1, 2],
-  );
-  const missed = lists.filter((f) => median(f.runs[1]) > FRAME_TARGET_MS).map((f) => f.name);
-  console.log(missed.length === 0 ? '  Every list action meets its target.' : `  MISSED: ${missed.join('; ')}.`);
-
-  const scrolls = [
-    ['brand home', homeFilters.scroll],
-    ['bookings', bookingsChip.scroll],
-    ['wallet history', walletChip.scroll],
-  ] as const;
-  console.log(
-    `\nScrolling each long list (scroll gestures) at CPU x4 (target: mean >= ${SCROLL_TARGETS.meanFps} fps, worst frame <= ${SCROLL_TARGETS.worstMs} ms, no blank rows)`,
-  );
-  printTable(
-    [
-      ['list', 'frames', 'furthest', 'median', 'mean fps', 'over 33 ms', 'worst', 'blank frames', 'target'],
-      ...scrolls.map(
-        ([name, f]) =>
-          [
-            name,
-            String(f.frames),
-            `${f.furthestPx.toFixed(0)} px`,
-            `${f.medianMs.toFixed(1)} ms`,
-            f.meanFps.toFixed(1),
-            `${(100 * f.longShare).toFixed(1)} %`,
-            ms(f.worstMs),
-            String(f.blankFrames),
-            f.met ? 'met' : 'MISSED',
-          ] as const,
-      ),
-    ],
-    [1, 2, 3, 4, 5, 6, 7],
-  );
+  printListFigures(lists);
 
   console.log(`\nTime to content over one reply's delay (every reply +${REPLY_DELAY_MS} ms), median of ${RUNS}`);
   const ratio = (f: ScreenFigures) => f.ratio.toFixed(2);
@@ -618,11 +389,11 @@ async function main(): Promise<void> {
     bookingFilters,
     transactionFilters,
     entryJavascript: { files: [...entry], raw: entryRaw, gzip: entryGzip, targetGzip: ENTRY_TARGET_GZIP },
-    bookingsInBrowser: bookingsChip,
-    walletInBrowser: walletChip,
+    bookingsInBrowser: lists.bookingsChip,
+    walletInBrowser: lists.walletChip,
     plans,
     historyPolling: polling,
-    homeInBrowser: homeFilters,
+    homeInBrowser: lists.homeFilters,
   };
   writeFileSync(RESULTS, `${JSON.stringify(results, null, 2)}\n`);
   console.log(
@@ -634,19 +405,6 @@ async function main(): Promise<void> {
       '   From the last reply before the content to the content is the app drawing it, not waiting.)',
   );
   console.log(`\nWritten to ${path.relative(ROOT, RESULTS)}`);
-}
-
-/** Columns padded to their widest cell; those in `right` (figures) aligned to the right. */
-function printTable(rows: readonly (readonly string[])[], right: readonly number[]): void {
-  const widths = rows[0]!.map((_, c) => Math.max(...rows.map((r) => r[c]!.length)));
-  for (const row of rows) {
-    console.log(
-      `  ${row
-        .map((cell, c) => (right.includes(c) ? cell.padStart(widths[c]!) : cell.padEnd(widths[c]!)))
-        .join('  ')
-        .trimEnd()}`,
-    );
-  }
 }
 
 main().catch((error: unknown) => {

@@ -7,7 +7,10 @@ import { request as httpsRequest } from 'node:https';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 
+import { type Browser, chromium } from '@playwright/test';
+
 import { selfSignedCertificate } from '../backend/src/testing';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -92,4 +95,25 @@ export async function serveDist(): Promise<{ url: string; stop(): void }> {
   });
   const [, url] = await started(server, 'the static server', /^Web build at (\S+)$/);
   return { url: url!, stop: () => void server.kill('SIGTERM') };
+}
+
+/**
+ * Starts the stand-in (over HTTPS with HTTP/2 when `tls`), the static server for dist/ and Chromium,
+ * which is told to accept the run's certificate; `run` times what it wants against them.
+ */
+export async function withStand<T>(port: number, tls: boolean, run: (browser: Browser, url: string, stand: Stand) => Promise<T>): Promise<T> {
+  const stand = await startStand(port, tls);
+  const web = await serveDist();
+  try {
+    const accept = stand.cert ? [`--ignore-certificate-errors-spki-list=${spkiHash(stand.cert)}`] : [];
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, ...accept] });
+    try {
+      return await run(browser, web.url, stand);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    web.stop();
+    stand.stop();
+  }
 }

@@ -2,8 +2,7 @@
 // type chip's delete and from a search keystroke to the repainted list, and the history's scrolling.
 import type { Browser, BrowserContextOptions } from '@playwright/test';
 
-import { storeSignIn } from '../e2e/roads';
-import { CPU_RATES, cpuThrottle, emptyRuns, type ListFigure, REPAINT_HELPERS, type ScrollFigure, scrollFrames, timedRepaint } from './repaint';
+import { CPU_RATES, cpuThrottle, emptyRuns, type ListFigure, onBrandPage, type ScrollFigure, scrollFrames, timedRepaint } from './repaint';
 import type { Stand } from './stand';
 
 export const BENCH_WALLET_MOVEMENTS = 5000;
@@ -26,12 +25,7 @@ export type WalletFigures = { movements: number; chip: ListFigure; search: ListF
 export async function benchWalletChip(browser: Browser, url: string, stand: Stand, phone: BrowserContextOptions): Promise<WalletFigures> {
   await stand.hook('reset');
   await stand.hook('wallet-history', { role: 'brand', userId: '101', count: BENCH_WALLET_MOVEMENTS });
-  const context = await browser.newContext(phone);
-  try {
-    const page = await context.newPage();
-    await page.addInitScript({ content: REPAINT_HELPERS });
-    await storeSignIn(page, { brand: true, email: 'brand1@castrova.test', id: '101' });
-    await page.goto(url);
+  return onBrandPage(browser, phone, url, async (page) => {
     await page.getByTestId('wallet-chip').click();
     const firstTitle = page.locator('[data-testid=transaction-title]').first();
     await firstTitle.filter({ hasText: TOP_OF_ALL }).waitFor();
@@ -71,7 +65,5 @@ export async function benchWalletChip(browser: Browser, url: string, stand: Stan
     }
     figures.scroll = await scrollFrames(page, setRate, LIST, '[data-testid=transaction-row]');
     return figures;
-  } finally {
-    await context.close();
-  }
+  });
 }
