@@ -2,14 +2,13 @@
 // which status sections show all their projects.
 import { useCallback, useEffect, useState } from 'react';
 
-import { ApiService } from '../api_service';
 import { type BookingList, loadBookingList } from '../common/booking/list_load';
 import type { BookingRecord } from '../common/booking/record';
 import { type IconName, STATUS_TABLE, statusOf } from '../common/booking/status';
 import { print } from '../common/logger';
 import { push } from '../common/navigation';
 import { useOnStack } from '../common/ui/use_on_stack';
-import { readLoginEmail } from '../login_session';
+import { useSignedInId } from '../common/use_signed_in_id';
 
 export const PROJECTS_SCRIPT = 'get_influencer_projects.php';
 const PROJECTS_LIST: BookingList = { script: PROJECTS_SCRIPT, idKey: 'influencerId', listKey: 'projects', failed: 'Failed to load projects' };
@@ -43,6 +42,7 @@ function openProject(project: BookingRecord): void {
 
 export function useMyProjects() {
   const onStack = useOnStack();
+  const signedInId = useSignedInId('influencer');
   const [projects, setProjects] = useState<BookingRecord[]>([]);
   const [expandedSections, setExpandedSections] = useState(ALL_COLLAPSED);
 
@@ -54,10 +54,9 @@ export function useMyProjects() {
   useEffect(() => {
     void (async () => {
       // A store that cannot be read leaves no e-mail, so the load ends in its message.
-      const email = await readLoginEmail().catch(() => null);
-      print(`Login Email: ${email}`);
-      const userId = await ApiService.getCelId(email);
-      // The load is under way before the id is printed.
+      const user = await signedInId({ guard: 'none', readFailed: () => 'none', onEmail: (email) => print(`Login Email: ${email}`) });
+      const userId = user?.id ?? null;
+      // The load is under way before the id is printed, and the id is printed even once the screen has closed.
       const loading = onStack() ? fetchProjects(userId) : null;
       print(`Login id------: ${userId}`);
       await loading;

@@ -2,7 +2,6 @@
 // balance), the change requests and the approval while in review, and the payment of the agreed price.
 import { useEffect, useRef, useState } from 'react';
 
-import { ApiService } from '../api_service';
 import type { BookingRecord } from '../common/booking/record';
 import { bookingIdText } from '../common/booking/record';
 import { decimalText } from '../common/format';
@@ -13,7 +12,7 @@ import { pop, push } from '../common/navigation';
 import { usePriceNegotiation } from '../common/negotiation/use_price_negotiation';
 import { roleRoute, ROLES } from '../common/roles';
 import { useOnStack } from '../common/ui/use_on_stack';
-import { readLoginEmail } from '../login_session';
+import { useSignedInId } from '../common/use_signed_in_id';
 import { ToastUtils } from '../toast_utils';
 import { BRAND_NEGOTIATION } from './booking_details_side';
 
@@ -38,6 +37,7 @@ function markCompleted(record: BookingRecord): void {
 export function useBookingDetails(booking: BookingRecord) {
   // A screen popped leaves the stack before it unmounts; its late replies change nothing.
   const onStack = useOnStack();
+  const signedInId = useSignedInId('brand');
   const id = bookingIdText(booking);
   const negotiation = usePriceNegotiation(BRAND_NEGOTIATION, booking);
   const userId = useRef<string | null>(null);
@@ -77,9 +77,9 @@ export function useBookingDetails(booking: BookingRecord) {
   useEffect(() => {
     void (async () => {
       // A store that cannot be read leaves no e-mail; the lookup then gives no id.
-      const email = await readLoginEmail().catch(() => null);
-      userId.current = await ApiService.getUserId(email);
-      if (!onStack()) return;
+      const user = await signedInId({ guard: 'end', readFailed: () => 'none' });
+      if (user === null) return;
+      userId.current = user.id;
       await Promise.all([negotiation.loadPriceHistory(), getWallteBalance()]);
     })();
     // Beside the chain above, not after it.

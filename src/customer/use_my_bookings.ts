@@ -2,14 +2,13 @@
 // filters the list is worked out from at every redraw.
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { ApiService } from '../api_service';
 import { type BookingList, loadBookingList } from '../common/booking/list_load';
 import type { BookingRecord } from '../common/booking/record';
 import { decimalText, parseDecimal } from '../common/format';
 import { push } from '../common/navigation';
 import { useOnStack } from '../common/ui/use_on_stack';
 import { useStableCallback } from '../common/ui/use_stable_callback';
-import { readLoginEmail } from '../login_session';
+import { useSignedInId } from '../common/use_signed_in_id';
 import { adapter } from '../platform/registry';
 import { ALL_STATUSES, calendarDayOf, type DayRange, filteredBookings, NO_BOOKING_FILTERS } from './my_bookings_filters';
 
@@ -29,6 +28,7 @@ function openBooking(booking: BookingRecord): void {
 
 export function useMyBookings() {
   const onStack = useOnStack();
+  const signedInId = useSignedInId('brand');
   const [bookings, setBookings] = useState<BookingRecord[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [selectedStatus, setSelectedStatus] = useState(ALL_STATUSES);
@@ -55,9 +55,10 @@ export function useMyBookings() {
   useEffect(() => {
     void (async () => {
       // A store that cannot be read leaves no e-mail, so the load ends in its message.
-      const email = await readLoginEmail().catch(() => null);
-      userId.current = await ApiService.getUserId(email);
-      if (onStack()) await fetchBookings();
+      const user = await signedInId({ guard: 'end', readFailed: () => 'none' });
+      if (user === null) return;
+      userId.current = user.id;
+      await fetchBookings();
     })();
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -3,7 +3,6 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { ApiService } from '../../api_service';
-import { readLoginEmail } from '../../login_session';
 import { adapter } from '../../platform/registry';
 import { decimalText } from '../format';
 import { endpoint, postJsonText } from '../http';
@@ -13,6 +12,7 @@ import { useTransactionHistory } from '../transactions/use_transaction_history';
 import { showSnackBar } from '../ui/snackbar';
 import { colors } from '../ui/theme';
 import { useOnStack } from '../ui/use_on_stack';
+import { useSignedInId } from '../use_signed_in_id';
 import type { EarningsRole } from './earnings_role';
 import { showWithdrawDialog } from './withdraw_dialog';
 import {
@@ -38,6 +38,7 @@ function showToast(message: string): void {
 
 export function useEarnings(row: EarningsRole) {
   const onStack = useOnStack();
+  const signedInId = useSignedInId(row.role);
   const role = ROLES[row.role];
   const [earningBalance, setEarningBalance] = useState<number | null>(null);
   const [isLoadingBalance, setIsLoadingBalance] = useState(false);
@@ -62,43 +63,41 @@ export function useEarnings(row: EarningsRole) {
 
   // No step tests the one before: without an e-mail or an id the lookups give none and the balance 0.
   async function sideBySideStart(): Promise<void> {
-    let email: string | null = null;
-    try {
-      email = await readLoginEmail();
-    } catch (error) {
-      print(`Error in _initializePreferences: ${errorText(error)}`);
-    }
-    const id = await role.idLookup(email);
-    if (!onStack()) return;
-    takeUserId(id);
+    const user = await signedInId({
+      guard: 'end',
+      readFailed: (error) => {
+        print(`Error in _initializePreferences: ${errorText(error)}`);
+        return 'none';
+      },
+    });
+    if (user === null) return;
+    takeUserId(user.id);
     void getWallteBalance();
-    void history.getTransactionHistory(id);
+    void history.getTransactionHistory(user.id);
   }
 
   async function checkedStart(): Promise<void> {
-    let email: string | null;
     try {
-      email = await readLoginEmail();
-    } catch (error) {
-      print(`Error in _initializePreferences: ${errorText(error)}`);
-      if (onStack()) showToast('Error initializing preferences');
-      return;
-    }
-    if (!onStack()) return;
-    if (email === null) {
-      showToast('No logged in user found');
-      return;
-    }
-    try {
-      const id = await role.idLookup(email);
-      if (!onStack()) return;
-      if (id === null) {
+      const user = await signedInId({
+        needsEmail: true,
+        readFailed: (error) => {
+          print(`Error in _initializePreferences: ${errorText(error)}`);
+          if (onStack()) showToast('Error initializing preferences');
+          return 'end';
+        },
+      });
+      if (user === null) return;
+      if (user.email === null) {
+        showToast('No logged in user found');
+        return;
+      }
+      if (user.id === null) {
         showToast('Failed to get user ID');
         return;
       }
-      takeUserId(id);
+      takeUserId(user.id);
       await getWallteBalance();
-      await history.getTransactionHistory(id);
+      await history.getTransactionHistory(user.id);
     } catch (error) {
       print(`Error in fetchUserId: ${errorText(error)}`);
       if (onStack()) showToast(`Error fetching user ID: ${errorText(error)}`);

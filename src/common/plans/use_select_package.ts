@@ -2,13 +2,13 @@
 // stored e-mail, the id lookup and the package the user holds now.
 import { useEffect, useState } from 'react';
 
-import { readLoginEmail } from '../../login_session';
 import { getRequest } from '../http';
 import { parseReplyObject } from '../json';
 import { errorText, print } from '../logger';
 import { push } from '../navigation';
 import { roleRoute, ROLES } from '../roles';
 import { useMounted } from '../ui/use_mounted';
+import { useSignedInId } from '../use_signed_in_id';
 import { type CurrentPackage, type PackageRecord, readCurrentPackage, readPackageList } from './package_record';
 import type { PlansRole } from './plans_role';
 
@@ -49,20 +49,13 @@ async function fetchCurrentPackage(row: PlansRole, userId: string | null): Promi
   }
 }
 
-/** The id for the current package: the brand's and the influencer's copies ask only with a stored e-mail. */
-async function initializePreferences(row: PlansRole): Promise<string | null> {
-  const email = await readLoginEmail();
-  if (row.printsLoginEmail) print(`Login Email: ${email}`);
-  else if (email === null) return null;
-  return ROLES[row.role].idLookup(email);
-}
-
 export function useSelectPackage(row: PlansRole) {
   const [packages, setPackages] = useState<PackageRecord[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [currentPackage, setCurrentPackage] = useState<CurrentPackage | null>(null);
   const [isCurrentPackageLoading, setIsCurrentPackageLoading] = useState(true);
   const mounted = useMounted();
+  const signedInId = useSignedInId(row.role);
 
   // Once per opening; neither load waits for the other, and each writes only its own fields.
   useEffect(() => {
@@ -71,8 +64,14 @@ export function useSelectPackage(row: PlansRole) {
       setPackages(list);
       setIsLoading(false);
     });
-    void initializePreferences(row)
-      .then((id) => fetchCurrentPackage(row, id))
+    // No step waits on the screen: only what is drawn checks the mount. The brand's and the influencer's
+    // copies ask the id only with a stored e-mail.
+    void signedInId({
+      guard: 'none',
+      needsEmail: !row.printsLoginEmail,
+      onEmail: row.printsLoginEmail ? (email) => print(`Login Email: ${email}`) : undefined,
+    })
+      .then((user) => fetchCurrentPackage(row, user?.id ?? null))
       .catch((error: unknown) => {
         print(`Error fetching current package: ${errorText(error)}`);
         return null;
@@ -82,6 +81,8 @@ export function useSelectPackage(row: PlansRole) {
         setCurrentPackage(held);
         setIsCurrentPackageLoading(false);
       });
+    // The lookup taken at the first drawing serves the chain.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [row, mounted]);
 
   return {

@@ -3,13 +3,13 @@
 import { useEffect, useState } from 'react';
 
 import { ApiService, type ReferralRecord } from '../../api_service';
-import { readLoginEmail } from '../../login_session';
 import { adapter } from '../../platform/registry';
 import { type Commissions, NO_COMMISSIONS, readCommissions, type ReferralFilter, shareReferralCode } from '../dashboard/referrals';
 import { errorText, print } from '../logger';
 import { ROLES } from '../roles';
 import { showSnackBar } from '../ui/snackbar';
 import { useMounted } from '../ui/use_mounted';
+import { useSignedInId } from '../use_signed_in_id';
 import type { ReferralRole } from './referral_role';
 import { codeCardExpandedAt, filtersPinnedAt } from './referral_rows';
 
@@ -22,10 +22,11 @@ export function useReferralProgram(row: ReferralRole) {
   const [showBanner, setShowBanner] = useState(true);
   const [showPinnedFilters, setShowPinnedFilters] = useState(false);
   const mounted = useMounted();
+  const signedInId = useSignedInId(row.role);
 
   // Once per opening; each load writes only its own field, whichever ends first.
   useEffect(() => {
-    const { idLookup, memberWord } = ROLES[row.role];
+    const { memberWord } = ROLES[row.role];
 
     async function fetchReferralCommissions(): Promise<void> {
       try {
@@ -42,22 +43,26 @@ export function useReferralProgram(row: ReferralRole) {
       if (mounted.current && code !== null) setReferralCode(code);
     }
 
-    async function fetchUserId(loginEmail: string | null): Promise<void> {
-      const userId = await idLookup(loginEmail);
-      if (!userId) return;
+    async function fetchReferrals(userId: string): Promise<void> {
       void getMyRefCode(userId);
       const list = await ApiService.getReferralDetails(userId, memberWord);
       if (mounted.current) setReferrals(list);
     }
 
-    async function initializePreferences(): Promise<void> {
-      const loginEmail = await readLoginEmail();
-      void fetchUserId(loginEmail);
-      if (row.commissionsAfterPreferences) void fetchReferralCommissions();
-    }
-
-    void initializePreferences().catch((error: unknown) => print(`Error reading preferences: ${errorText(error)}`));
+    // No step waits on the screen: only what is drawn checks the mount. A failed read asks nothing more.
+    void signedInId({
+      guard: 'none',
+      readFailed: (error) => {
+        print(`Error reading preferences: ${errorText(error)}`);
+        return 'end';
+      },
+      onLookup: row.commissionsAfterPreferences ? () => void fetchReferralCommissions() : undefined,
+    }).then((user) => {
+      if (user?.id) return fetchReferrals(user.id);
+    });
     if (!row.commissionsAfterPreferences) void fetchReferralCommissions();
+    // The lookup taken at the first drawing serves the chain.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [row, mounted]);
 
   /** The scroll offset of the list (the list layout) or of the whole page (the page layout). */

@@ -2,7 +2,6 @@
 // details sent with a ticket) and the ticket list, one after another; then the new-ticket form.
 import { useEffect, useRef, useState } from 'react';
 
-import { readLoginEmail } from '../../login_session';
 import { postForm, postJson } from '../http';
 import { asObjectArray, parseReplyObject, textForm } from '../json';
 import { errorText, print } from '../logger';
@@ -10,6 +9,7 @@ import { fetchBasicUserRecord } from '../nav_bar/basic_user_record';
 import { ROLES } from '../roles';
 import { showSnackBar } from '../ui/snackbar';
 import { useMounted } from '../ui/use_mounted';
+import { useSignedInId } from '../use_signed_in_id';
 import type { SupportRole } from './support_role';
 import { hasPending, type TicketRecord } from './ticket_record';
 
@@ -92,6 +92,7 @@ export function useSupportTickets(row: SupportRole) {
   const [isSubmitting, setIsSubmitting] = useState(false);
   const sending = useRef(false);
   const mounted = useMounted();
+  const signedInId = useSignedInId(row.role);
 
   // A failed or refused load keeps the list and the pending state it had; the last reply wins.
   async function fetchTickets(id: string | null): Promise<void> {
@@ -108,9 +109,10 @@ export function useSupportTickets(row: SupportRole) {
 
   useEffect(() => {
     void (async () => {
-      const email = await readLoginEmail();
-      const id = await ROLES[row.role].idLookup(email).catch(() => null);
-      if (!mounted.current) return;
+      // A lookup that fails gives no id; a failed read stops the start here.
+      const user = await signedInId({ guard: 'end', alive: () => mounted.current, lookupFailed: () => 'none' });
+      if (user === null) return;
+      const { id } = user;
       setUserId(id);
       // Without an id there is no list to load: the list area says so instead of spinning.
       if (id === null) {
