@@ -7,7 +7,16 @@ import type { Stand } from './stand';
 
 export const BENCH_WALLET_MOVEMENTS = 5000;
 const RUNS = 5;
+// One scroll's frame rate moves by several frames a second between identical runs on a shared
+// machine: the figure is the run with the median frame rate of these, each from the list's top.
+const SCROLL_RUNS = 3;
 const LIST = '[data-testid=history-list]';
+const ROW = '[data-testid=transaction-row]';
+// The element that scrolls (the list's node or the one just around or inside it) back at its top.
+const TO_TOP = `(function () {
+  var found = document.querySelector(${JSON.stringify(LIST)});
+  [found, found.firstElementChild, found.parentElement].forEach(function (el) { if (el) el.scrollTop = 0; });
+})()`;
 // The test hook writes credits and debits in turn from now backwards: the newest movement is a credit,
 // the newest debit the one after it.
 const TOP_OF_ALL = 'Wallet recharge 0';
@@ -20,7 +29,7 @@ export type WalletFigures = { movements: number; chip: ListFigure; search: ListF
  * the home's chip. At each CPU rate, RUNS times: "Debit" applied (untimed), then milliseconds from the
  * pointer going down on the type chip's delete to the first paint of the changed list; and RUNS search
  * keystrokes ("k", which keeps only the booking payments; taken back untimed) to the first paint of the changed list. Then the whole
- * history's scrolling at CPU ×4.
+ * history's scrolling at CPU ×4, the median of SCROLL_RUNS runs.
  */
 export async function benchWalletChip(browser: Browser, url: string, stand: Stand, phone: BrowserContextOptions): Promise<WalletFigures> {
   await stand.hook('reset');
@@ -63,7 +72,13 @@ export async function benchWalletChip(browser: Browser, url: string, stand: Stan
         await search.press('Backspace');
       }
     }
-    figures.scroll = await scrollFrames(page, setRate, LIST, '[data-testid=transaction-row]');
+    const scrolls: ScrollFigure[] = [];
+    for (let run = 0; run < SCROLL_RUNS; run++) {
+      await page.evaluate(TO_TOP);
+      await firstTitle.filter({ hasText: TOP_OF_ALL }).waitFor();
+      scrolls.push(await scrollFrames(page, setRate, LIST, ROW));
+    }
+    figures.scroll = scrolls.sort((a, b) => a.meanFps - b.meanFps)[Math.floor(SCROLL_RUNS / 2)]!;
     return figures;
   });
 }
