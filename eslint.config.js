@@ -9,8 +9,11 @@ const ROLE_FOLDERS = ['customer', 'celebrities', 'affiliate'].map((folder) => `*
 const TEST_CODE = ['**/testing/**', '**/testing'];
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
 
+// The icon package's index pulls in every family's glyph map, about 70 KB gzip of the entry.
+const ICON_INDEX = { name: '@expo/vector-icons', message: "Import the one family: '@expo/vector-icons/MaterialIcons'." };
+
 function forbid(patterns, message) {
-  return { 'no-restricted-imports': ['error', { patterns: [{ group: patterns, message }] }] };
+  return { 'no-restricted-imports': ['error', { paths: [ICON_INDEX], patterns: [{ group: patterns, message }] }] };
 }
 
 module.exports = defineConfig([

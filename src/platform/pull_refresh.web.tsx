@@ -1,7 +1,7 @@
 // The browser build's pull-down reload. react-native-web wraps a list's scroll view in the element
 // given as its refreshControl, so this wrapper follows a pull from the list's top (a finger or the
 // mouse), draws the indicator over the list's top edge and runs onRefresh when let go far enough.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // Choices as assistive tech reads them. The browser build maps only the aria props (not
 // accessibilityState), and React Native maps the same aria props for TalkBack, so these carry both.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Platform, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { RadioButton, Text, TextInput, useTheme } from 'react-native-paper';

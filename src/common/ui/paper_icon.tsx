@@ -1,6 +1,6 @@
 // Paper's icons, hidden from assistive tech on the web too: Paper marks them there as images with no
 // text, and the control around each one carries the name.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import type { Settings } from 'react-native-paper/lib/typescript/core/settings';
