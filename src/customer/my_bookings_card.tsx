@@ -1,6 +1,7 @@
 // One booking on the brand's list: influencer and status, when it was made, its price and deadline,
 // and the first lines of the requirements.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { amountAsSent, bookingDate, bookingTime } from '../common/booking/display';
@@ -33,48 +34,67 @@ function pillLook(colour: string) {
   return look;
 }
 
-export function StatusPill({ status }: { status: unknown }) {
-  const look = statusLook(status);
-  const { pill, text } = pillLook(look.colour);
+function StatusPill({ label, colour }: { label: string; colour: string }) {
+  const { pill, text } = pillLook(colour);
   return (
     <View style={[styles.pill, pill]} testID="status-pill">
-      <Text style={[styles.pillText, text]}>{look.listLabel}</Text>
+      <Text style={[styles.pillText, text]}>{label}</Text>
     </View>
   );
 }
 
-// Not memoised: the details screen writes its record in place, and the list's next change must show it.
-export function BookingCard({ booking, onOpen }: { booking: BookingRecord; onOpen: (booking: BookingRecord) => void }) {
-  const requirements = textForm(booking.b_desc);
+export type BookingCardTexts = ReturnType<typeof bookingCardTexts>;
+
+/**
+ * What a card shows of its record. The card is memoised on these texts and not on the record alone:
+ * the details screen writes the record in place, so the same object can come back with a new status.
+ */
+export function bookingCardTexts(booking: BookingRecord) {
+  const look = statusLook(booking.b_status);
   const hasDeadline = booking.deadline_date !== undefined && booking.deadline_date !== null;
+  return {
+    name: textForm(booking.c_Name) ?? 'No Name',
+    statusLabel: look.listLabel,
+    statusColour: look.colour,
+    date: bookingDate(booking.b_date),
+    time: bookingTime(booking.b_date),
+    price: amountAsSent(booking.b_price) ?? '0',
+    deadline: hasDeadline ? bookingDate(booking.deadline_date) : null,
+    requirements: textForm(booking.b_desc),
+  };
+}
+
+type CardProps = BookingCardTexts & { booking: BookingRecord; onOpen: (booking: BookingRecord) => void };
+
+export const BookingCard = memo(function BookingCard({ booking, onOpen, ...t }: CardProps) {
   return (
     <Pressable style={styles.card} onPress={() => onOpen(booking)} accessibilityRole="button" testID="booking-card">
       <View style={styles.titleRow}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="booking-name">
-          {textForm(booking.c_Name) ?? 'No Name'}
+          {t.name}
         </Text>
-        <StatusPill status={booking.b_status} />
+        <StatusPill label={t.statusLabel} colour={t.statusColour} />
       </View>
       <View style={styles.row}>
-        <Detail icon="calendar-today" text={bookingDate(booking.b_date)} testID="booking-date" />
-        <Detail icon="access-time" text={bookingTime(booking.b_date)} testID="booking-time" />
+        <Detail icon="calendar-today" text={t.date} testID="booking-date" />
+        <Detail icon="access-time" text={t.time} testID="booking-time" />
       </View>
       <View style={styles.row}>
-        <Detail icon="currency-rupee" text={amountAsSent(booking.b_price) ?? '0'} testID="booking-price" />
-        {hasDeadline ? <Detail icon="timer" text={bookingDate(booking.deadline_date)} testID="booking-deadline" /> : null}
+        <Detail icon="currency-rupee" text={t.price} testID="booking-price" />
+        {t.deadline !== null ? <Detail icon="timer" text={t.deadline} testID="booking-deadline" /> : null}
       </View>
-      {requirements ? (
+      {t.requirements ? (
         <View style={styles.requirements}>
           <View style={styles.divider} />
           <Text style={styles.requirementsLabel}>Requirements:</Text>
           <Text style={styles.requirementsText} numberOfLines={2} ellipsizeMode="tail" testID="booking-requirements">
-            {requirements}
+            {t.requirements}
           </Text>
         </View>
       ) : null}
     </Pressable>
   );
-}
+});
 
 // Plain views and React Native's Text with Paper's look (divider and texts): the list holds thousands.
 const styles = StyleSheet.create({
