@@ -9,7 +9,7 @@ import { pop } from '../common/navigation';
 import { colors } from '../common/ui/theme';
 import { iconTarget } from '../common/ui/touch';
 import { RefreshControl } from '../platform/pull_refresh';
-import { BookingCard, bookingCardTexts } from './my_bookings_card';
+import { BookingCard, bookingCardFields } from './my_bookings_card';
 import { DateRangePicker, FilterPanel, StatusChips } from './my_bookings_filter_panel';
 import { useMyBookings } from './use_my_bookings';
 
@@ -69,7 +69,7 @@ type ContentProps = { isLoading: boolean; shown: readonly BookingRecord[]; onOpe
 
 // Memoised: the filter panel's typing and toggles leave the list as it is.
 const Content = memo(function Content({ isLoading, shown, onOpen, onRefresh }: ContentProps) {
-  const renderItem = useCallback(({ item }: { item: BookingRecord }) => <BookingCard booking={item} onOpen={onOpen} {...bookingCardTexts(item)} />, [onOpen]);
+  const renderItem = useCallback(({ item }: { item: BookingRecord }) => <BookingCard booking={item} onOpen={onOpen} {...bookingCardFields(item)} />, [onOpen]);
   const keyOf = useMemo(() => keysOf(shown), [shown]);
   if (isLoading) {
     return (
@@ -98,7 +98,7 @@ const Content = memo(function Content({ isLoading, shown, onOpen, onRefresh }: C
       // About two screens either side, in small batches: a chip tap redraws only the cards near view.
       windowSize={5}
       initialNumToRender={10}
-      maxToRenderPerBatch={10}
+      maxToRenderPerBatch={4}
       // The list gives way to the central indicator while the load runs, so this one never spins.
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void onRefresh()} colors={[colors.purple]} tintColor={colors.purple} />}
       // Each new list redraws the cards in view, also one whose record was written in place.

@@ -43,52 +43,41 @@ function StatusPill({ label, colour }: { label: string; colour: string }) {
   );
 }
 
-export type BookingCardTexts = ReturnType<typeof bookingCardTexts>;
-
 /**
- * What a card shows of its record. The card is memoised on these texts and not on the record alone:
- * the details screen writes the record in place, so the same object can come back with a new status.
+ * The fields a card reads, handed to it one by one. The card is memoised on them and not on the record
+ * alone: the details screen writes the record in place, so the same object can come back changed.
  */
-export function bookingCardTexts(booking: BookingRecord) {
-  const look = statusLook(booking.b_status);
-  const hasDeadline = booking.deadline_date !== undefined && booking.deadline_date !== null;
-  return {
-    name: textForm(booking.c_Name) ?? 'No Name',
-    statusLabel: look.listLabel,
-    statusColour: look.colour,
-    date: bookingDate(booking.b_date),
-    time: bookingTime(booking.b_date),
-    price: amountAsSent(booking.b_price) ?? '0',
-    deadline: hasDeadline ? bookingDate(booking.deadline_date) : null,
-    requirements: textForm(booking.b_desc),
-  };
+export function bookingCardFields({ c_Name, b_status, b_date, b_price, deadline_date, b_desc }: BookingRecord) {
+  return { c_Name, b_status, b_date, b_price, deadline_date, b_desc };
 }
 
-type CardProps = BookingCardTexts & { booking: BookingRecord; onOpen: (booking: BookingRecord) => void };
+type CardProps = ReturnType<typeof bookingCardFields> & { booking: BookingRecord; onOpen: (booking: BookingRecord) => void };
 
-export const BookingCard = memo(function BookingCard({ booking, onOpen, ...t }: CardProps) {
+export const BookingCard = memo(function BookingCard({ booking, onOpen, c_Name, b_status, b_date, b_price, deadline_date, b_desc }: CardProps) {
+  const look = statusLook(b_status);
+  const requirements = textForm(b_desc);
   return (
     <Pressable style={styles.card} onPress={() => onOpen(booking)} accessibilityRole="button" testID="booking-card">
       <View style={styles.titleRow}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="booking-name">
-          {t.name}
+          {textForm(c_Name) ?? 'No Name'}
         </Text>
-        <StatusPill label={t.statusLabel} colour={t.statusColour} />
+        <StatusPill label={look.listLabel} colour={look.colour} />
       </View>
       <View style={styles.row}>
-        <Detail icon="calendar-today" text={t.date} testID="booking-date" />
-        <Detail icon="access-time" text={t.time} testID="booking-time" />
+        <Detail icon="calendar-today" text={bookingDate(b_date)} testID="booking-date" />
+        <Detail icon="access-time" text={bookingTime(b_date)} testID="booking-time" />
       </View>
       <View style={styles.row}>
-        <Detail icon="currency-rupee" text={t.price} testID="booking-price" />
-        {t.deadline !== null ? <Detail icon="timer" text={t.deadline} testID="booking-deadline" /> : null}
+        <Detail icon="currency-rupee" text={amountAsSent(b_price) ?? '0'} testID="booking-price" />
+        {deadline_date !== undefined && deadline_date !== null ? <Detail icon="timer" text={bookingDate(deadline_date)} testID="booking-deadline" /> : null}
       </View>
-      {t.requirements ? (
+      {requirements ? (
         <View style={styles.requirements}>
           <View style={styles.divider} />
           <Text style={styles.requirementsLabel}>Requirements:</Text>
           <Text style={styles.requirementsText} numberOfLines={2} ellipsizeMode="tail" testID="booking-requirements">
-            {t.requirements}
+            {requirements}
           </Text>
         </View>
       ) : null}
