@@ -95,13 +95,14 @@ const Content = memo(function Content({ isLoading, shown, onOpen, onRefresh }: C
       data={shown}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      // About two screens either side, in small batches: a chip tap redraws only the cards near view.
+      // About two screens either side: a chip tap redraws only the cards near view. Batches of four
+      // spread a fast scroll's new cards over frames (ten made long frames, two redrew the window too often).
       windowSize={5}
       initialNumToRender={10}
       maxToRenderPerBatch={4}
       // The list gives way to the central indicator while the load runs, so this one never spins.
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void onRefresh()} colors={[colors.purple]} tintColor={colors.purple} />}
-      // Each new list redraws the cards in view, also one whose record was written in place.
+      // Each new list passes the cards in view their fields again, so one whose record was written in place redraws.
       extraData={shown}
     />
   );
