@@ -9,7 +9,7 @@ import { pop } from '../common/navigation';
 import { colors } from '../common/ui/theme';
 import { iconTarget } from '../common/ui/touch';
 import { RefreshControl } from '../platform/pull_refresh';
-import { BookingCard } from './my_bookings_card';
+import { BookingCard, bookingCardFields } from './my_bookings_card';
 import { DateRangePicker, FilterPanel, StatusChips } from './my_bookings_filter_panel';
 import { useMyBookings } from './use_my_bookings';
 
@@ -17,17 +17,7 @@ export function MyBookingsScreen() {
   const h = useMyBookings();
   return (
     <View style={styles.page} testID="my-bookings">
-      <Appbar.Header mode="center-aligned" style={styles.appBar}>
-        <Appbar.Action icon="arrow-left" accessibilityLabel="Back" onPress={pop} style={iconTarget()} />
-        <Appbar.Content title="My Bookings" />
-        <Appbar.Action
-          icon={({ size, color }) => <MaterialIcons name="filter-list" size={size} color={color} />}
-          accessibilityLabel="Filters"
-          onPress={h.toggleFilters}
-          testID="toggle-booking-filters"
-          style={iconTarget()}
-        />
-      </Appbar.Header>
+      <BookingsAppBar onToggleFilters={h.toggleFilters} />
       {h.showFilters ? (
         <FilterPanel
           dateRange={h.dateRange}
@@ -47,6 +37,21 @@ export function MyBookingsScreen() {
   );
 }
 
+const ICON_TARGET = iconTarget();
+// One icon function for the screen's life: Paper cross-fades an action's icon whenever it is handed a new one.
+const filterIcon = ({ size, color }: { size: number; color: string }) => <MaterialIcons name="filter-list" size={size} color={color} />;
+
+// Memoised: a chip tap or a filter change leaves the app bar as it is.
+const BookingsAppBar = memo(function BookingsAppBar({ onToggleFilters }: { onToggleFilters: () => void }) {
+  return (
+    <Appbar.Header mode="center-aligned" style={styles.appBar}>
+      <Appbar.Action icon="arrow-left" accessibilityLabel="Back" onPress={pop} style={ICON_TARGET} />
+      <Appbar.Content title="My Bookings" />
+      <Appbar.Action icon={filterIcon} accessibilityLabel="Filters" onPress={onToggleFilters} testID="toggle-booking-filters" style={ICON_TARGET} />
+    </Appbar.Header>
+  );
+});
+
 const keyByIndex = (_: BookingRecord, i: number) => String(i);
 const keyById = (booking: BookingRecord) => bookingIdText(booking);
 
@@ -64,7 +69,7 @@ type ContentProps = { isLoading: boolean; shown: readonly BookingRecord[]; onOpe
 
 // Memoised: the filter panel's typing and toggles leave the list as it is.
 const Content = memo(function Content({ isLoading, shown, onOpen, onRefresh }: ContentProps) {
-  const renderItem = useCallback(({ item }: { item: BookingRecord }) => <BookingCard booking={item} onOpen={onOpen} />, [onOpen]);
+  const renderItem = useCallback(({ item }: { item: BookingRecord }) => <BookingCard booking={item} onOpen={onOpen} {...bookingCardFields(item)} />, [onOpen]);
   const keyOf = useMemo(() => keysOf(shown), [shown]);
   if (isLoading) {
     return (
@@ -90,13 +95,14 @@ const Content = memo(function Content({ isLoading, shown, onOpen, onRefresh }: C
       data={shown}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      // About two screens either side, in small batches: a chip tap redraws only the cards near view.
+      // About two screens either side: a chip tap redraws only the cards near view. Batches of four
+      // spread a fast scroll's new cards over frames (ten made long frames, two redrew the window too often).
       windowSize={5}
       initialNumToRender={10}
-      maxToRenderPerBatch={10}
+      maxToRenderPerBatch={4}
       // The list gives way to the central indicator while the load runs, so this one never spins.
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void onRefresh()} colors={[colors.purple]} tintColor={colors.purple} />}
-      // Each new list redraws the cards in view, also one whose record was written in place.
+      // Each new list passes the cards in view their fields again, so one whose record was written in place redraws.
       extraData={shown}
     />
   );

@@ -1,6 +1,7 @@
 // One booking on the brand's list: influencer and status, when it was made, its price and deadline,
 // and the first lines of the requirements.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { amountAsSent, bookingDate, bookingTime } from '../common/booking/display';
@@ -33,35 +34,43 @@ function pillLook(colour: string) {
   return look;
 }
 
-export function StatusPill({ status }: { status: unknown }) {
-  const look = statusLook(status);
-  const { pill, text } = pillLook(look.colour);
+function StatusPill({ label, colour }: { label: string; colour: string }) {
+  const { pill, text } = pillLook(colour);
   return (
     <View style={[styles.pill, pill]} testID="status-pill">
-      <Text style={[styles.pillText, text]}>{look.listLabel}</Text>
+      <Text style={[styles.pillText, text]}>{label}</Text>
     </View>
   );
 }
 
-// Not memoised: the details screen writes its record in place, and the list's next change must show it.
-export function BookingCard({ booking, onOpen }: { booking: BookingRecord; onOpen: (booking: BookingRecord) => void }) {
-  const requirements = textForm(booking.b_desc);
-  const hasDeadline = booking.deadline_date !== undefined && booking.deadline_date !== null;
+/**
+ * The fields a card reads, handed to it one by one. The card is memoised on them and not on the record
+ * alone: the details screen writes the record in place, so the same object can come back changed.
+ */
+export function bookingCardFields({ c_Name, b_status, b_date, b_price, deadline_date, b_desc }: BookingRecord) {
+  return { c_Name, b_status, b_date, b_price, deadline_date, b_desc };
+}
+
+type CardProps = ReturnType<typeof bookingCardFields> & { booking: BookingRecord; onOpen: (booking: BookingRecord) => void };
+
+export const BookingCard = memo(function BookingCard({ booking, onOpen, c_Name, b_status, b_date, b_price, deadline_date, b_desc }: CardProps) {
+  const look = statusLook(b_status);
+  const requirements = textForm(b_desc);
   return (
     <Pressable style={styles.card} onPress={() => onOpen(booking)} accessibilityRole="button" testID="booking-card">
       <View style={styles.titleRow}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="booking-name">
-          {textForm(booking.c_Name) ?? 'No Name'}
+          {textForm(c_Name) ?? 'No Name'}
         </Text>
-        <StatusPill status={booking.b_status} />
+        <StatusPill label={look.listLabel} colour={look.colour} />
       </View>
       <View style={styles.row}>
-        <Detail icon="calendar-today" text={bookingDate(booking.b_date)} testID="booking-date" />
-        <Detail icon="access-time" text={bookingTime(booking.b_date)} testID="booking-time" />
+        <Detail icon="calendar-today" text={bookingDate(b_date)} testID="booking-date" />
+        <Detail icon="access-time" text={bookingTime(b_date)} testID="booking-time" />
       </View>
       <View style={styles.row}>
-        <Detail icon="currency-rupee" text={amountAsSent(booking.b_price) ?? '0'} testID="booking-price" />
-        {hasDeadline ? <Detail icon="timer" text={bookingDate(booking.deadline_date)} testID="booking-deadline" /> : null}
+        <Detail icon="currency-rupee" text={amountAsSent(b_price) ?? '0'} testID="booking-price" />
+        {deadline_date !== undefined && deadline_date !== null ? <Detail icon="timer" text={bookingDate(deadline_date)} testID="booking-deadline" /> : null}
       </View>
       {requirements ? (
         <View style={styles.requirements}>
@@ -74,7 +83,7 @@ export function BookingCard({ booking, onOpen }: { booking: BookingRecord; onOpe
       ) : null}
     </Pressable>
   );
-}
+});
 
 // Plain views and React Native's Text with Paper's look (divider and texts): the list holds thousands.
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 // The bookings list's status chips and its filter panel (booking dates and price).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
@@ -34,7 +35,8 @@ export function dateRangeText(range: DayRange | null): string {
 // A chip is drawn about 32 high; on a device its touch reaches 44.
 const CHIP_SLOP = verticalSlop(32);
 
-export function StatusChips({ selected, onSelect }: { selected: string; onSelect: (key: string) => void }) {
+// Memoised: the filter panel's typing and toggles leave the chips as they are.
+export const StatusChips = memo(function StatusChips({ selected, onSelect }: { selected: string; onSelect: (key: string) => void }) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipBar} contentContainerStyle={styles.chips}>
       {STATUS_CHIPS.map(([key, label, icon]) => {
@@ -59,7 +61,7 @@ export function StatusChips({ selected, onSelect }: { selected: string; onSelect
       })}
     </ScrollView>
   );
-}
+});
 
 function PriceField({ label, value, onChange }: { label: string; value: string; onChange: (text: string) => void }) {
   return (

@@ -1,6 +1,6 @@
 // The brand's bookings list: the load (e-mail, then id, then bookings), pull-to-refresh, and the
 // filters the list is worked out from at every redraw.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { type BookingList, loadBookingList } from '../common/booking/list_load';
 import type { BookingRecord } from '../common/booking/record';
@@ -103,7 +103,11 @@ export function useMyBookings() {
     setShowFilters(false);
   }
 
+  // Kept across redraws, so the memoised app bar and chips skip the list's changes.
   const reload = useStableCallback(fetchBookings);
+  const toggleFilters = useCallback(() => setShowFilters((open) => !open), []);
+  /** Tapping the chosen chip again shows every status. */
+  const selectStatus = useCallback((key: string) => setSelectedStatus((current) => (current === key ? ALL_STATUSES : key)), []);
 
   return {
     isLoading,
@@ -115,9 +119,8 @@ export function useMyBookings() {
     maxPriceText,
     picker,
     fetchBookings: reload,
-    toggleFilters: () => setShowFilters((open) => !open),
-    /** Tapping the chosen chip again shows every status. */
-    selectStatus: (key: string) => setSelectedStatus((current) => (current === key ? ALL_STATUSES : key)),
+    toggleFilters,
+    selectStatus,
     openPicker: () => setPicker(pickerStart()),
     closePicker: () => setPicker(null),
     pickDateRange,
