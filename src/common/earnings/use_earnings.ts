@@ -11,7 +11,7 @@ import { errorText, print } from '../logger';
 import { ROLES } from '../roles';
 import { useTransactionHistory } from '../transactions/use_transaction_history';
 import { showSnackBar } from '../ui/snackbar';
-import { colors } from '../ui/theme';
+import { semantic } from '../ui/theme';
 import { useOnStack } from '../ui/use_on_stack';
 import type { EarningsRole } from './earnings_role';
 import { showWithdrawDialog } from './withdraw_dialog';
@@ -28,7 +28,7 @@ import {
 const OUTCOME_MS = 3000;
 
 function showOutcome({ message, accepted }: WithdrawalOutcome): void {
-  showSnackBar(message, { durationMs: OUTCOME_MS, background: accepted ? colors.green : colors.red });
+  showSnackBar(message, { durationMs: OUTCOME_MS, background: accepted ? semantic.successFill : semantic.errorFill });
 }
 
 /** The influencer's start-up messages, in the default look. */
