@@ -41,7 +41,7 @@ describe('text on its fill is readable', () => {
     ['success amounts on a surface', s.success, s.surface, false],
     ['warning lines on a surface', s.warning, s.surface, false],
     ['error lines on a surface', s.error, s.surface, false],
-    ['links on a surface', s.link, s.surface, false],
+    ['blue text buttons on a surface', colors.blue, s.surface, false],
     ['secondary text on a surface', s.textDim, s.surface, false],
     ['secondary text on the page', s.textDim, s.background, false],
     ...[s.tint, s.success, s.error, colors.blue].map((bubble): [string, string, string, boolean] => [

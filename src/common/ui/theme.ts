@@ -119,8 +119,6 @@ export const semantic = {
   warning: colors.orange,
   /** Fills that ask for something more: Request Changes, Add Funds to Wallet. */
   warningFill: colors.orange,
-  /** Text buttons and lines that point elsewhere. */
-  link: colors.blue,
   shadow: colors.black,
   /** What dims a page under a spinner or a tooltip. */
   scrim: colors.black,
