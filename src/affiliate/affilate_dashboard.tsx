@@ -24,7 +24,7 @@ import { shortRupees } from '../common/format';
 import { push, type RootStackParamList, type RouteTarget } from '../common/navigation';
 import { ReferralCard } from '../common/referral/referral_card';
 import { chipProps } from '../common/ui/choice';
-import { colors } from '../common/ui/theme';
+import { colors, semantic, spacing, typeScale } from '../common/ui/theme';
 import { iconTarget } from '../common/ui/touch';
 import { RefreshControl } from '../platform/pull_refresh';
 import { referrerFrame } from './frame_row';
@@ -57,7 +57,7 @@ export function AffiliateDashboard({ row, userId }: { row: DashboardFrameRole; u
           testID="dashboard-scroll"
           onScroll={d.handleScroll}
           scrollEventThrottle={16}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void d.pullToRefresh()} colors={[colors.purple]} />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void d.pullToRefresh()} colors={[semantic.tint]} />}
         >
           <DashboardAppBar {...frame.views.appBar} />
           <KycStatusCard {...frame.views.kycCard} />
@@ -91,7 +91,7 @@ export function AffiliateDashboard({ row, userId }: { row: DashboardFrameRole; u
 function LoadingPage() {
   return (
     <View style={styles.loading} testID="dashboard-loading">
-      <ActivityIndicator size="large" color={colors.purple} />
+      <ActivityIndicator size="large" color={semantic.accent} />
       <Text style={styles.loadingText}>Loading your dashboard...</Text>
     </View>
   );
@@ -120,9 +120,9 @@ function SummaryCards({ walletBalance, earningBalance, referralCount }: { wallet
             <Text style={styles.summaryTitle}>{c.title}</Text>
             <View style={styles.summaryValueRow}>
               {c.icon.family === 'material' ? (
-                <MaterialIcons name={c.icon.name} size={20} color={colors.purple} />
+                <MaterialIcons name={c.icon.name} size={20} color={semantic.accent} />
               ) : (
-                <MaterialCommunityIcons name={c.icon.name} size={20} color={colors.purple} />
+                <MaterialCommunityIcons name={c.icon.name} size={20} color={semantic.accent} />
               )}
               <Text style={styles.summaryValue} testID={`summary-${c.title}-value`}>
                 {c.value}
@@ -173,10 +173,10 @@ function FilterSection({ referrals, selected, onSelect, pinned }: FilterSectionP
             accessibilityRole="button"
             accessibilityState={{ selected: chosen }}
             {...chipProps(chosen, () => onSelect(value))}
-            style={[styles.filterButton, { backgroundColor: chosen ? FILTER_SHADES[value] : colors.grey200 }]}
+            style={[styles.filterButton, { backgroundColor: chosen ? FILTER_SHADES[value] : semantic.idleFill }]}
             onPress={() => onSelect(value)}
           >
-            <Text style={[styles.filterLabel, { color: chosen ? colors.white : colors.black }]}>{label}</Text>
+            <Text style={[styles.filterLabel, { color: chosen ? semantic.textOnDark : semantic.text }]}>{label}</Text>
             <View style={styles.badge}>
               <Text style={styles.badgeText}>{countReferralsByStatus(referrals, value)}</Text>
             </View>
@@ -210,31 +210,31 @@ const styles = StyleSheet.create({
   loadingText: { marginTop: 20 },
   gap16: { height: 16 },
   gap20: { height: 20 },
-  cardRow: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, marginTop: 16 },
-  summaryCard: { flex: 1, backgroundColor: colors.white, borderRadius: 12 },
-  summaryContent: { paddingHorizontal: 8, paddingVertical: 12, gap: 8 },
+  cardRow: { flexDirection: 'row', gap: spacing.xs, paddingHorizontal: spacing.md, marginTop: spacing.md },
+  summaryCard: { flex: 1, backgroundColor: semantic.surface, borderRadius: 12 },
+  summaryContent: { paddingHorizontal: spacing.xs, paddingVertical: spacing.sm, gap: spacing.xs },
   summaryTitle: { fontSize: 13, fontWeight: 'bold' },
-  summaryValueRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  summaryValue: { fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
-  codeCard: { marginHorizontal: 16, padding: 16, borderRadius: 12, backgroundColor: colors.purple, alignItems: 'center', gap: 12 },
-  codeHeading: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  summaryValueRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  summaryValue: { fontSize: typeScale.sm, fontWeight: 'bold', flexShrink: 1 },
+  codeCard: { marginHorizontal: spacing.md, padding: spacing.md, borderRadius: 12, backgroundColor: semantic.tint, alignItems: 'center', gap: spacing.sm },
+  codeHeading: { color: semantic.textOnDark, fontSize: typeScale.md, fontWeight: 'bold' },
   codeBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: semantic.surface,
     borderWidth: 1,
-    borderColor: colors.black,
+    borderColor: semantic.text,
     borderRadius: 8,
-    paddingLeft: 16,
+    paddingLeft: spacing.md,
   },
-  code: { fontSize: 20, fontWeight: 'bold' },
-  codeNote: { color: colors.white, fontSize: 16 },
-  heading: { fontSize: 20, fontWeight: 'bold', marginHorizontal: 16, marginTop: 20, marginBottom: 8 },
-  filterBar: { flexDirection: 'row', gap: 8, marginHorizontal: 16, padding: 8, borderRadius: 12 },
+  code: { fontSize: typeScale.lg, fontWeight: 'bold' },
+  codeNote: { color: semantic.textOnDark, fontSize: typeScale.sm },
+  heading: { fontSize: typeScale.lg, fontWeight: 'bold', marginHorizontal: spacing.md, marginTop: 20, marginBottom: spacing.xs },
+  filterBar: { flexDirection: 'row', gap: spacing.xs, marginHorizontal: spacing.md, padding: spacing.xs, borderRadius: 12 },
   filterButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 10, borderRadius: 8 },
-  filterLabel: { fontSize: 14, fontWeight: 'bold' },
-  badge: { backgroundColor: colors.white, borderRadius: 10, paddingHorizontal: 6, minWidth: 20, alignItems: 'center' },
-  badgeText: { fontSize: 12, color: colors.black },
-  emptyRow: { margin: 16, textAlign: 'center', color: colors.grey },
-  pinned: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.white, paddingVertical: 8 },
+  filterLabel: { fontSize: typeScale.xs, fontWeight: 'bold' },
+  badge: { backgroundColor: semantic.surface, borderRadius: 10, paddingHorizontal: 6, minWidth: 20, alignItems: 'center' },
+  badgeText: { fontSize: typeScale.xxs, color: semantic.text },
+  emptyRow: { margin: spacing.md, textAlign: 'center', color: semantic.faint },
+  pinned: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: semantic.surface, paddingVertical: spacing.xs },
 });

@@ -1,6 +1,6 @@
 // The referrer's dashboard row of the dashboard frame.
 import type { DashboardFrameRole } from '../common/dashboard/frame_role';
-import { colors } from '../common/ui/theme';
+import { colors, semantic } from '../common/ui/theme';
 import { NavBar } from './nav_bar';
 
 export const referrerFrame = {
@@ -9,7 +9,7 @@ export const referrerFrame = {
   kycPromptDelayMs: 3000,
   printsKycMessage: true,
   showsKycCard: (status) => status !== 'verified' && status !== 'pending kyc',
-  kycCardColors: { background: colors.orange50, border: colors.red, content: colors.red },
+  kycCardColors: { background: colors.orange50, border: semantic.error, content: semantic.error },
   menuBeforeLogo: false,
   logo: { width: 35, height: 35, resizeMode: 'contain' },
   errorPage: { title: 'Failed to load data', fallbackText: 'Unknown error occurred', button: 'Retry' },

@@ -20,7 +20,7 @@ import type { DashboardFrameRole } from '../common/dashboard/frame_role';
 import { twoDecimals } from '../common/format';
 import type { JsonObject } from '../common/json';
 import { push, type RootStackParamList } from '../common/navigation';
-import { colors } from '../common/ui/theme';
+import { colors, semantic, spacing, typeScale } from '../common/ui/theme';
 import { RefreshControl } from '../platform/pull_refresh';
 import { type BrandEntry, openBrandUrl } from './brand_logos';
 import { influencerFrame } from './frame_row';
@@ -54,7 +54,7 @@ export function CelebrityDashboard({ row, userId }: { row: DashboardFrameRole; u
             icon={{ family: 'material', name: 'visibility' }}
             value={
               d.isLoadingVisits ? (
-                <ActivityIndicator size={20} color={colors.purple} testID="visits-loading" />
+                <ActivityIndicator size={20} color={semantic.accent} testID="visits-loading" />
               ) : (
                 valueText(String(record.totalVisits), 'visits-value')
               )
@@ -105,7 +105,7 @@ function SplashPage({ text }: { text: string }) {
       />
       <Text style={styles.splashTitle}>Loading your dashboard</Text>
       <View style={styles.progress}>
-        <ProgressBar indeterminate color={colors.purple} style={styles.progressBar} aria-label="Loading your dashboard" />
+        <ProgressBar indeterminate color={semantic.accent} style={styles.progressBar} aria-label="Loading your dashboard" />
       </View>
       <Text style={styles.stepText} testID="loading-step">
         {text}
@@ -144,9 +144,9 @@ function ScrollPage({
           <RefreshControl
             refreshing={refreshing}
             onRefresh={refresh}
-            colors={[colors.purple]}
-            tintColor={colors.purple}
-            progressBackgroundColor={colors.white}
+            colors={[semantic.tint]}
+            tintColor={semantic.tint}
+            progressBackgroundColor={semantic.surface}
           />
         }
       >
@@ -168,9 +168,9 @@ function SummaryCard({ title, icon, value, onPress, testID }: { title: string; i
         <Text style={styles.cardTitle}>{title}</Text>
         <View style={styles.cardValueRow}>
           {icon.family === 'material' ? (
-            <MaterialIcons name={icon.name} size={24} color={colors.purple} />
+            <MaterialIcons name={icon.name} size={24} color={semantic.accent} />
           ) : (
-            <MaterialCommunityIcons name={icon.name} size={24} color={colors.purple} />
+            <MaterialCommunityIcons name={icon.name} size={24} color={semantic.accent} />
           )}
           {value}
         </View>
@@ -190,23 +190,23 @@ function AvailabilityBox({ active, updating, onChange }: { active: boolean; upda
     <View style={styles.availability} testID="availability">
       <View style={styles.fill}>
         <Text style={styles.availabilityTitle}>Toggle To Accept Projects</Text>
-        <Text style={[styles.availabilityStatus, { color: active ? colors.green : colors.red }]} testID="availability-status">
+        <Text style={[styles.availabilityStatus, { color: active ? semantic.success : semantic.error }]} testID="availability-status">
           {active ? 'Status: Active' : 'Status: Inactive'}
         </Text>
       </View>
       {updating ? (
-        <ActivityIndicator size={24} color={colors.purple} testID="availability-updating" />
+        <ActivityIndicator size={24} color={semantic.accent} testID="availability-updating" />
       ) : (
-        <View style={[styles.pill, { backgroundColor: active ? colors.lightPurple : colors.grey200 }]}>
-          <Text style={[styles.pillText, { color: active ? colors.purple : colors.grey }]}>{active ? 'ON' : 'OFF'}</Text>
+        <View style={[styles.pill, { backgroundColor: active ? semantic.tintFill : semantic.idleFill }]}>
+          <Text style={[styles.pillText, { color: active ? semantic.accent : semantic.faint }]}>{active ? 'ON' : 'OFF'}</Text>
           <Switch
             testID="availability-switch"
             accessibilityLabel="Accept projects"
             value={active}
             onValueChange={onChange}
             trackColor={{ true: colors.purple200, false: colors.grey400 }}
-            thumbColor={active ? colors.purple : colors.grey}
-            {...{ activeThumbColor: colors.purple }}
+            thumbColor={active ? semantic.tint : semantic.faint}
+            {...{ activeThumbColor: semantic.tint }}
           />
         </View>
       )}
@@ -237,8 +237,8 @@ function ProjectsSection({ projects, onDetails, onViewMore }: { projects: readon
       {projects.length > PROJECTS_SHOWN ? (
         <Button
           mode="contained"
-          buttonColor={colors.purple}
-          textColor={colors.white}
+          buttonColor={semantic.tint}
+          textColor={semantic.textOnDark}
           style={styles.viewMoreProjects}
           onPress={onViewMore}
           testID="projects-view-more"
@@ -254,7 +254,7 @@ function ProjectCard({ record, onDetails }: { record: JsonObject; onDetails: () 
   const t = projectCardTexts(record);
   return (
     <View style={styles.projectCard} testID="project-card">
-      <MaterialIcons name={getProjectIcon(t.description)} size={30} color={colors.purple} testID="project-icon" />
+      <MaterialIcons name={getProjectIcon(t.description)} size={30} color={semantic.accent} testID="project-icon" />
       <View style={styles.fill}>
         <Text style={styles.projectUser} testID="project-user">
           {t.userName}
@@ -270,8 +270,8 @@ function ProjectCard({ record, onDetails }: { record: JsonObject; onDetails: () 
           <Button
             mode="contained"
             compact
-            buttonColor={colors.purple}
-            textColor={colors.white}
+            buttonColor={semantic.tint}
+            textColor={semantic.textOnDark}
             style={styles.smallButton}
             onPress={onDetails}
             testID="project-details"
@@ -322,7 +322,7 @@ function BrandLogo({ entry }: { entry: BrandEntry }) {
 
 function ViewButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
-    <Button mode="contained" compact buttonColor={colors.purple} textColor={colors.white} style={styles.smallButton} onPress={onPress} testID={testID}>
+    <Button mode="contained" compact buttonColor={semantic.tint} textColor={semantic.textOnDark} style={styles.smallButton} onPress={onPress} testID={testID}>
       {label}
     </Button>
   );
@@ -330,84 +330,84 @@ function ViewButton({ label, onPress, testID }: { label: string; onPress: () => 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  splash: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', gap: 20 },
+  splash: { flex: 1, backgroundColor: semantic.surface, alignItems: 'center', justifyContent: 'center', gap: 20 },
   // The logo file is white, drawn in the app's purple to show on the white page.
-  splashLogo: { width: 150, height: 150, tintColor: colors.purple },
-  splashTitle: { fontSize: 18, fontWeight: 'bold', color: colors.grey800 },
+  splashLogo: { width: 150, height: 150, tintColor: semantic.tint },
+  splashTitle: { fontSize: typeScale.md, fontWeight: 'bold', color: colors.grey800 },
   progress: { width: 200 },
-  progressBar: { height: 8, borderRadius: 4, backgroundColor: colors.lineGrey },
-  stepText: { fontSize: 14, color: colors.grey },
-  scrollContent: { flexGrow: 1, paddingBottom: 24 },
-  cards: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
+  progressBar: { height: 8, borderRadius: 4, backgroundColor: semantic.border },
+  stepText: { fontSize: typeScale.xs, color: semantic.faint },
+  scrollContent: { flexGrow: 1, paddingBottom: spacing.lg },
+  cards: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: spacing.md },
   card: {
     width: 115,
     height: 90,
     flexDirection: 'row',
     borderRadius: 10,
-    backgroundColor: colors.white,
+    backgroundColor: semantic.surface,
     elevation: 3,
-    shadowColor: colors.black,
+    shadowColor: semantic.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     overflow: 'hidden',
   },
-  cardBar: { width: 4, backgroundColor: colors.purple },
-  cardBody: { flex: 1, padding: 8, justifyContent: 'space-between' },
+  cardBar: { width: 4, backgroundColor: semantic.tint },
+  cardBody: { flex: 1, padding: spacing.xs, justifyContent: 'space-between' },
   cardTitle: { fontSize: 13, fontWeight: 'bold' },
-  cardValueRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  cardValue: { fontSize: 12, fontWeight: 'bold', color: colors.black, flexShrink: 1 },
+  cardValueRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  cardValue: { fontSize: typeScale.xxs, fontWeight: 'bold', color: semantic.text, flexShrink: 1 },
   availability: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: 16,
-    padding: 16,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
+    padding: spacing.md,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: colors.lineGrey,
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
+    borderColor: semantic.border,
+    backgroundColor: semantic.surface,
+    shadowColor: semantic.shadow,
     shadowOpacity: 0.05,
     shadowRadius: 4,
     elevation: 1,
   },
-  availabilityTitle: { fontSize: 16, fontWeight: '600' },
-  availabilityStatus: { fontSize: 13, marginTop: 4 },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 20, paddingLeft: 12, paddingRight: 4 },
+  availabilityTitle: { fontSize: typeScale.sm, fontWeight: '600' },
+  availabilityStatus: { fontSize: 13, marginTop: spacing.xxs },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 20, paddingLeft: spacing.sm, paddingRight: spacing.xxs },
   pillText: { fontWeight: 'bold' },
-  welcome: { flexDirection: 'row', alignItems: 'center', gap: 12, marginHorizontal: 16, marginTop: 16 },
+  welcome: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginHorizontal: spacing.md, marginTop: spacing.md },
   welcomeImage: { width: 140, height: 150 },
-  hello: { fontSize: 20, fontWeight: 'bold' },
+  hello: { fontSize: typeScale.lg, fontWeight: 'bold' },
   welcomeText: { fontSize: 11, marginTop: 6 },
-  section: { marginTop: 16 },
-  projectsHeading: { fontSize: 20, fontWeight: 'bold', marginHorizontal: 16, marginBottom: 8 },
-  noProjects: { color: colors.grey, fontSize: 16, marginHorizontal: 16 },
+  section: { marginTop: spacing.md },
+  projectsHeading: { fontSize: typeScale.lg, fontWeight: 'bold', marginHorizontal: spacing.md, marginBottom: spacing.xs },
+  noProjects: { color: semantic.faint, fontSize: typeScale.sm, marginHorizontal: spacing.md },
   projectCard: {
     flexDirection: 'row',
-    gap: 12,
-    marginHorizontal: 16,
+    gap: spacing.sm,
+    marginHorizontal: spacing.md,
     marginBottom: 10,
-    padding: 12,
+    padding: spacing.sm,
     borderRadius: 10,
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
+    backgroundColor: semantic.surface,
+    shadowColor: semantic.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     elevation: 2,
   },
-  projectUser: { fontSize: 16, fontWeight: 'bold', color: colors.grey900 },
-  projectDesc: { fontSize: 12, color: colors.grey, marginTop: 2 },
-  projectDate: { fontSize: 12, color: colors.cyan, marginTop: 2 },
-  divider: { height: 1, backgroundColor: colors.lineGrey, marginVertical: 8 },
+  projectUser: { fontSize: typeScale.sm, fontWeight: 'bold', color: colors.grey900 },
+  projectDesc: { fontSize: typeScale.xxs, color: semantic.faint, marginTop: spacing.xxxs },
+  projectDate: { fontSize: typeScale.xxs, color: colors.cyan, marginTop: spacing.xxxs },
+  divider: { height: 1, backgroundColor: semantic.border, marginVertical: spacing.xs },
   projectActions: { flexDirection: 'row', justifyContent: 'flex-end' },
   smallButton: { minWidth: 80, minHeight: 30, borderRadius: 10 },
-  viewMoreProjects: { alignSelf: 'center', borderRadius: 10, marginTop: 4 },
-  brandsHeading: { fontSize: 15, fontWeight: 'bold', marginHorizontal: 16, marginBottom: 8 },
-  brandRow: { flexDirection: 'row', paddingHorizontal: 12 },
-  brandCell: { flex: 1, aspectRatio: 1, padding: 4 },
-  brand: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  viewMoreProjects: { alignSelf: 'center', borderRadius: 10, marginTop: spacing.xxs },
+  brandsHeading: { fontSize: 15, fontWeight: 'bold', marginHorizontal: spacing.md, marginBottom: spacing.xs },
+  brandRow: { flexDirection: 'row', paddingHorizontal: spacing.sm },
+  brandCell: { flex: 1, aspectRatio: 1, padding: spacing.xxs },
+  brand: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xxs },
   brandImage: { width: 45, height: 45, borderRadius: 22.5 },
-  brandImageEmpty: { backgroundColor: colors.grey200 },
-  brandName: { fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
-  brandButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginHorizontal: 16, marginTop: 8 },
+  brandImageEmpty: { backgroundColor: semantic.idleFill },
+  brandName: { fontSize: typeScale.xxs, fontWeight: 'bold', textAlign: 'center' },
+  brandButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.xs, marginHorizontal: spacing.md, marginTop: spacing.xs },
 });

@@ -7,7 +7,7 @@ import Svg, { Defs, Line, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { DailyVisit } from '../api_service';
 import { parseDateTime } from '../common/format';
-import { colors } from '../common/ui/theme';
+import { colors, semantic, spacing } from '../common/ui/theme';
 
 const BAR_WIDTH = 20;
 const BAR_RADIUS = 4;
@@ -146,9 +146,9 @@ export function VisitsChart({ visits, height = 250 }: { visits: readonly DailyVi
           </LinearGradient>
         </Defs>
         {g.ticks.map((t) => (
-          <Line key={t.value} x1={g.plot.left} y1={t.y} x2={g.plot.right} y2={t.y} stroke={colors.lineGrey} strokeWidth={1} />
+          <Line key={t.value} x1={g.plot.left} y1={t.y} x2={g.plot.right} y2={t.y} stroke={semantic.border} strokeWidth={1} />
         ))}
-        <Rect x={g.plot.left} y={g.plot.top} width={plotWidth} height={plotHeight} fill="none" stroke={colors.grey} strokeOpacity={0.3} strokeWidth={1} />
+        <Rect x={g.plot.left} y={g.plot.top} width={plotWidth} height={plotHeight} fill="none" stroke={semantic.faint} strokeOpacity={0.3} strokeWidth={1} />
         <Rect testID="visits-plot" x={g.plot.left} y={g.plot.top} width={plotWidth} height={plotHeight} fill="transparent" onPress={hide} />
         {g.groups.map((group, i) => {
           const bgHeight = (plotHeight * group.backgroundTop) / g.axisEnd;
@@ -166,7 +166,7 @@ export function VisitsChart({ visits, height = 250 }: { visits: readonly DailyVi
                 height={bgHeight}
                 rx={Math.min(BAR_RADIUS, bgHeight / 2)}
                 ry={Math.min(BAR_RADIUS, bgHeight / 2)}
-                fill={colors.grey}
+                fill={semantic.faint}
                 fillOpacity={0.1}
                 onPress={show}
               />
@@ -225,17 +225,17 @@ export function VisitsChart({ visits, height = 250 }: { visits: readonly DailyVi
 
 const styles = StyleSheet.create({
   root: { alignSelf: 'stretch' },
-  label: { position: 'absolute', fontSize: LABEL_SIZE, lineHeight: LABEL_LINE, color: colors.grey },
+  label: { position: 'absolute', fontSize: LABEL_SIZE, lineHeight: LABEL_LINE, color: semantic.faint },
   leftLabel: { left: 0, textAlign: 'right' },
   bottomLabel: { textAlign: 'center' },
   tooltip: { position: 'absolute', width: TOOLTIP_WIDTH, alignItems: 'center' },
   tooltipText: {
     backgroundColor: colors.blueGrey,
-    color: colors.white,
+    color: semantic.textOnDark,
     fontSize: LABEL_SIZE,
     textAlign: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxs,
     borderRadius: 4,
     overflow: 'hidden',
   },

@@ -6,7 +6,7 @@ import { Button, Text } from 'react-native-paper';
 import type { ApiService, DailyVisit } from '../api_service';
 import { isErrorLike } from '../common/logger';
 import { showDialog } from '../common/ui/dialogs';
-import { colors } from '../common/ui/theme';
+import { semantic, spacing, typeScale } from '../common/ui/theme';
 import { VisitsChart } from './visits_chart';
 
 type Week = { state: 'waiting' } | { state: 'failed'; text: string } | { state: 'done'; visits: readonly DailyVisit[] };
@@ -40,12 +40,12 @@ function VisitsPopup({ apiService, userId, onClose }: { apiService: ApiService; 
     <View style={styles.box} testID="visits-popup">
       <Text style={styles.title}>Last 7 Days Profile Visits</Text>
       <View style={styles.area}>
-        {week.state === 'waiting' ? <ActivityIndicator color={colors.purple} testID="visits-waiting" /> : null}
+        {week.state === 'waiting' ? <ActivityIndicator color={semantic.accent} testID="visits-waiting" /> : null}
         {week.state === 'failed' ? <Text style={styles.center}>{`Error: ${week.text}`}</Text> : null}
         {week.state === 'done' && week.visits.length === 0 ? <Text style={styles.center}>No data available</Text> : null}
         {week.state === 'done' && week.visits.length > 0 ? <VisitsChart visits={week.visits} height={250} /> : null}
       </View>
-      <Button mode="contained" buttonColor={colors.purple} textColor={colors.white} style={styles.close} onPress={onClose} testID="visits-close">
+      <Button mode="contained" buttonColor={semantic.tint} textColor={semantic.textOnDark} style={styles.close} onPress={onClose} testID="visits-close">
         Close
       </Button>
     </View>
@@ -53,8 +53,8 @@ function VisitsPopup({ apiService, userId, onClose }: { apiService: ApiService; 
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colors.white, borderRadius: 16, padding: 20, gap: 16 },
-  title: { fontSize: 18, fontWeight: 'bold' },
+  box: { backgroundColor: semantic.surface, borderRadius: 16, padding: 20, gap: spacing.md },
+  title: { fontSize: typeScale.md, fontWeight: 'bold' },
   area: { height: 250, justifyContent: 'center', alignItems: 'stretch' },
   center: { textAlign: 'center' },
   close: { borderRadius: 10 },

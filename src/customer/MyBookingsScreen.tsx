@@ -6,7 +6,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { bookingIdText, type BookingRecord } from '../common/booking/record';
 import { pop } from '../common/navigation';
-import { colors } from '../common/ui/theme';
+import { semantic, spacing, typeScale } from '../common/ui/theme';
 import { iconTarget } from '../common/ui/touch';
 import { RefreshControl } from '../platform/pull_refresh';
 import { BookingCard, bookingCardFields } from './my_bookings_card';
@@ -74,14 +74,14 @@ const Content = memo(function Content({ isLoading, shown, onOpen, onRefresh }: C
   if (isLoading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={colors.purple} testID="bookings-loading" />
+        <ActivityIndicator size="large" color={semantic.accent} testID="bookings-loading" />
       </View>
     );
   }
   if (shown.length === 0) {
     return (
       <View style={styles.centre} testID="no-bookings">
-        <MaterialIcons name="event-note" size={64} color={colors.grey} />
+        <MaterialIcons name="event-note" size={64} color={semantic.faint} />
         <Text style={styles.emptyTitle}>No bookings found</Text>
         <Text style={styles.emptyText}>Try changing your filters</Text>
       </View>
@@ -101,7 +101,7 @@ const Content = memo(function Content({ isLoading, shown, onOpen, onRefresh }: C
       initialNumToRender={10}
       maxToRenderPerBatch={4}
       // The list gives way to the central indicator while the load runs, so this one never spins.
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void onRefresh()} colors={[colors.purple]} tintColor={colors.purple} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void onRefresh()} colors={[semantic.tint]} tintColor={semantic.tint} />}
       // Each new list passes the cards in view their fields again, so one whose record was written in place redraws.
       extraData={shown}
     />
@@ -109,10 +109,10 @@ const Content = memo(function Content({ isLoading, shown, onOpen, onRefresh }: C
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.lightGrey },
-  appBar: { backgroundColor: colors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
-  emptyTitle: { fontSize: 18, fontWeight: 'bold' },
-  emptyText: { fontSize: 14, color: colors.grey },
-  listContent: { paddingVertical: 8 },
+  page: { flex: 1, backgroundColor: semantic.background },
+  appBar: { backgroundColor: semantic.surface },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xs, padding: spacing.lg },
+  emptyTitle: { fontSize: typeScale.md, fontWeight: 'bold' },
+  emptyText: { fontSize: typeScale.xs, color: semantic.faint },
+  listContent: { paddingVertical: spacing.xs },
 });

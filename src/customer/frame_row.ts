@@ -1,6 +1,6 @@
 // The brand's home row of the dashboard frame.
 import { type DashboardFrameRole, ERROR_PAGE } from '../common/dashboard/frame_role';
-import { colors } from '../common/ui/theme';
+import { colors, semantic } from '../common/ui/theme';
 import { NavBar } from './nav_bar';
 
 export const brandFrame = {
@@ -9,7 +9,7 @@ export const brandFrame = {
   kycPromptDelayMs: 1000,
   printsKycMessage: false,
   showsKycCard: (status) => status !== 'verified' && status !== 'pending kyc',
-  kycCardColors: { background: colors.orange50, border: colors.orange, content: colors.orange900 },
+  kycCardColors: { background: colors.orange50, border: semantic.warning, content: colors.orange900 },
   menuBeforeLogo: true,
   logo: { width: 35, height: 35, resizeMode: 'contain' },
   errorPage: ERROR_PAGE,

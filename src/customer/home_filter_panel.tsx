@@ -6,7 +6,7 @@ import { Button, IconButton, Text } from 'react-native-paper';
 
 import { chipProps } from '../common/ui/choice';
 import { PAPER_TEXT } from '../common/ui/plain_text';
-import { colors } from '../common/ui/theme';
+import { colors, semantic, spacing, typeScale } from '../common/ui/theme';
 import { iconTarget } from '../common/ui/touch';
 import { CATEGORIES, type Filters, getCategoryIcon, PLATFORM_CHIPS, platformIcon, PRICE_CHIPS } from './home_filters';
 import type { FilterActions } from './use_home_screen';
@@ -24,7 +24,7 @@ export const CategoryBar = memo(function CategoryBar({ searchShown, filterPanelS
     <View style={styles.bar} testID="category-bar">
       <IconButton
         icon={searchShown ? 'close' : 'magnify'}
-        iconColor={colors.purple}
+        iconColor={semantic.tint}
         accessibilityLabel={searchShown ? 'Hide search' : 'Search'}
         onPress={actions.toggleSearchBar}
         testID="search-button"
@@ -32,7 +32,7 @@ export const CategoryBar = memo(function CategoryBar({ searchShown, filterPanelS
       />
       <IconButton
         icon={filterPanelShown ? 'filter' : 'filter-outline'}
-        iconColor={colors.purple}
+        iconColor={semantic.tint}
         accessibilityLabel="Filters"
         onPress={actions.toggleFilterPanel}
         testID="filter-button"
@@ -68,7 +68,7 @@ function CategoryChip(props: { name: string; selected: boolean; onPress: () => v
       style={[styles.chip, selected ? styles.chipChosen : idle]}
       onPress={props.onPress}
     >
-      <MaterialIcons name={getCategoryIcon(name)} size={16} color={selected ? colors.white : colors.purple} />
+      <MaterialIcons name={getCategoryIcon(name)} size={16} color={selected ? semantic.textOnDark : semantic.tint} />
       <PlainText style={selected ? styles.labelChosen : idleLabel}>{name}</PlainText>
     </Pressable>
   );
@@ -87,7 +87,7 @@ function PanelChip(props: { label: string; selected: boolean; onPress: () => voi
       onPress={props.onPress}
     >
       {props.icon}
-      <Text style={{ color: selected ? colors.white : colors.purple }}>{label}</Text>
+      <Text style={{ color: selected ? semantic.textOnDark : semantic.tint }}>{label}</Text>
     </Pressable>
   );
 }
@@ -123,7 +123,7 @@ export function FilterPanel({ filters, showCustomRange, actions }: FilterPanelPr
     <View style={[styles.panel, { maxHeight: height * 0.7 }]} testID="filter-panel">
       <ScrollView contentContainerStyle={styles.panelContent}>
         <View style={styles.panelHeader}>
-          <MaterialIcons name="filter-alt" size={20} color={colors.purple} />
+          <MaterialIcons name="filter-alt" size={20} color={semantic.accent} />
           <Text style={styles.panelTitle}>Filter Options</Text>
           <IconButton
             icon="close"
@@ -154,7 +154,7 @@ export function FilterPanel({ filters, showCustomRange, actions }: FilterPanelPr
                 label={label}
                 selected={selected}
                 onPress={() => actions.selectPlatform(label)}
-                icon={<MaterialIcons name={platformIcon(label)} size={16} color={selected ? colors.white : colors.purple} />}
+                icon={<MaterialIcons name={platformIcon(label)} size={16} color={selected ? semantic.textOnDark : semantic.tint} />}
                 testID={`platform-${label}`}
               />
             );
@@ -173,10 +173,10 @@ export function FilterPanel({ filters, showCustomRange, actions }: FilterPanelPr
         </FilterSection>
       </ScrollView>
       <View style={styles.buttons}>
-        <Button mode="outlined" textColor={colors.purple} style={styles.button} onPress={actions.resetAllFilters} testID="reset-filters">
+        <Button mode="outlined" textColor={semantic.tint} style={styles.button} onPress={actions.resetAllFilters} testID="reset-filters">
           Reset All
         </Button>
-        <Button mode="contained" buttonColor={colors.purple} style={styles.button} onPress={actions.applyAndClose} testID="apply-filters">
+        <Button mode="contained" buttonColor={semantic.tint} style={styles.button} onPress={actions.applyAndClose} testID="apply-filters">
           Apply Filters
         </Button>
       </View>
@@ -186,37 +186,45 @@ export function FilterPanel({ filters, showCustomRange, actions }: FilterPanelPr
 
 const styles = StyleSheet.create({
   bar: { height: 60, flexDirection: 'row', alignItems: 'center' },
-  barChips: { alignItems: 'center', gap: 8, paddingRight: 16 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 18, paddingHorizontal: 12, paddingVertical: 6 },
-  chipChosen: { backgroundColor: colors.purple },
-  barChipIdle: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.lineGrey },
-  panelChipIdle: { backgroundColor: colors.lightPurple },
+  barChips: { alignItems: 'center', gap: spacing.xs, paddingRight: spacing.md },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, borderRadius: 18, paddingHorizontal: spacing.sm, paddingVertical: 6 },
+  chipChosen: { backgroundColor: semantic.tint },
+  barChipIdle: { backgroundColor: semantic.surface, borderWidth: 1, borderColor: semantic.border },
+  panelChipIdle: { backgroundColor: semantic.tintFill },
   // The category chips' words: React Native's Text in Paper's look, as a chip tap redraws the bar.
-  labelChosen: { ...PAPER_TEXT, color: colors.white },
+  labelChosen: { ...PAPER_TEXT, color: semantic.textOnDark },
   barLabelIdle: { ...PAPER_TEXT, color: colors.grey900 },
-  panelLabelIdle: { ...PAPER_TEXT, color: colors.purple },
+  panelLabelIdle: { ...PAPER_TEXT, color: semantic.accent },
   panel: {
     // Gives way before running past the screen's foot (with the search field open, say).
     flexShrink: 1,
-    marginHorizontal: 16,
-    marginBottom: 8,
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.xs,
     borderRadius: 16,
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
+    backgroundColor: semantic.surface,
+    shadowColor: semantic.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     elevation: 4,
   },
-  panelContent: { padding: 16, gap: 12 },
-  panelHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  panelTitle: { flex: 1, fontSize: 18, fontWeight: 'bold' },
-  section: { gap: 8 },
+  panelContent: { padding: spacing.md, gap: spacing.sm },
+  panelHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  panelTitle: { flex: 1, fontSize: typeScale.md, fontWeight: 'bold' },
+  section: { gap: spacing.xs },
   sectionTitle: { fontWeight: 'bold', fontSize: 15 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  range: { flexDirection: 'row', gap: 12 },
-  priceField: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.purple, borderRadius: 8, paddingHorizontal: 8 },
-  rupee: { color: colors.purple, fontWeight: 'bold' },
-  priceInput: { flex: 1, paddingVertical: 8, paddingHorizontal: 4 },
-  buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingBottom: 16 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  range: { flexDirection: 'row', gap: spacing.sm },
+  priceField: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: semantic.tint,
+    borderRadius: 8,
+    paddingHorizontal: spacing.xs,
+  },
+  rupee: { color: semantic.accent, fontWeight: 'bold' },
+  priceInput: { flex: 1, paddingVertical: spacing.xs, paddingHorizontal: spacing.xxs },
+  buttons: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.md, paddingBottom: spacing.md },
   button: { flex: 1 },
 });

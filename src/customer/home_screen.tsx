@@ -16,11 +16,11 @@ import {
 } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { DashboardAppBar, DashboardErrorPage, DashboardFrame, KycStatusCard, ReloadIndicator } from '../common/dashboard/dashboard_frame';
+import { BANNER_BOX, DashboardAppBar, DashboardErrorPage, DashboardFrame, KycStatusCard, ReloadIndicator } from '../common/dashboard/dashboard_frame';
 import type { DashboardFrameRole } from '../common/dashboard/frame_role';
 import type { InfluencerListing } from '../common/influencer_listing';
 import type { RootStackParamList } from '../common/navigation';
-import { colors } from '../common/ui/theme';
+import { colors, semantic, spacing, typeScale } from '../common/ui/theme';
 import { RefreshControl } from '../platform/pull_refresh';
 import { brandFrame } from './frame_row';
 import { CategoryBar, FilterPanel } from './home_filter_panel';
@@ -73,7 +73,7 @@ function SplashPage() {
     <View style={styles.splash} testID="home-splash">
       <Image source={require('../../assets/images/new-logo.png')} style={styles.splashLogo} testID="splash-logo" />
       <Text style={styles.splashText}>Loading your dashboard...</Text>
-      <ActivityIndicator size="large" color={colors.purple} />
+      <ActivityIndicator size="large" color={semantic.accent} />
     </View>
   );
 }
@@ -82,7 +82,7 @@ function SplashPage() {
 const PayAfterSaleBanner = memo(function PayAfterSaleBanner({ onClose }: { onClose: () => void }) {
   return (
     <View style={styles.banner} testID="pay-after-sale-banner">
-      <MaterialIcons name="bolt" size={32} color={colors.purple} />
+      <MaterialIcons name="bolt" size={32} color={semantic.accent} />
       <View style={styles.fill}>
         <Text style={styles.bannerTitle}>PAY AFTER SALE!</Text>
         <Text style={styles.bannerText}>Stop Wasting Money & Boost Your Sales 10X with Pay-After-Sale Influencer Marketing!</Text>
@@ -95,7 +95,7 @@ const PayAfterSaleBanner = memo(function PayAfterSaleBanner({ onClose }: { onClo
 function SearchBar({ query, onChange, onClear }: { query: string; onChange: (text: string) => void; onClear: () => void }) {
   return (
     <View style={styles.search}>
-      <MaterialIcons name="search" size={22} color={colors.grey} />
+      <MaterialIcons name="search" size={22} color={semantic.faint} />
       <TextInput
         style={styles.searchInput}
         placeholder="Search influencers..."
@@ -136,7 +136,7 @@ const layoutOfEntry = (_: ArrayLike<Entry> | null | undefined, index: number) =>
 function NoResults() {
   return (
     <View style={styles.empty} testID="no-results">
-      <MaterialIcons name="search-off" size={64} color={colors.grey} />
+      <MaterialIcons name="search-off" size={64} color={semantic.faint} />
       <Text style={styles.emptyTitle}>No results found</Text>
       <Text style={styles.emptyText}>Try adjusting your filters or search term</Text>
     </View>
@@ -174,7 +174,7 @@ const CombinedList = memo(function CombinedList({ trending, top, onOpen, onOpenL
       onScroll={scrolled}
       scrollEventThrottle={16}
       alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.purple]} tintColor={colors.purple} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[semantic.tint]} tintColor={semantic.tint} />}
       ListEmptyComponent={NoResults}
     />
   );
@@ -185,48 +185,43 @@ const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  splash: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', gap: 20 },
+  splash: { flex: 1, backgroundColor: semantic.surface, alignItems: 'center', justifyContent: 'center', gap: 20 },
   // The logo file is white, drawn in the app's purple to show on the white page.
-  splashLogo: { width: 100, height: 100, tintColor: colors.purple },
-  splashText: { fontSize: 16 },
+  splashLogo: { width: 100, height: 100, tintColor: semantic.tint },
+  splashText: { fontSize: typeScale.sm },
   banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 12,
-    paddingRight: 32,
+    ...BANNER_BOX,
+    paddingRight: spacing.xl,
     borderRadius: 12,
-    backgroundColor: colors.lightPurple,
+    backgroundColor: semantic.tintFill,
     borderWidth: 1,
     borderColor: colors.purple200,
   },
-  bannerTitle: { fontSize: 16, fontWeight: 'bold', color: colors.purple },
+  bannerTitle: { fontSize: typeScale.sm, fontWeight: 'bold', color: semantic.accent },
   bannerText: { fontSize: 13 },
   bannerClose: { position: 'absolute', top: -4, right: -4 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: 12,
-    paddingHorizontal: 12,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.sm,
+    paddingHorizontal: spacing.sm,
     borderRadius: 12,
-    backgroundColor: colors.white,
+    backgroundColor: semantic.surface,
     borderWidth: 1,
-    borderColor: colors.lineGrey,
+    borderColor: semantic.border,
   },
   searchInput: {
     flex: 1,
     paddingVertical: 10,
-    paddingHorizontal: 8,
-    fontSize: 16,
+    paddingHorizontal: spacing.xs,
+    fontSize: typeScale.sm,
     // The rounded field is the frame; a browser would draw its square focus ring inside it.
     ...(Platform.OS === 'web' ? NO_FOCUS_RING : null),
   },
-  listContent: { paddingBottom: 16 },
+  listContent: { paddingBottom: spacing.md },
   emptyContainer: { flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
-  emptyTitle: { fontSize: 18, fontWeight: 'bold' },
-  emptyText: { fontSize: 14, color: colors.grey, textAlign: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xs, padding: spacing.lg },
+  emptyTitle: { fontSize: typeScale.md, fontWeight: 'bold' },
+  emptyText: { fontSize: typeScale.xs, color: semantic.faint, textAlign: 'center' },
 });

@@ -17,7 +17,7 @@ import {
   socialLinks,
 } from '../common/influencer_listing';
 import { PAPER_TEXT } from '../common/ui/plain_text';
-import { appTheme, colors } from '../common/ui/theme';
+import { appTheme, colors, semantic, spacing, typeScale } from '../common/ui/theme';
 
 export type ListingTag = 'trending' | 'top';
 
@@ -56,7 +56,7 @@ export const InfluencerCard = memo(function InfluencerCard({ listing, tag, onOpe
       <View style={styles.left}>
         <Avatar address={imageAddress(listing)} />
         <View style={styles.verified}>
-          <MaterialIcons name="verified" size={14} color={colors.green} />
+          <MaterialIcons name="verified" size={14} color={semantic.success} />
           <Text style={styles.verifiedText}>Verified</Text>
         </View>
       </View>
@@ -80,13 +80,13 @@ export const InfluencerCard = memo(function InfluencerCard({ listing, tag, onOpe
         ) : null}
         <View style={styles.statsRow}>
           <View style={styles.stat}>
-            <MaterialIcons name="star" size={14} color={colors.orange} />
+            <MaterialIcons name="star" size={14} color={semantic.warning} />
             <Text style={styles.statText} testID="card-rating">
               {ratingOf(listing).toFixed(1)}
             </Text>
           </View>
           <View style={styles.stat}>
-            <MaterialIcons name="work" size={14} color={colors.purple} />
+            <MaterialIcons name="work" size={14} color={semantic.accent} />
             <Text style={styles.statText} testID="card-projects">
               {`${projectCountOf(listing)} projects`}
             </Text>
@@ -102,7 +102,7 @@ export const InfluencerCard = memo(function InfluencerCard({ listing, tag, onOpe
               style={[styles.socialButton, { backgroundColor: NETWORK_ICONS[network].color }]}
               onPress={() => onOpenLink(link)}
             >
-              <MaterialCommunityIcons name={NETWORK_ICONS[network].icon} size={14} color={colors.white} />
+              <MaterialCommunityIcons name={NETWORK_ICONS[network].icon} size={14} color={semantic.textOnDark} />
             </Pressable>
           ))}
         </View>
@@ -129,7 +129,7 @@ function Avatar({ address }: { address: string }) {
   if (failed === address) {
     return (
       <View style={[styles.avatar, styles.avatarFallback]} testID="card-avatar-fallback">
-        <MaterialIcons name="person" size={48} color={colors.grey} />
+        <MaterialIcons name="person" size={48} color={semantic.faint} />
       </View>
     );
   }
@@ -141,40 +141,55 @@ const styles = StyleSheet.create({
   card: {
     height: CARD_HEIGHT,
     flexDirection: 'row',
-    gap: 12,
-    marginHorizontal: 16,
+    gap: spacing.sm,
+    marginHorizontal: spacing.md,
     marginVertical: CARD_MARGIN,
-    padding: 12,
+    padding: spacing.sm,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: colors.purple,
-    backgroundColor: colors.white,
-    shadowColor: colors.purple,
+    borderColor: semantic.tint,
+    backgroundColor: semantic.surface,
+    shadowColor: semantic.accent,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  left: { alignItems: 'center', justifyContent: 'center', gap: 8 },
+  left: { alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
   avatar: { width: 80, height: 80, borderRadius: 40 },
-  avatarFallback: { backgroundColor: colors.grey200, alignItems: 'center', justifyContent: 'center' },
-  verified: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  verifiedText: { ...PAPER_TEXT, fontSize: 12, color: colors.green, fontWeight: 'bold' },
+  avatarFallback: { backgroundColor: semantic.idleFill, alignItems: 'center', justifyContent: 'center' },
+  verified: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxxs },
+  verifiedText: { ...PAPER_TEXT, fontSize: typeScale.xxs, color: semantic.success, fontWeight: 'bold' },
   right: { flex: 1, justifyContent: 'space-between' },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { ...PAPER_TEXT, flex: 1, fontSize: 16, fontWeight: 'bold' },
-  tag: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  tagText: { ...PAPER_TEXT, color: colors.white, fontSize: 11, fontWeight: 'bold' },
-  categoryChip: { alignSelf: 'flex-start', backgroundColor: colors.lightPurple, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  categoryText: { ...PAPER_TEXT, fontSize: 12, color: colors.purple },
-  statsRow: { flexDirection: 'row', gap: 8 },
-  stat: { flexDirection: 'row', alignItems: 'center', gap: 2, backgroundColor: colors.lightGrey, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 2 },
-  statText: { ...PAPER_TEXT, fontSize: 12 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  name: { ...PAPER_TEXT, flex: 1, fontSize: typeScale.sm, fontWeight: 'bold' },
+  tag: { borderRadius: 10, paddingHorizontal: spacing.xs, paddingVertical: spacing.xxxs },
+  tagText: { ...PAPER_TEXT, color: semantic.textOnDark, fontSize: 11, fontWeight: 'bold' },
+  categoryChip: { alignSelf: 'flex-start', backgroundColor: semantic.tintFill, borderRadius: 10, paddingHorizontal: spacing.xs, paddingVertical: spacing.xxxs },
+  categoryText: { ...PAPER_TEXT, fontSize: typeScale.xxs, color: semantic.accent },
+  statsRow: { flexDirection: 'row', gap: spacing.xs },
+  stat: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xxxs,
+    backgroundColor: semantic.fieldFill,
+    borderRadius: 10,
+    paddingHorizontal: 6,
+    paddingVertical: spacing.xxxs,
+  },
+  statText: { ...PAPER_TEXT, fontSize: typeScale.xxs },
   social: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   socialButton: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  pricePill: { backgroundColor: colors.lightPurple, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
-  priceText: { ...PAPER_TEXT, color: colors.purple, fontWeight: 'bold' },
-  bookNow: { borderRadius: 5 * appTheme.roundness, backgroundColor: colors.purple, alignItems: 'center', justifyContent: 'center' },
-  bookNowText: { ...PAPER_TEXT, ...appTheme.fonts.labelLarge, color: colors.white, textAlign: 'center', marginVertical: 10, marginHorizontal: 8 },
+  pricePill: { backgroundColor: semantic.tintFill, borderRadius: 14, paddingHorizontal: 10, paddingVertical: spacing.xxs },
+  priceText: { ...PAPER_TEXT, color: semantic.accent, fontWeight: 'bold' },
+  bookNow: { borderRadius: 5 * appTheme.roundness, backgroundColor: semantic.tint, alignItems: 'center', justifyContent: 'center' },
+  bookNowText: {
+    ...PAPER_TEXT,
+    ...appTheme.fonts.labelLarge,
+    color: semantic.textOnDark,
+    textAlign: 'center',
+    marginVertical: 10,
+    marginHorizontal: spacing.xs,
+  },
 });

@@ -9,12 +9,12 @@ import type { BookingRecord } from '../common/booking/record';
 import { type IconName, statusLook } from '../common/booking/status';
 import { textForm } from '../common/json';
 import { PAPER_DIVIDER, PAPER_TEXT } from '../common/ui/plain_text';
-import { colors, withAlpha } from '../common/ui/theme';
+import { semantic, spacing, typeScale, withAlpha } from '../common/ui/theme';
 
 function Detail({ icon, text, testID }: { icon: IconName; text: string; testID: string }) {
   return (
     <View style={styles.detail}>
-      <MaterialIcons name={icon} size={16} color={colors.greyText} />
+      <MaterialIcons name={icon} size={16} color={semantic.textDim} />
       <Text style={styles.detailText} testID={testID}>
         {text}
       </Text>
@@ -88,26 +88,26 @@ export const BookingCard = memo(function BookingCard({ booking, onOpen, c_Name, 
 // Plain views and React Native's Text with Paper's look (divider and texts): the list holds thousands.
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
+    marginHorizontal: spacing.md,
     marginVertical: 6,
-    padding: 16,
+    padding: spacing.md,
     gap: 10,
     borderRadius: 12,
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
+    backgroundColor: semantic.surface,
+    shadowColor: semantic.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     elevation: 2,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { ...PAPER_TEXT, flex: 1, fontSize: 16, fontWeight: 'bold' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  name: { ...PAPER_TEXT, flex: 1, fontSize: typeScale.sm, fontWeight: 'bold' },
   pill: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  pillText: { ...PAPER_TEXT, fontSize: 12, fontWeight: 'bold' },
+  pillText: { ...PAPER_TEXT, fontSize: typeScale.xxs, fontWeight: 'bold' },
   row: { flexDirection: 'row', gap: 20 },
-  detail: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  detailText: { ...PAPER_TEXT, fontSize: 14 },
+  detail: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  detailText: { ...PAPER_TEXT, fontSize: typeScale.xs },
   requirements: { gap: 6 },
   divider: PAPER_DIVIDER,
-  requirementsLabel: { ...PAPER_TEXT, fontWeight: 'bold', marginTop: 4 },
+  requirementsLabel: { ...PAPER_TEXT, fontWeight: 'bold', marginTop: spacing.xxs },
   requirementsText: PAPER_TEXT,
 });

@@ -9,7 +9,7 @@ import { type IconName, STATUS_TABLE } from '../common/booking/status';
 import { formatDateTime } from '../common/format';
 import { chipProps } from '../common/ui/choice';
 import { DATE_PICKER_LOCALE } from '../common/ui/date_picker_locale';
-import { colors } from '../common/ui/theme';
+import { semantic, spacing } from '../common/ui/theme';
 import { verticalSlop } from '../common/ui/touch';
 import type { CalendarDay, DayRange } from './my_bookings_filters';
 import type { MyBookingsApi } from './use_my_bookings';
@@ -41,7 +41,7 @@ export const StatusChips = memo(function StatusChips({ selected, onSelect }: { s
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipBar} contentContainerStyle={styles.chips}>
       {STATUS_CHIPS.map(([key, label, icon]) => {
         const chosen = key === selected;
-        const tint = chosen ? colors.white : colors.purple;
+        const tint = chosen ? semantic.textOnDark : semantic.tint;
         return (
           <Pressable
             key={key}
@@ -92,7 +92,7 @@ export function FilterPanel(h: FilterPanelProps) {
     <View style={styles.panel} testID="bookings-filter-panel">
       <Text style={styles.sectionTitle}>Date Range</Text>
       <Pressable style={styles.dateBox} onPress={h.openPicker} accessibilityRole="button" testID="date-range-box">
-        <MaterialIcons name="calendar-today" size={18} color={colors.purple} />
+        <MaterialIcons name="calendar-today" size={18} color={semantic.accent} />
         <Text>{dateRangeText(h.dateRange)}</Text>
       </Pressable>
       <Text style={styles.sectionTitle}>Price Range</Text>
@@ -101,10 +101,10 @@ export function FilterPanel(h: FilterPanelProps) {
         <PriceField label="Max" value={h.maxPriceText} onChange={h.setMaxPriceText} />
       </View>
       <View style={styles.buttons}>
-        <Button mode="outlined" textColor={colors.purple} style={styles.button} onPress={h.resetFilters} testID="reset-booking-filters">
+        <Button mode="outlined" textColor={semantic.tint} style={styles.button} onPress={h.resetFilters} testID="reset-booking-filters">
           Reset
         </Button>
-        <Button mode="contained" buttonColor={colors.purple} style={styles.button} onPress={h.applyFilters} testID="apply-booking-filters">
+        <Button mode="contained" buttonColor={semantic.tint} style={styles.button} onPress={h.applyFilters} testID="apply-booking-filters">
           Apply
         </Button>
       </View>
@@ -138,30 +138,30 @@ export function DateRangePicker({
 
 const styles = StyleSheet.create({
   chipBar: { flexGrow: 0 },
-  chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 18, paddingHorizontal: 12, paddingVertical: 6 },
-  chipChosen: { backgroundColor: colors.purple },
-  chipIdle: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.lineGrey },
+  chips: { gap: spacing.xs, paddingHorizontal: spacing.md, paddingVertical: 10 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, borderRadius: 18, paddingHorizontal: spacing.sm, paddingVertical: 6 },
+  chipChosen: { backgroundColor: semantic.tint },
+  chipIdle: { backgroundColor: semantic.surface, borderWidth: 1, borderColor: semantic.border },
   panel: {
-    marginHorizontal: 16,
-    marginTop: 8,
-    padding: 16,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.xs,
+    padding: spacing.md,
     gap: 10,
     borderRadius: 12,
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
+    backgroundColor: semantic.surface,
+    shadowColor: semantic.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     elevation: 3,
   },
   sectionTitle: { fontWeight: 'bold', fontSize: 15 },
-  dateBox: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderColor: colors.lineGrey, borderRadius: 8, padding: 12 },
-  prices: { flexDirection: 'row', gap: 12 },
-  priceBox: { flex: 1, gap: 4 },
-  fieldLabel: { fontSize: 13, color: colors.greyText },
-  priceField: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.purple, borderRadius: 8, paddingHorizontal: 8 },
-  rupee: { color: colors.purple, fontWeight: 'bold' },
-  priceInput: { flex: 1, paddingVertical: 8, paddingHorizontal: 4 },
-  buttons: { flexDirection: 'row', gap: 12 },
+  dateBox: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, borderWidth: 1, borderColor: semantic.border, borderRadius: 8, padding: spacing.sm },
+  prices: { flexDirection: 'row', gap: spacing.sm },
+  priceBox: { flex: 1, gap: spacing.xxs },
+  fieldLabel: { fontSize: 13, color: semantic.textDim },
+  priceField: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: semantic.tint, borderRadius: 8, paddingHorizontal: spacing.xs },
+  rupee: { color: semantic.accent, fontWeight: 'bold' },
+  priceInput: { flex: 1, paddingVertical: spacing.xs, paddingHorizontal: spacing.xxs },
+  buttons: { flexDirection: 'row', gap: spacing.sm },
   button: { flex: 1 },
 });

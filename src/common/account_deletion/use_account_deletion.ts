@@ -7,7 +7,7 @@ import { replace } from '../navigation';
 import { dashboardOf, type Role, ROLES } from '../roles';
 import { showDialog } from '../ui/dialogs';
 import { showSnackBar } from '../ui/snackbar';
-import { colors } from '../ui/theme';
+import { semantic } from '../ui/theme';
 import { useMounted } from '../ui/use_mounted';
 
 export const DELETE_SCRIPT = 'delete_profile.php';
@@ -67,7 +67,7 @@ export function useAccountDeletion(role: Role, userId: string | null) {
       message: 'Are you sure you want to delete your account? Your account will be automatically deleted within 2 days.',
       actions: [
         { label: 'Cancel', value: false },
-        { label: 'Delete', value: true, color: colors.red },
+        { label: 'Delete', value: true, color: semantic.error },
       ],
       dismissValue: false,
     }).then((confirmed) => {

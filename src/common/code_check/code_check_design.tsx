@@ -6,14 +6,14 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, V
 import { Button, TextInput } from 'react-native-paper';
 
 import { pop } from '../navigation';
-import { colors, withAlpha } from '../ui/theme';
+import { colors, semantic, spacing, withAlpha } from '../ui/theme';
 import { type CodeCheckParams, type CodeCheckScreen, EMAIL_SENTENCE, KIND } from './code_check_screen';
 import { type Focusable, OTP_LENGTH, useCodeCheck } from './use_code_check';
 
 const BOX_INDEXES = Array.from({ length: OTP_LENGTH }, (_, i) => i);
 const HEADER_GRADIENT = [colors.accentPink, colors.purple] as const;
-const GREY = colors.grey;
-const DISABLED_FILL = withAlpha(colors.grey, 0.5);
+const GREY = semantic.faint;
+const DISABLED_FILL = withAlpha(semantic.faint, 0.5);
 // Android picks no weight out of a custom family by itself, so bold text names its own file.
 const BOLD = 'inter-bold';
 
@@ -68,13 +68,13 @@ function MainButton({ isLoading, onPressed }: { isLoading: boolean; onPressed: (
       mode="contained"
       onPress={onPressed ?? undefined}
       disabled={disabled}
-      buttonColor={colors.purple}
-      textColor={colors.white}
+      buttonColor={semantic.tint}
+      textColor={semantic.textOnDark}
       accessibilityLabel="Validate OTP"
       style={[styles.wideButton, disabled && styles.disabledFill]}
       contentStyle={styles.buttonContent}
     >
-      {isLoading ? <ActivityIndicator size="small" color={colors.white} testID="validate-spinner" /> : 'Validate OTP'}
+      {isLoading ? <ActivityIndicator size="small" color={semantic.textOnDark} testID="validate-spinner" /> : 'Validate OTP'}
     </Button>
   );
 }
@@ -85,7 +85,7 @@ function ResendOtpButton({ canResend, countdown, onPress }: { canResend: boolean
       mode="outlined"
       onPress={canResend ? onPress : undefined}
       disabled={!canResend}
-      textColor={colors.purple}
+      textColor={semantic.tint}
       style={styles.wideButton}
       contentStyle={styles.buttonContent}
     >
@@ -96,7 +96,7 @@ function ResendOtpButton({ canResend, countdown, onPress }: { canResend: boolean
 
 function BackToLogin() {
   return (
-    <Button mode="text" textColor={colors.purple} onPress={pop}>
+    <Button mode="text" textColor={semantic.tint} onPress={pop}>
       Back to Login
     </Button>
   );
@@ -147,26 +147,26 @@ export function CodeCheckDesign({ screen, params }: { screen: CodeCheckScreen; p
 const styles = StyleSheet.create({
   root: { flex: 1 },
   background: { ...StyleSheet.absoluteFill },
-  headerBand: { justifyContent: 'center', paddingHorizontal: 32 },
-  headerText: { color: colors.white, fontSize: 36, fontFamily: BOLD, lineHeight: 44 },
+  headerBand: { justifyContent: 'center', paddingHorizontal: spacing.xl },
+  headerText: { color: semantic.textOnDark, fontSize: 36, fontFamily: BOLD, lineHeight: 44 },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: colors.white,
+    backgroundColor: semantic.surface,
     borderTopLeftRadius: 32,
     borderTopRightRadius: 32,
     overflow: 'hidden',
   },
-  scrollingPanel: { padding: 24, gap: 20 },
-  fixedPanel: { flex: 1, padding: 24, gap: 20 },
+  scrollingPanel: { padding: spacing.lg, gap: 20 },
+  fixedPanel: { flex: 1, padding: spacing.lg, gap: 20 },
   foot: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   gap: { height: 16 },
-  sentTo: { color: colors.greyText, textAlign: 'center', fontSize: 15, lineHeight: 22 },
-  title: { fontSize: 22, fontFamily: BOLD, color: colors.black },
+  sentTo: { color: semantic.textDim, textAlign: 'center', fontSize: 15, lineHeight: 22 },
+  title: { fontSize: 22, fontFamily: BOLD, color: semantic.text },
   boxRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  box: { width: 46, backgroundColor: colors.white },
+  box: { width: 46, backgroundColor: semantic.surface },
   // Paper gives the input a minimum width wider than a code box, which pushed the character right.
   boxText: { textAlign: 'center', fontSize: 22, fontFamily: BOLD, paddingHorizontal: 0, minWidth: 0 },
   wideButton: { alignSelf: 'stretch', borderRadius: 10 },

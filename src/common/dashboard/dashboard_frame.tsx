@@ -8,7 +8,7 @@ import { Button, IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { rupees } from '../format';
-import { colors, withAlpha } from '../ui/theme';
+import { colors, semantic, spacing, typeScale, withAlpha } from '../ui/theme';
 import type { DashboardFrameRole, NavBarComponent } from './frame_role';
 
 const PANEL_WIDTH = 250;
@@ -52,7 +52,7 @@ const SidePanel = memo(function SidePanel({ NavBar, open, onClose }: { NavBar: N
 export function ReloadIndicator({ veil = false, testID }: { veil?: boolean; testID: string }) {
   return (
     <View style={[styles.reloading, veil ? styles.veil : null]} testID={testID} pointerEvents={veil ? 'auto' : 'none'}>
-      <ActivityIndicator size="large" color={colors.purple} />
+      <ActivityIndicator size="large" color={semantic.accent} />
     </View>
   );
 }
@@ -64,7 +64,9 @@ export type AppBarProps = Pick<DashboardFrameRole, 'logo' | 'menuBeforeLogo'> & 
 };
 
 export const DashboardAppBar = memo(function DashboardAppBar({ logo, menuBeforeLogo, walletBalance, onOpenDrawer, onOpenWallet }: AppBarProps) {
-  const menu = <IconButton key="menu" icon="menu" iconColor={colors.white} accessibilityLabel="Open side panel" onPress={onOpenDrawer} testID="menu-button" />;
+  const menu = (
+    <IconButton key="menu" icon="menu" iconColor={semantic.textOnDark} accessibilityLabel="Open side panel" onPress={onOpenDrawer} testID="menu-button" />
+  );
   const image = (
     <Image
       key="logo"
@@ -82,7 +84,7 @@ export const DashboardAppBar = memo(function DashboardAppBar({ logo, menuBeforeL
       </Text>
       <Pressable testID="wallet-chip" accessibilityRole="button" style={styles.chip} onPress={onOpenWallet}>
         <Text style={styles.chipText}>{rupees(walletBalance)}</Text>
-        <MaterialIcons name="account-balance-wallet" size={18} color={colors.white} />
+        <MaterialIcons name="account-balance-wallet" size={18} color={semantic.textOnDark} />
       </Pressable>
     </View>
   );
@@ -117,39 +119,49 @@ export type ErrorPageProps = DashboardFrameRole['errorPage'] & { message: string
 export function DashboardErrorPage({ title, fallbackText, button, message, onRetry }: ErrorPageProps) {
   return (
     <View style={styles.errorPage} testID="error-page">
-      <MaterialIcons name="error-outline" size={64} color={colors.red} />
+      <MaterialIcons name="error-outline" size={64} color={semantic.error} />
       <Text variant="titleLarge" style={styles.errorTitle}>
         {title}
       </Text>
       <Text style={styles.center}>{message ?? fallbackText}</Text>
-      <Button mode="contained" buttonColor={colors.purple} onPress={onRetry}>
+      <Button mode="contained" buttonColor={semantic.tint} onPress={onRetry}>
         {button}
       </Button>
     </View>
   );
 }
 
+/** The box of a card that sits across the page under the title bar: the KYC card, the brand's banner. */
+export const BANNER_BOX = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: spacing.sm,
+  marginHorizontal: spacing.md,
+  marginTop: spacing.sm,
+  padding: spacing.sm,
+} as const;
+
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+  root: { flex: 1, backgroundColor: semantic.surface },
   reloading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  veil: { backgroundColor: withAlpha(colors.white, 0.8) },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: withAlpha(colors.black, 0.5) },
-  panel: { position: 'absolute', top: 0, bottom: 0, width: PANEL_WIDTH, backgroundColor: colors.white },
-  appBar: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: colors.purple, paddingHorizontal: 8, paddingVertical: 6 },
-  title: { flex: 1, color: colors.white, fontWeight: 'bold', fontSize: 20 },
+  veil: { backgroundColor: withAlpha(semantic.surface, 0.8) },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: withAlpha(semantic.scrim, 0.5) },
+  panel: { position: 'absolute', top: 0, bottom: 0, width: PANEL_WIDTH, backgroundColor: semantic.surface },
+  appBar: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, backgroundColor: semantic.tint, paddingHorizontal: spacing.xs, paddingVertical: 6 },
+  title: { flex: 1, color: semantic.textOnDark, fontWeight: 'bold', fontSize: typeScale.lg },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xxs,
     backgroundColor: colors.purple700,
     borderRadius: 20,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 6,
   },
-  chipText: { color: colors.white, fontWeight: 'bold' },
-  kycCard: { flexDirection: 'row', alignItems: 'center', gap: 12, marginHorizontal: 16, marginTop: 12, padding: 12, borderRadius: 8, borderWidth: 1 },
+  chipText: { color: semantic.textOnDark, fontWeight: 'bold' },
+  kycCard: { ...BANNER_BOX, borderRadius: 8, borderWidth: 1 },
   kycText: { flex: 1 },
-  errorPage: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  errorPage: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.lg },
   errorTitle: { fontWeight: 'bold' },
   center: { textAlign: 'center' },
 });

@@ -8,7 +8,7 @@ import { errorText, print } from '../logger';
 import { pushAndWait } from '../navigation';
 import { roleRoute, ROLES } from '../roles';
 import { showDialog } from '../ui/dialogs';
-import { colors } from '../ui/theme';
+import { semantic } from '../ui/theme';
 import { useMounted } from '../ui/use_mounted';
 import { useStableCallback } from '../ui/use_stable_callback';
 import type { AppBarProps, ErrorPageProps, FrameProps, KycCardProps } from './dashboard_frame';
@@ -98,12 +98,12 @@ export function useDashboardFrame(role: DashboardFrameRole, options: DashboardFr
 
   async function showKycPopup(): Promise<void> {
     const complete = await showDialog({
-      icon: { name: 'assignment', color: colors.purple },
+      icon: { name: 'assignment', color: semantic.accent },
       title: 'KYC Not Completed',
       message: 'You need to complete KYC verification to continue.',
       actions: [
-        { label: 'Do it later', value: false, color: colors.purple },
-        { label: 'Complete KYC', value: true, mode: 'contained', color: colors.purple },
+        { label: 'Do it later', value: false, color: semantic.tint },
+        { label: 'Complete KYC', value: true, mode: 'contained', color: semantic.tint },
       ],
       dismissValue: false,
     });

@@ -5,7 +5,7 @@ import { Button, Card, Text } from 'react-native-paper';
 
 import { rupees } from '../format';
 import { TransactionHistory } from '../transactions/transaction_history';
-import { colors, spacing, typeScale } from '../ui/theme';
+import { semantic, spacing, typeScale } from '../ui/theme';
 import type { EarningsRole } from './earnings_role';
 import { useEarnings } from './use_earnings';
 
@@ -28,13 +28,13 @@ function BalanceCard({ balance, loading, onWithdraw }: BalanceCardProps) {
       <Card.Content style={styles.cardContent}>
         <Text style={styles.label}>Earnings Balance</Text>
         {loading ? (
-          <ActivityIndicator color={colors.white} testID="earnings-balance-loading" />
+          <ActivityIndicator color={semantic.textOnDark} testID="earnings-balance-loading" />
         ) : (
           <Text style={styles.balance} testID="earnings-balance">
             {rupees(balance ?? 0)}
           </Text>
         )}
-        <Button mode="contained" buttonColor={colors.white} textColor={colors.purple} onPress={onWithdraw} testID="withdraw">
+        <Button mode="contained" buttonColor={semantic.surface} textColor={semantic.tint} onPress={onWithdraw} testID="withdraw">
           Withdraw
         </Button>
       </Card.Content>
@@ -43,9 +43,9 @@ function BalanceCard({ balance, loading, onWithdraw }: BalanceCardProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: spacing.md, gap: spacing.sm, backgroundColor: colors.lightGrey },
-  card: { backgroundColor: colors.purple },
+  page: { flex: 1, padding: spacing.md, gap: spacing.sm, backgroundColor: semantic.background },
+  card: { backgroundColor: semantic.tint },
   cardContent: { gap: spacing.sm },
-  label: { color: colors.white, fontSize: typeScale.sm },
-  balance: { color: colors.white, fontSize: typeScale.xxl, fontWeight: 'bold' },
+  label: { color: semantic.textOnDark, fontSize: typeScale.sm },
+  balance: { color: semantic.textOnDark, fontSize: typeScale.xxl, fontWeight: 'bold' },
 });

@@ -10,7 +10,7 @@ import { errorText, print } from '../logger';
 import { ROLES } from '../roles';
 import { useTransactionHistory } from '../transactions/use_transaction_history';
 import { showSnackBar } from '../ui/snackbar';
-import { colors } from '../ui/theme';
+import { semantic } from '../ui/theme';
 import { useOnStack } from '../ui/use_on_stack';
 import { useSignedInId } from '../use_signed_in_id';
 import type { EarningsRole } from './earnings_role';
@@ -28,7 +28,7 @@ import {
 const OUTCOME_MS = 3000;
 
 function showOutcome({ message, accepted }: WithdrawalOutcome): void {
-  showSnackBar(message, { durationMs: OUTCOME_MS, background: accepted ? colors.green : colors.red });
+  showSnackBar(message, { durationMs: OUTCOME_MS, background: accepted ? semantic.successFill : semantic.errorFill });
 }
 
 /** The influencer's start-up messages, in the default look. */

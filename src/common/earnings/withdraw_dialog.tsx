@@ -7,7 +7,7 @@ import { Button, Text, TextInput } from 'react-native-paper';
 
 import { rupees } from '../format';
 import { showDialog } from '../ui/dialogs';
-import { colors, semantic, spacing, typeScale, withAlpha } from '../ui/theme';
+import { semantic, spacing, typeScale, withAlpha } from '../ui/theme';
 
 /** At least this wide, the two buttons sit side by side. */
 const WIDE_SCREEN = 400;
@@ -35,7 +35,7 @@ function WithdrawDialog({ balance, onWithdraw, onCancel }: Props) {
   return (
     <ScrollView style={styles.box} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="withdraw-dialog">
       <View style={styles.badge}>
-        <MaterialIcons name="account-balance-wallet" size={32} color={colors.purple} />
+        <MaterialIcons name="account-balance-wallet" size={32} color={semantic.accent} />
       </View>
       <Text style={styles.title}>Withdraw Funds</Text>
       <Text style={styles.center}>Transfer to your bank account</Text>
@@ -60,7 +60,7 @@ function WithdrawDialog({ balance, onWithdraw, onCancel }: Props) {
         <Button mode="outlined" onPress={onCancel} style={wide ? styles.grow : undefined} testID="withdraw-cancel">
           Cancel
         </Button>
-        <Button mode="contained" buttonColor={colors.purple} onPress={withdraw} style={wide ? styles.grow : undefined} testID="withdraw-submit">
+        <Button mode="contained" buttonColor={semantic.tint} onPress={withdraw} style={wide ? styles.grow : undefined} testID="withdraw-submit">
           Withdraw
         </Button>
       </View>
@@ -70,7 +70,7 @@ function WithdrawDialog({ balance, onWithdraw, onCancel }: Props) {
 
 const styles = StyleSheet.create({
   // The dialog's frame keeps the side margins.
-  box: { alignSelf: 'center', width: '100%', maxWidth: MAX_WIDTH, backgroundColor: colors.white, borderRadius: 16 },
+  box: { alignSelf: 'center', width: '100%', maxWidth: MAX_WIDTH, backgroundColor: semantic.surface, borderRadius: 16 },
   content: { padding: 20, gap: spacing.sm },
   badge: {
     alignSelf: 'center',
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     borderRadius: 32,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withAlpha(colors.purple, 0.1),
+    backgroundColor: withAlpha(semantic.tint, 0.1),
   },
   title: { fontSize: typeScale.lg, fontWeight: 'bold', textAlign: 'center' },
   center: { textAlign: 'center', color: semantic.textDim },
@@ -88,9 +88,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     padding: spacing.sm,
     borderRadius: 8,
-    backgroundColor: colors.lightPurple,
+    backgroundColor: semantic.tintFill,
   },
-  balanceValue: { fontWeight: 'bold', color: colors.purple },
+  balanceValue: { fontWeight: 'bold', color: semantic.accent },
   row: { flexDirection: 'row', gap: spacing.sm },
   column: { gap: spacing.xs },
   grow: { flex: 1 },

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { pop } from '../navigation';
 import { fieldIcon } from '../ui/choice';
 import { roboto } from '../ui/fonts';
-import { colors } from '../ui/theme';
+import { semantic, spacing, typeScale } from '../ui/theme';
 import { iconTarget } from '../ui/touch';
 import { ACCENT_GRADIENT, ACCENT_VIOLET, type BrandForgotPasswordRole, GREY } from './forgot_password_role';
 import { panelFrame, SendButton } from './layout';
@@ -20,7 +20,7 @@ export function BrandForgotPasswordDesign({ role }: { role: BrandForgotPasswordR
     <LinearGradient colors={ACCENT_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.root}>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.top}>
         {/* Stays enabled while a request runs: leaving drops its reply. */}
-        <IconButton icon="arrow-left" iconColor={colors.white} onPress={pop} accessibilityLabel="Back" style={[iconTarget(), styles.back]} />
+        <IconButton icon="arrow-left" iconColor={semantic.textOnDark} onPress={pop} accessibilityLabel="Back" style={[iconTarget(), styles.back]} />
         <Text style={styles.title}>Forgot Password?</Text>
         <Text style={styles.subtitle}>Enter your email to receive a reset link</Text>
       </SafeAreaView>
@@ -63,14 +63,14 @@ export function BrandForgotPasswordDesign({ role }: { role: BrandForgotPasswordR
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  top: { paddingHorizontal: 16 },
+  top: { paddingHorizontal: spacing.md },
   back: { marginLeft: -8 },
-  title: { fontFamily: roboto('bold'), fontSize: 32, color: colors.white },
-  subtitle: { fontFamily: roboto('regular'), fontSize: 16, color: colors.white, marginTop: 6 },
-  column: { paddingHorizontal: 20, paddingTop: 40, paddingBottom: 24 },
-  field: { backgroundColor: colors.lightGrey },
+  title: { fontFamily: roboto('bold'), fontSize: typeScale.xxl, color: semantic.textOnDark },
+  subtitle: { fontFamily: roboto('regular'), fontSize: typeScale.sm, color: semantic.textOnDark, marginTop: 6 },
+  column: { paddingHorizontal: 20, paddingTop: 40, paddingBottom: spacing.lg },
+  field: { backgroundColor: semantic.fieldFill },
   fieldOutline: { borderRadius: 15, borderWidth: 2 },
   buttonGap: { height: 30 },
-  hint: { fontFamily: roboto('regular'), fontSize: 14, color: GREY, textAlign: 'center', marginTop: 20 },
-  backLabel: { fontFamily: roboto('bold'), fontSize: 16 },
+  hint: { fontFamily: roboto('regular'), fontSize: typeScale.xs, color: GREY, textAlign: 'center', marginTop: 20 },
+  backLabel: { fontFamily: roboto('bold'), fontSize: typeScale.sm },
 });

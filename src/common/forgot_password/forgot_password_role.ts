@@ -3,7 +3,7 @@ import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIco
 import type { ComponentProps } from 'react';
 
 import type { Role } from '../roles';
-import { colors } from '../ui/theme';
+import { colors, semantic } from '../ui/theme';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -34,5 +34,5 @@ export type ForgotPasswordRole = BrandForgotPasswordRole | SharedForgotPasswordR
 export const ACCENT_PINK = colors.accentPink;
 export const ACCENT_VIOLET = colors.accentViolet;
 export const ACCENT_GRADIENT = [ACCENT_PINK, ACCENT_VIOLET] as const;
-export const GREY = colors.grey;
-export const LIGHT_GREY = colors.lineGrey;
+export const GREY = semantic.faint;
+export const LIGHT_GREY = semantic.border;

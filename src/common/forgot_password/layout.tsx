@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { roboto } from '../ui/fonts';
-import { colors } from '../ui/theme';
+import { semantic, typeScale } from '../ui/theme';
 import { ACCENT_GRADIENT } from './forgot_password_role';
 
 type SendButtonProps = {
@@ -39,7 +39,7 @@ export function SendButton({ isLoading, onPressed, widthFraction, screenWidth, l
       )}
       {isLoading ? (
         <View style={styles.spinner}>
-          <ActivityIndicator size={24} color={colors.white} />
+          <ActivityIndicator size={24} color={semantic.textOnDark} />
         </View>
       ) : (
         <Text style={[styles.label, { fontFamily: roboto(boldLabel ? 'bold' : 'regular') }]}>{label}</Text>
@@ -56,7 +56,7 @@ export function panelFrame(width: number, height: number): ViewStyle {
     bottom: 0,
     left: 0.05 * width,
     right: 0.05 * width,
-    backgroundColor: colors.white,
+    backgroundColor: semantic.surface,
     borderTopLeftRadius: 40,
     borderTopRightRadius: 40,
     overflow: 'hidden',
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
   button: { height: 55, maxWidth: '100%', alignSelf: 'center', borderRadius: 30, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   fill: { ...StyleSheet.absoluteFill },
   spinner: { width: 24, height: 24 },
-  label: { color: colors.white, fontSize: 18 },
+  label: { color: semantic.textOnDark, fontSize: typeScale.md },
 });

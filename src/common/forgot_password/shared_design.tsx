@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { pop } from '../navigation';
 import { fieldIcon } from '../ui/choice';
 import { roboto } from '../ui/fonts';
-import { colors } from '../ui/theme';
+import { semantic, spacing, typeScale } from '../ui/theme';
 import { ACCENT_GRADIENT, ACCENT_VIOLET, GREY, type SharedForgotPasswordRole } from './forgot_password_role';
 import { panelFrame, SendButton } from './layout';
 import { useForgotPassword } from './use_forgot_password';
@@ -52,7 +52,7 @@ export function SharedForgotPasswordDesign({ role }: { role: SharedForgotPasswor
           role="link"
           onPress={isLoading ? undefined : pop}
           aria-disabled={isLoading}
-          style={[styles.backLink, { color: isLoading ? GREY : colors.black, marginBottom: role.spaceBelowBackLink * height }]}
+          style={[styles.backLink, { color: isLoading ? GREY : semantic.text, marginBottom: role.spaceBelowBackLink * height }]}
         >
           Back to Login
         </Text>
@@ -63,11 +63,11 @@ export function SharedForgotPasswordDesign({ role }: { role: SharedForgotPasswor
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  top: { paddingHorizontal: 24, paddingTop: 24 },
-  title: { fontFamily: roboto('bold'), fontSize: 40, lineHeight: 46, color: colors.white },
+  top: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
+  title: { fontFamily: roboto('bold'), fontSize: 40, lineHeight: 46, color: semantic.textOnDark },
   column: { paddingHorizontal: 20 },
   field: { backgroundColor: 'transparent' },
   fieldLabel: { fontFamily: roboto('bold'), color: ACCENT_VIOLET },
   spring: { flex: 1 },
-  backLink: { fontFamily: roboto('bold'), fontSize: 16, textAlign: 'center', paddingVertical: 12 },
+  backLink: { fontFamily: roboto('bold'), fontSize: typeScale.sm, textAlign: 'center', paddingVertical: spacing.sm },
 });

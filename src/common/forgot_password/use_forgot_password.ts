@@ -7,12 +7,12 @@ import { errorText } from '../logger';
 import { pop } from '../navigation';
 import { type AccountWord, ROLES } from '../roles';
 import { showSnackBar, type SnackBarOptions } from '../ui/snackbar';
-import { colors } from '../ui/theme';
+import { semantic } from '../ui/theme';
 import { useOnStack } from '../ui/use_on_stack';
 import type { ForgotPasswordRole } from './forgot_password_role';
 
 const BAR_MS = 4000;
-const SENT_GREEN = colors.green;
+const SENT_GREEN = semantic.successFill;
 
 export type ForgotPasswordScreenState = {
   /** The e-mail field's text as typed. */
@@ -42,7 +42,7 @@ async function requestReset(email: string, userType: AccountWord): Promise<Reset
 
 function replyBar(role: ForgotPasswordRole, sent: boolean): SnackBarOptions {
   if (role.replyBars === 'standard') return { durationMs: BAR_MS };
-  return { durationMs: BAR_MS, floating: true, background: sent ? SENT_GREEN : colors.red };
+  return { durationMs: BAR_MS, floating: true, background: sent ? SENT_GREEN : semantic.errorFill };
 }
 
 export function useForgotPassword(role: ForgotPasswordRole) {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors, withAlpha } from '../ui/theme';
+import { colors, semantic, spacing, typeScale, withAlpha } from '../ui/theme';
 
 /** Google's light, full-size sign-in button with its logo. */
 export function GoogleButton({ onPress, label }: { onPress: () => void; label: string }) {
@@ -32,14 +32,14 @@ export function GoogleButton({ onPress, label }: { onPress: () => void; label: s
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: colors.white,
+    backgroundColor: semantic.surface,
     borderRadius: 10,
     elevation: 2,
-    boxShadow: `0px 1px 3px ${withAlpha(colors.black, 0.25)}`,
+    boxShadow: `0px 1px 3px ${withAlpha(semantic.shadow, 0.25)}`,
     height: 48,
     justifyContent: 'center',
     alignSelf: 'stretch',
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
-  label: { fontSize: 14, color: withAlpha(colors.black, 0.54), fontWeight: '500' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+  label: { fontSize: typeScale.xs, color: withAlpha(semantic.text, 0.54), fontWeight: '500' },
 });

@@ -7,7 +7,7 @@ import { push } from '../navigation';
 import { ROLE_LIST, roleRoute, ROLES, type RoleWord } from '../roles';
 import { fieldIcon } from '../ui/choice';
 import { LoadingBarrier } from '../ui/loading_barrier';
-import { colors } from '../ui/theme';
+import { colors, semantic, spacing, typeScale } from '../ui/theme';
 import { GoogleButton } from './google_button';
 import type { LoginRole } from './login_role';
 import { useLoginScreen } from './use_login_screen';
@@ -19,8 +19,8 @@ function RoleButton({ label, own, onPress }: { label: RoleWord; own: boolean; on
       mode="contained"
       compact
       onPress={onPress}
-      buttonColor={own ? colors.green900 : colors.purple}
-      textColor={colors.white}
+      buttonColor={own ? colors.green900 : semantic.tint}
+      textColor={semantic.textOnDark}
       style={[styles.typeButton, own && styles.ownTypeButton]}
     >
       {label}
@@ -31,7 +31,7 @@ function RoleButton({ label, own, onPress }: { label: RoleWord; own: boolean; on
 function LoadingWidget() {
   return (
     <View style={styles.loadingWidget}>
-      <ActivityIndicator size="large" color={colors.purple} accessibilityLabel="Logging in..." />
+      <ActivityIndicator size="large" color={semantic.accent} accessibilityLabel="Logging in..." />
       <Text style={styles.loadingText}>Logging in...</Text>
     </View>
   );
@@ -79,13 +79,13 @@ function LoginButton({ loading, onPress }: { loading: boolean; onPress: () => vo
         mode="contained"
         onPress={onPress}
         disabled={loading}
-        buttonColor={colors.purple}
-        textColor={colors.white}
+        buttonColor={semantic.tint}
+        textColor={semantic.textOnDark}
         style={styles.loginButton}
         contentStyle={styles.loginButtonContent}
         accessibilityLabel="Login"
       >
-        {loading ? <ActivityIndicator size="small" color={colors.white} accessibilityLabel="Logging in..." /> : 'Login'}
+        {loading ? <ActivityIndicator size="small" color={semantic.textOnDark} accessibilityLabel="Logging in..." /> : 'Login'}
       </Button>
     </Animated.View>
   );
@@ -119,7 +119,7 @@ export function LoginDesign({ role }: { role: LoginRole }) {
         />
         <PasswordField value={password} onChangeText={setPassword} visible={isPasswordVisible} onToggleVisible={togglePasswordVisible} />
         <View style={styles.forgotRow}>
-          <Button mode="text" textColor={colors.purple} onPress={() => push({ name: roleRoute(role.role, 'ForgotPasswordScreen') })}>
+          <Button mode="text" textColor={semantic.tint} onPress={() => push({ name: roleRoute(role.role, 'ForgotPasswordScreen') })}>
             Forgot Password?
           </Button>
         </View>
@@ -132,7 +132,7 @@ export function LoginDesign({ role }: { role: LoginRole }) {
         <GoogleButton label="Continue with Google" onPress={() => void signInWithGoogle()} />
         <View style={styles.signUpRow}>
           <Text>Don&apos;t have an account?</Text>
-          <Button mode="text" textColor={colors.purple} onPress={() => push({ name: 'ProfileSelectionScreen' })}>
+          <Button mode="text" textColor={semantic.tint} onPress={() => push({ name: 'ProfileSelectionScreen' })}>
             Sign Up
           </Button>
         </View>
@@ -145,20 +145,20 @@ export function LoginDesign({ role }: { role: LoginRole }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
-  page: { padding: 24, gap: 12 },
-  heading: { textAlign: 'center', fontWeight: 'bold', marginBottom: 8 },
-  typeRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: 8 },
+  root: { flex: 1, backgroundColor: semantic.surface },
+  page: { padding: spacing.lg, gap: spacing.sm },
+  heading: { textAlign: 'center', fontWeight: 'bold', marginBottom: spacing.xs },
+  typeRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: spacing.xs },
   typeButton: { borderWidth: 2, borderColor: 'transparent' },
-  ownTypeButton: { borderColor: colors.white },
-  field: { backgroundColor: colors.white },
+  ownTypeButton: { borderColor: semantic.textOnDark },
+  field: { backgroundColor: semantic.surface },
   forgotRow: { alignItems: 'flex-end' },
   loginButton: { borderRadius: 8 },
   loginButtonContent: { height: 48 },
-  orRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 4 },
+  orRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginVertical: spacing.xxs },
   orLine: { flex: 1 },
-  orText: { color: colors.greyText },
+  orText: { color: semantic.textDim },
   signUpRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  loadingWidget: { alignItems: 'center', gap: 12 },
-  loadingText: { color: colors.purple, fontSize: 16 },
+  loadingWidget: { alignItems: 'center', gap: spacing.sm },
+  loadingText: { color: semantic.accent, fontSize: typeScale.sm },
 });

@@ -7,17 +7,17 @@ import { asIdText, asText, type JsonObject, parseReplyObject } from '../json';
 import { errorText, print } from '../logger';
 import { finishSignIn } from '../sign_in';
 import { showDialog } from '../ui/dialogs';
-import { colors } from '../ui/theme';
+import { semantic } from '../ui/theme';
 import { useOnStack } from '../ui/use_on_stack';
 import type { LoginRole } from './login_role';
 
 function showErrorDialog(message: string): Promise<void> {
   return showDialog({
-    icon: { name: 'error', color: colors.red },
+    icon: { name: 'error', color: semantic.error },
     title: 'Error!',
     message,
     centered: true,
-    actions: [{ label: 'OK', value: undefined, color: colors.purple }],
+    actions: [{ label: 'OK', value: undefined, color: semantic.tint }],
   });
 }
 

@@ -6,7 +6,7 @@ import { Button, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import type { RouteTarget } from '../navigation';
 import { dashboardOf, roleRoute, ROLES } from '../roles';
-import { colors, withAlpha } from '../ui/theme';
+import { colors, semantic, spacing, typeScale, withAlpha } from '../ui/theme';
 import { PressableWithTooltip } from '../ui/tooltip';
 import { iconTarget } from '../ui/touch';
 import type { MenuIcon, NavBarRole } from './nav_bar_role';
@@ -14,8 +14,8 @@ import { type BadgeColumn, packageBadge } from './package_badge';
 import { useNavBar } from './use_nav_bar';
 
 const PANEL_GRADIENT = [colors.accentViolet, colors.accentPink] as const;
-const WHITE_70 = withAlpha(colors.white, 0.7);
-const WHITE_50 = withAlpha(colors.white, 0.5);
+const WHITE_70 = withAlpha(semantic.textOnDark, 0.7);
+const WHITE_50 = withAlpha(semantic.textOnDark, 0.5);
 // 80 % opacity as a hex alpha, on the table's solid colours.
 const FILL_ALPHA = 'CC';
 
@@ -30,7 +30,7 @@ function MenuItem({ icon, title, onPress }: { icon: MenuIcon; title: string; onP
       style={onPress === undefined ? [styles.menuItem, styles.disabled] : styles.menuItem}
     >
       <View style={styles.menuRow}>
-        <MaterialIcons name={icon} size={24} color={colors.white} />
+        <MaterialIcons name={icon} size={24} color={semantic.textOnDark} />
         <Text style={styles.menuTitle}>{title}</Text>
       </View>
     </TouchableRipple>
@@ -60,7 +60,7 @@ function ReferralCard({ line, onReferNow }: { line: string; onReferNow: () => vo
       </View>
       <Text style={styles.cardTitle}>Refer & Earn</Text>
       <Text style={styles.cardLine}>{line}</Text>
-      <Button mode="contained" buttonColor={colors.purple} textColor={colors.white} onPress={onReferNow}>
+      <Button mode="contained" buttonColor={semantic.tint} textColor={semantic.textOnDark} onPress={onReferNow}>
         REFER NOW
       </Button>
     </View>
@@ -80,7 +80,7 @@ export function NavBarDesign({ role, onClose }: { role: NavBarRole; onClose: () 
   return (
     <LinearGradient colors={PANEL_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.panel}>
       <ScrollView contentContainerStyle={styles.content}>
-        <IconButton icon="close" iconColor={colors.white} onPress={onClose} accessibilityLabel="Close" style={iconTarget()} />
+        <IconButton icon="close" iconColor={semantic.textOnDark} onPress={onClose} accessibilityLabel="Close" style={iconTarget()} />
         <View style={styles.header}>
           <View style={styles.avatar}>
             <Text style={styles.avatarLetter}>{avatarLetter(isLoading, userName)}</Text>
@@ -115,22 +115,22 @@ export function NavBarDesign({ role, onClose }: { role: NavBarRole; onClose: () 
 
 const styles = StyleSheet.create({
   panel: { width: 250, flex: 1 },
-  content: { paddingBottom: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
+  content: { paddingBottom: spacing.lg },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingBottom: spacing.md, gap: spacing.sm },
   avatar: {
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: colors.purple,
+    backgroundColor: semantic.tint,
     borderWidth: 2,
-    borderColor: colors.white,
+    borderColor: semantic.textOnDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarLetter: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
+  avatarLetter: { color: semantic.textOnDark, fontSize: typeScale.lg, fontWeight: 'bold' },
   who: { flex: 1 },
-  name: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
-  email: { color: WHITE_70, fontSize: 12 },
+  name: { color: semantic.textOnDark, fontSize: typeScale.md, fontWeight: 'bold' },
+  email: { color: WHITE_70, fontSize: typeScale.xxs },
   badge: {
     width: 44,
     height: 44,
@@ -140,20 +140,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
-    shadowColor: colors.black,
+    shadowColor: semantic.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
   },
-  badgeImage: { width: 28, height: 28, tintColor: colors.white },
-  menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
+  badgeImage: { width: 28, height: 28, tintColor: semantic.textOnDark },
+  menuItem: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   disabled: { opacity: 0.5 },
-  menuRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  menuTitle: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  menuRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  menuTitle: { color: semantic.textOnDark, fontSize: typeScale.sm, fontWeight: 'bold' },
   gap: { height: 24 },
-  card: { marginHorizontal: 12, padding: 16, borderRadius: 12, backgroundColor: colors.white, alignItems: 'center', gap: 8 },
+  card: { marginHorizontal: spacing.sm, padding: spacing.md, borderRadius: 12, backgroundColor: semantic.surface, alignItems: 'center', gap: spacing.xs },
   coinCircle: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.yellow, alignItems: 'center', justifyContent: 'center' },
   coin: { width: 48, height: 48, borderRadius: 24 },
-  cardTitle: { color: colors.purple, fontSize: 18, fontWeight: 'bold' },
-  cardLine: { fontSize: 12, textAlign: 'center' },
+  cardTitle: { color: semantic.accent, fontSize: typeScale.md, fontWeight: 'bold' },
+  cardLine: { fontSize: typeScale.xxs, textAlign: 'center' },
 });

@@ -15,8 +15,8 @@ import type { PriceNegotiationApi } from './use_price_negotiation';
 
 const BUBBLES: Record<BubbleKind, { background: string; icon: IconName; label: (side: NegotiationSide) => string }> = {
   accepted: { background: colors.paleGreen, icon: 'check-circle', label: () => 'Accepted' },
-  rejected: { background: withAlpha(colors.red, 0.1), icon: 'cancel', label: () => 'Rejected' },
-  own: { background: colors.lightPurple, icon: 'attach-money', label: () => 'You Proposed' },
+  rejected: { background: withAlpha(semantic.error, 0.1), icon: 'cancel', label: () => 'Rejected' },
+  own: { background: semantic.tintFill, icon: 'attach-money', label: () => 'You Proposed' },
   other: { background: withAlpha(colors.blue, 0.1), icon: 'attach-money', label: (side) => side.otherProposedLabel },
 };
 
@@ -33,7 +33,7 @@ export function PriceBubble({ message, side }: { message: PriceMessage; side: Ne
   return (
     <View style={[styles.bubble, message.isCurrentUser ? styles.right : styles.left, { backgroundColor: look.background }]} testID="price-bubble">
       <View style={styles.bubbleHead}>
-        <MaterialIcons name={look.icon} size={14} color={colors.darkGrey} />
+        <MaterialIcons name={look.icon} size={14} color={semantic.icon} />
         <Text style={styles.bubbleLabel} testID="bubble-label">
           {look.label(side)}
         </Text>
@@ -71,10 +71,10 @@ function Answers({ price, heading, onAccept, onReject }: { price: number; headin
       <Divider style={styles.divider} />
       <Text style={styles.heading}>{heading}</Text>
       <View style={styles.answerRow}>
-        <Button mode="contained" buttonColor={colors.green} style={styles.answer} onPress={onAccept} testID="accept-price">
+        <Button mode="contained" buttonColor={semantic.successFill} style={styles.answer} onPress={onAccept} testID="accept-price">
           {`Accept ${rupees(price)}`}
         </Button>
-        <Button mode="contained" buttonColor={colors.red} style={styles.answer} onPress={onReject} testID="reject-price">
+        <Button mode="contained" buttonColor={semantic.errorFill} style={styles.answer} onPress={onReject} testID="reject-price">
           {`Reject ${rupees(price)}`}
         </Button>
       </View>
@@ -116,12 +116,12 @@ export function PriceNegotiationCard({ side, status, messages, input, answers, a
         <View style={styles.titleRow}>
           <Text style={styles.title}>Price Negotiation</Text>
           <View style={styles.chips}>
-            {status.needsResponse ? <Chip text="Response Needed" colour={colors.orange} /> : null}
-            {status.isPriceAccepted ? <Chip text="Price Accepted" colour={colors.green} /> : null}
+            {status.needsResponse ? <Chip text="Response Needed" colour={semantic.warningFill} /> : null}
+            {status.isPriceAccepted ? <Chip text="Price Accepted" colour={semantic.successFill} /> : null}
           </View>
         </View>
         {status.isPriceLoading ? (
-          <ActivityIndicator color={colors.purple} style={styles.loading} testID="price-loading" />
+          <ActivityIndicator color={semantic.accent} style={styles.loading} testID="price-loading" />
         ) : status.isPriceAccepted ? (
           <View testID="price-agreed">
             <Text style={styles.heading}>Final Agreed Price:</Text>
@@ -152,7 +152,7 @@ export function PriceNegotiationCard({ side, status, messages, input, answers, a
               onSubmitEditing={side.submitsFromKeyboard ? input.onSubmit : undefined}
               style={styles.input}
             />
-            <Button mode="contained" buttonColor={colors.purple} onPress={input.onSubmit} testID="submit-price">
+            <Button mode="contained" buttonColor={semantic.tint} onPress={input.onSubmit} testID="submit-price">
               Submit New Price
             </Button>
             {status.needsResponse && status.latestPrice !== null ? (
@@ -178,15 +178,15 @@ export function SimulateProposalAction({ onPress }: { onPress: (() => void) | nu
 }
 
 const styles = StyleSheet.create({
-  card: { margin: spacing.md, backgroundColor: colors.white },
+  card: { margin: spacing.md, backgroundColor: semantic.surface },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.sm },
   title: { fontSize: typeScale.md, fontWeight: 'bold' },
   chips: { flexDirection: 'row', gap: 6 },
   chip: { borderRadius: 12, paddingHorizontal: spacing.xs, paddingVertical: 3 },
-  chipText: { color: colors.white, fontSize: typeScale.xxs, fontWeight: 'bold' },
+  chipText: { color: semantic.textOnDark, fontSize: typeScale.xxs, fontWeight: 'bold' },
   loading: { marginVertical: spacing.lg },
   heading: { fontSize: typeScale.sm, fontWeight: '600', marginBottom: spacing.xs },
-  agreed: { fontSize: 28, fontWeight: 'bold', color: colors.green, marginBottom: spacing.sm },
+  agreed: { fontSize: 28, fontWeight: 'bold', color: semantic.success, marginBottom: spacing.sm },
   bubbles: { height: 200, borderWidth: 1, borderColor: semantic.border, borderRadius: 8, padding: spacing.xs, marginBottom: spacing.sm },
   bubble: { maxWidth: 280, borderRadius: 12, padding: 10, marginVertical: spacing.xxs },
   right: { alignSelf: 'flex-end' },
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
   bubbleLabel: { fontSize: typeScale.xxs, fontWeight: 'bold' },
   bubblePrice: { fontSize: typeScale.sm, marginVertical: spacing.xxxs },
   timestamp: { fontSize: 10, color: colors.timestampGrey },
-  input: { marginBottom: spacing.sm, backgroundColor: colors.white },
+  input: { marginBottom: spacing.sm, backgroundColor: semantic.surface },
   divider: { marginVertical: spacing.sm },
   answerRow: { flexDirection: 'row', gap: spacing.xs },
   answer: { flex: 1 },

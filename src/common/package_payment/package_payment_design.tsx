@@ -11,7 +11,7 @@ import type { RootStackParamList } from '../navigation';
 import type { PackageRecord } from '../plans/package_record';
 import type { RoleFolder } from '../roles';
 import { choiceProps, DECORATIVE_ON_WEB } from '../ui/choice';
-import { colors, withAlpha } from '../ui/theme';
+import { semantic, spacing, typeScale, withAlpha } from '../ui/theme';
 import type { PackagePaymentRole } from './payment_role';
 import { isShort, type OptionValue, PAYMENT_OPTIONS, type PaymentOptionSpec } from './purchase';
 import { usePackagePayment } from './use_package_payment';
@@ -89,7 +89,7 @@ function PaymentOption({ option, balance, price, selected, onSelect, onAddFunds 
         <MaterialIcons name={option.icon} size={32} color={option.colour} />
         <View style={styles.fill}>
           <Text style={styles.optionLabel}>{option.label}</Text>
-          <Text style={[styles.balance, { color: short ? colors.red : option.colour }]} testID={`balance-${option.value}`}>
+          <Text style={[styles.balance, { color: short ? semantic.error : option.colour }]} testID={`balance-${option.value}`}>
             {rupees(balance ?? 0)}
           </Text>
           {short ? (
@@ -127,7 +127,7 @@ function PayButton({ isProcessing, onPress }: { isProcessing: boolean; onPress: 
       accessibilityState={{ disabled: isProcessing }}
       testID="proceed-to-payment"
     >
-      {isProcessing ? <ActivityIndicator size="small" color={colors.white} /> : null}
+      {isProcessing ? <ActivityIndicator size="small" color={semantic.textOnDark} /> : null}
       <Text style={styles.payText}>{isProcessing ? 'Processing...' : 'PROCEED TO PAYMENT'}</Text>
     </Pressable>
   );
@@ -135,28 +135,28 @@ function PayButton({ isProcessing, onPress }: { isProcessing: boolean; onPress: 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { padding: 16, gap: 12 },
-  card: { backgroundColor: colors.white },
-  details: { gap: 8 },
-  heading: { fontSize: 18, fontWeight: 'bold' },
-  detailRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  page: { padding: spacing.md, gap: spacing.sm },
+  card: { backgroundColor: semantic.surface },
+  details: { gap: spacing.xs },
+  heading: { fontSize: typeScale.md, fontWeight: 'bold' },
+  detailRow: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
   detailLabel: { fontWeight: 'bold' },
-  option: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
-  optionLabel: { fontSize: 16, fontWeight: 'bold' },
-  balance: { fontSize: 16 },
-  insufficient: { color: colors.red, fontStyle: 'italic' },
-  addFunds: { marginHorizontal: 12, marginBottom: 12 },
+  option: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.sm },
+  optionLabel: { fontSize: typeScale.sm, fontWeight: 'bold' },
+  balance: { fontSize: typeScale.sm },
+  insufficient: { color: semantic.error, fontStyle: 'italic' },
+  addFunds: { marginHorizontal: spacing.sm, marginBottom: spacing.sm },
   pay: {
     alignSelf: 'center',
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    gap: 8,
-    marginTop: 12,
+    gap: spacing.xs,
+    marginTop: spacing.sm,
     paddingVertical: 14,
     borderRadius: 24,
-    backgroundColor: colors.purple,
+    backgroundColor: semantic.tint,
   },
-  payBusy: { backgroundColor: withAlpha(colors.purple, 0.6) },
-  payText: { color: colors.white, fontWeight: 'bold' },
+  payBusy: { backgroundColor: withAlpha(semantic.tint, 0.6) },
+  payText: { color: semantic.textOnDark, fontWeight: 'bold' },
 });

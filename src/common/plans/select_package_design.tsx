@@ -6,7 +6,7 @@ import { Button, Card, Divider, Text } from 'react-native-paper';
 
 import { textForm } from '../json';
 import { packageImage } from '../nav_bar/package_badge';
-import { colors } from '../ui/theme';
+import { semantic, spacing, typeScale } from '../ui/theme';
 import { buildLabel, type CurrentPackage, formatDate, getCardGradient, NO_PACKAGE, type PackageRecord } from './package_record';
 import type { PlansRole } from './plans_role';
 import { useSelectPackage } from './use_select_package';
@@ -17,7 +17,7 @@ export function SelectPackageDesign({ row }: { row: PlansRole }) {
     <View style={styles.fill}>
       {plans.isLoading ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.purple} testID="packages-loading" />
+          <ActivityIndicator size="large" color={semantic.accent} testID="packages-loading" />
         </View>
       ) : plans.packages.length === 0 ? (
         <View style={styles.centre}>
@@ -26,7 +26,7 @@ export function SelectPackageDesign({ row }: { row: PlansRole }) {
       ) : (
         <ScrollView contentContainerStyle={styles.page} testID="package-list">
           {plans.isCurrentPackageLoading ? (
-            <ActivityIndicator style={styles.currentLoading} color={colors.purple} testID="current-package-loading" />
+            <ActivityIndicator style={styles.currentLoading} color={semantic.accent} testID="current-package-loading" />
           ) : (
             <CurrentPackageCard held={plans.currentPackage ?? NO_PACKAGE} invitation={row.invitation} />
           )}
@@ -53,7 +53,7 @@ function CurrentPackageCard({ held, invitation }: { held: CurrentPackage; invita
       </View>
       <View style={styles.currentBody}>
         <View style={styles.iconFrame} testID={`current-package-icon-${held.icon}`}>
-          {image !== null ? <Image source={image} style={styles.icon} tintColor={colors.white} /> : null}
+          {image !== null ? <Image source={image} style={styles.icon} tintColor={semantic.textOnDark} /> : null}
         </View>
         <View>
           <Text style={styles.amount} testID="current-package-amount">{`₹${held.amount}`}</Text>
@@ -110,36 +110,36 @@ function FeatureItem({ feature }: { feature: string }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  page: { padding: 16, gap: 16 },
-  currentLoading: { paddingVertical: 24 },
-  current: { backgroundColor: colors.purple, borderRadius: 16, padding: 16, gap: 12 },
-  currentHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  currentTitle: { color: colors.white, fontWeight: 'bold', letterSpacing: 1 },
-  pill: { backgroundColor: colors.white, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, flexShrink: 1 },
-  pillText: { color: colors.purple, fontWeight: 'bold', fontSize: 12 },
-  currentBody: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  page: { padding: spacing.md, gap: spacing.md },
+  currentLoading: { paddingVertical: spacing.lg },
+  current: { backgroundColor: semantic.tint, borderRadius: 16, padding: spacing.md, gap: spacing.sm },
+  currentHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.xs },
+  currentTitle: { color: semantic.textOnDark, fontWeight: 'bold', letterSpacing: 1 },
+  pill: { backgroundColor: semantic.surface, borderRadius: 12, paddingHorizontal: 10, paddingVertical: spacing.xxs, flexShrink: 1 },
+  pillText: { color: semantic.accent, fontWeight: 'bold', fontSize: typeScale.xxs },
+  currentBody: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   iconFrame: {
     width: 56,
     height: 56,
     borderRadius: 28,
     borderWidth: 2,
-    borderColor: colors.white,
+    borderColor: semantic.textOnDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
   icon: { width: 32, height: 32 },
-  amount: { color: colors.white, fontSize: 28, fontWeight: 'bold' },
-  currentText: { color: colors.white },
-  currentDivider: { backgroundColor: colors.white },
+  amount: { color: semantic.textOnDark, fontSize: 28, fontWeight: 'bold' },
+  currentText: { color: semantic.textOnDark },
+  currentDivider: { backgroundColor: semantic.surface },
   card: { borderRadius: 12 },
   cardClip: { borderRadius: 12, overflow: 'hidden' },
-  cardBody: { padding: 16, paddingTop: 36, gap: 8 },
-  name: { textAlign: 'center', fontWeight: 'bold', fontSize: 20 },
-  price: { textAlign: 'center', fontSize: 16 },
-  features: { gap: 4 },
+  cardBody: { padding: spacing.md, paddingTop: 36, gap: spacing.xs },
+  name: { textAlign: 'center', fontWeight: 'bold', fontSize: typeScale.lg },
+  price: { textAlign: 'center', fontSize: typeScale.sm },
+  features: { gap: spacing.xxs },
   featuresHeading: { fontWeight: 'bold' },
   feature: { flexShrink: 1 },
-  buy: { marginTop: 8 },
-  badge: { position: 'absolute', top: 0, left: 0, paddingHorizontal: 10, paddingVertical: 4, borderTopLeftRadius: 12, borderBottomRightRadius: 12 },
-  badgeText: { color: colors.white, fontWeight: 'bold', fontSize: 11 },
+  buy: { marginTop: spacing.xs },
+  badge: { position: 'absolute', top: 0, left: 0, paddingHorizontal: 10, paddingVertical: spacing.xxs, borderTopLeftRadius: 12, borderBottomRightRadius: 12 },
+  badgeText: { color: semantic.textOnDark, fontWeight: 'bold', fontSize: 11 },
 });

@@ -9,7 +9,7 @@ import { DatePickerModal } from 'react-native-paper-dates';
 import { dayOf } from '../transactions/filters';
 import { fieldIcon } from '../ui/choice';
 import { DATE_PICKER_LOCALE } from '../ui/date_picker_locale';
-import { colors, semantic, spacing, typeScale } from '../ui/theme';
+import { semantic, spacing, typeScale } from '../ui/theme';
 import type { GlyphName, IconName } from './profile_role';
 
 type TextFieldProps = {
@@ -37,7 +37,7 @@ function Field({ label, value, onChangeText, icon, testID, right, secure, maxLen
       right={right}
       style={styles.field}
       outlineColor={semantic.border}
-      activeOutlineColor={colors.purple}
+      activeOutlineColor={semantic.tint}
       testID={testID}
     />
   );
@@ -46,16 +46,16 @@ function Field({ label, value, onChangeText, icon, testID, right, secure, maxLen
 type FieldProps = { label: string; value: string; onChangeText: (v: string) => void; testID: string; maxLength: number };
 
 export function ProfileTextField(props: FieldProps & { icon: IconName }) {
-  return <Field {...props} icon={<MaterialIcons name={props.icon} size={22} color={colors.purple} />} />;
+  return <Field {...props} icon={<MaterialIcons name={props.icon} size={22} color={semantic.accent} />} />;
 }
 
 /** A network's glyph at 24 by 24; the website field has a globe. */
 export function SocialTextField(props: FieldProps & { glyph: GlyphName | 'globe' }) {
   const icon =
     props.glyph === 'globe' ? (
-      <MaterialIcons name="language" size={24} color={colors.purple} />
+      <MaterialIcons name="language" size={24} color={semantic.accent} />
     ) : (
-      <MaterialCommunityIcons name={props.glyph} size={24} color={colors.purple} />
+      <MaterialCommunityIcons name={props.glyph} size={24} color={semantic.accent} />
     );
   return <Field {...props} icon={icon} />;
 }
@@ -65,7 +65,7 @@ export function PasswordTextField(props: FieldProps & { visible: boolean; onTogg
     <Field
       {...props}
       secure={!props.visible}
-      icon={<MaterialIcons name="lock" size={22} color={colors.purple} />}
+      icon={<MaterialIcons name="lock" size={22} color={semantic.accent} />}
       right={
         <TextInput.Icon
           icon={props.visible ? 'eye' : 'eye-off'}
@@ -117,7 +117,7 @@ export function Dropdown(props: {
           {chosen ? chosen.title : (props.hint ?? '')}
         </Text>
       </View>
-      <MaterialIcons name="arrow-drop-down" size={24} color={colors.greyText} />
+      <MaterialIcons name="arrow-drop-down" size={24} color={semantic.textDim} />
     </Pressable>
   );
   // A menu put down closed sends the browser's focus to its anchor, which scrolls the page to it: the
@@ -158,7 +158,7 @@ export function DatePickerField({ date, onPick, today }: { date: Date | null; on
   return (
     <>
       <Pressable onPress={() => setOpen(true)} style={styles.dropdown} testID="birthday-field" accessibilityRole="button">
-        <MaterialIcons name="calendar-today" size={22} color={colors.purple} />
+        <MaterialIcons name="calendar-today" size={22} color={semantic.accent} />
         <Text style={[styles.dropdownLabel, styles.birthdayLabel]}>Birthday</Text>
       </Pressable>
       {open ? (
@@ -181,7 +181,7 @@ export function DatePickerField({ date, onPick, today }: { date: Date | null; on
 }
 
 const styles = StyleSheet.create({
-  field: { backgroundColor: colors.white },
+  field: { backgroundColor: semantic.surface },
   dropdown: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -191,14 +191,14 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: spacing.sm,
     paddingVertical: 10,
-    backgroundColor: colors.lightGrey,
+    backgroundColor: semantic.fieldFill,
     minHeight: 56,
   },
   dropdownText: { flex: 1 },
   dropdownLabel: { fontSize: typeScale.xxs, color: semantic.textDim },
   birthdayLabel: { fontSize: typeScale.sm },
   dropdownValue: { fontSize: typeScale.sm },
-  hint: { fontSize: typeScale.sm, color: colors.grey },
+  hint: { fontSize: typeScale.sm, color: semantic.faint },
   richItem: { minHeight: 56, paddingVertical: 6, paddingHorizontal: spacing.md, justifyContent: 'center' },
   optionTitle: { fontWeight: 'bold' },
   optionDescription: { fontSize: typeScale.xxs, color: semantic.textDim },

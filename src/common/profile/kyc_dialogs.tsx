@@ -79,7 +79,7 @@ function FeeContent({ row, balance, expanded, onToggle }: { row: KycRow; balance
         <BenefitPoint key={b.title} benefit={b} rich={row.richBenefits} />
       ))}
       <Button
-        textColor={colors.purple}
+        textColor={semantic.tint}
         onPress={() => {
           setOpen(!open);
           onToggle(!open);
@@ -107,7 +107,7 @@ export function showKycChargeDialog(row: KycRow, balance: number, expanded: bool
     scrollBarAlways: row.feeScrollBarAlways,
     content: <FeeContent row={row} balance={balance} expanded={expanded} onToggle={onToggle} />,
     actions: [
-      { label: 'Cancel', value: false, color: colors.red },
+      { label: 'Cancel', value: false, color: semantic.error },
       { label: 'Proceed to Pay', value: true, color: GREEN },
     ],
   });
@@ -129,7 +129,7 @@ export function showPaymentConfirmation(row: KycRow, balance: number): Promise<C
       </View>
     ),
     actions: [
-      { label: 'Cancel', value: 'cancel', color: colors.red },
+      { label: 'Cancel', value: 'cancel', color: semantic.error },
       enough ? { label: 'Confirm & Pay', value: 'pay', color: GREEN } : { label: 'Add Funds', value: 'add', color: BLUE },
     ],
   });
@@ -141,7 +141,7 @@ export function showVerificationLoading(): () => void {
     content: (
       <View style={styles.gap}>
         <View style={styles.row}>
-          <ActivityIndicator color={colors.purple} accessibilityLabel="Verifying Bank Details" />
+          <ActivityIndicator color={semantic.accent} accessibilityLabel="Verifying Bank Details" />
           <Text style={styles.bold}>Verifying Bank Details</Text>
         </View>
         <Text>Please wait while we verify your bank information...</Text>
@@ -208,11 +208,11 @@ function CorrectionContent(props: { row: KycRow; attempt: number; message: strin
         <Text>{row.correction.foot(attempt)}</Text>
       </ScrollView>
       <View style={styles.actions}>
-        <Button textColor={colors.red} onPress={() => close(null)}>
+        <Button textColor={semantic.error} onPress={() => close(null)}>
           Cancel
         </Button>
         <Button
-          textColor={colors.purple}
+          textColor={semantic.tint}
           onPress={() => {
             // Blanks count as filled.
             if (accountNumber === '' || ifsc === '') showSnackBar('Please fill all fields');
@@ -258,7 +258,7 @@ export function openSuccessDialog(message: string, okLabel: string) {
     icon: { name: 'check-circle', color: GREEN, size: 60 },
     titleLook: { bold: true },
     message,
-    actions: [{ label: okLabel, value: 'ok', color: colors.red, mode: 'contained', width: SUCCESS_BUTTON_WIDTH }],
+    actions: [{ label: okLabel, value: 'ok', color: semantic.errorFill, mode: 'contained', width: SUCCESS_BUTTON_WIDTH }],
     actionsCentered: true,
   });
 }
@@ -267,7 +267,7 @@ export function showErrorDialog(message: string): void {
   void showDialog({
     title: 'Error',
     message,
-    icon: { name: 'error', color: colors.red, size: 32 },
+    icon: { name: 'error', color: semantic.error, size: 32 },
     iconBesideTitle: true,
     actions: [{ label: 'OK', value: undefined }],
     dismissValue: undefined,
@@ -280,11 +280,11 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   bold: { fontWeight: 'bold' },
   small: { fontSize: typeScale.xxs, color: semantic.textDim },
-  red: { color: colors.red },
+  red: { color: semantic.error },
   benefit: { gap: spacing.xxxs },
   benefitTitle: { fontWeight: 'bold', flexShrink: 1 },
   richBenefit: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center' },
-  box: { backgroundColor: colors.white, borderRadius: 16, padding: 20, gap: spacing.sm, maxHeight: 560 },
+  box: { backgroundColor: semantic.surface, borderRadius: 16, padding: 20, gap: spacing.sm, maxHeight: 560 },
   correctionBody: { flexGrow: 0 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

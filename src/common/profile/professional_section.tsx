@@ -7,7 +7,7 @@ import { Button, Checkbox, Chip, Text } from 'react-native-paper';
 
 import { showDialog } from '../ui/dialogs';
 import { Section } from '../ui/section';
-import { colors, spacing, typeScale } from '../ui/theme';
+import { semantic, spacing, typeScale } from '../ui/theme';
 import { Dropdown, plainOptions, ProfileTextField } from './fields';
 import { CUSTOM_FEE, FEE_OPTIONS, TIERS } from './profile_record';
 import { textCap } from './text_caps';
@@ -52,7 +52,7 @@ export const CATEGORIES = [
 ] as const;
 
 const TITLE = 'Select Your Categories';
-const RUPEE = <MaterialIcons name="currency-rupee" size={22} color={colors.purple} />;
+const RUPEE = <MaterialIcons name="currency-rupee" size={22} color={semantic.accent} />;
 
 /** A circle of radius 60 over light grey; the plain circle until the picture comes, or when it cannot. */
 export function ProfileImage({ address, onPress }: { address: string; onPress: () => void }) {
@@ -63,7 +63,7 @@ export function ProfileImage({ address, onPress }: { address: string; onPress: (
         <Image source={{ uri: address }} style={styles.avatarImage} onError={() => setFailed(address)} testID="profile-image-picture" />
       ) : null}
       <View style={styles.editBadge}>
-        <MaterialIcons name="edit" size={16} color={colors.white} />
+        <MaterialIcons name="edit" size={16} color={semantic.textOnDark} />
       </View>
     </Pressable>
   );
@@ -82,16 +82,16 @@ function CategoryChecklist({ initial, close }: { initial: readonly string[]; clo
             label={c}
             status={ticked.includes(c) ? 'checked' : 'unchecked'}
             onPress={() => toggle(c)}
-            color={colors.purple}
+            color={semantic.tint}
             testID={`category-${c}`}
           />
         ))}
       </ScrollView>
       <View style={styles.checklistActions}>
-        <Button textColor={colors.purple} onPress={() => close(null)}>
+        <Button textColor={semantic.tint} onPress={() => close(null)}>
           Cancel
         </Button>
-        <Button textColor={colors.purple} onPress={() => close(ticked)} testID="categories-confirm">
+        <Button textColor={semantic.tint} onPress={() => close(ticked)} testID="categories-confirm">
           Confirm
         </Button>
       </View>
@@ -114,7 +114,7 @@ function CategoriesField({ selected, onChange, onRemove }: { selected: readonly 
     <View>
       <Pressable onPress={() => void open()} style={styles.categories} testID="categories-field" accessibilityRole="button">
         <Text style={styles.categoriesText}>{TITLE}</Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={colors.greyText} />
+        <MaterialIcons name="arrow-drop-down" size={24} color={semantic.textDim} />
       </Pressable>
       <View style={styles.chips}>
         {selected.map((c) => (
@@ -199,7 +199,7 @@ export function ProfessionalSection(p: ProfessionalProps) {
 }
 
 const styles = StyleSheet.create({
-  avatar: { width: 120, height: 120, borderRadius: 60, backgroundColor: colors.lineGrey, alignSelf: 'center' },
+  avatar: { width: 120, height: 120, borderRadius: 60, backgroundColor: semantic.border, alignSelf: 'center' },
   avatarImage: { width: 120, height: 120, borderRadius: 60 },
   editBadge: {
     position: 'absolute',
@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: colors.black,
+    backgroundColor: semantic.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -217,15 +217,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: colors.grey,
+    borderColor: semantic.faint,
     borderRadius: 6,
     paddingHorizontal: spacing.sm,
     minHeight: 52,
   },
   categoriesText: { fontSize: typeScale.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.xs },
-  chip: { backgroundColor: colors.lightPurple },
-  checklist: { backgroundColor: colors.white, borderRadius: 16, paddingTop: spacing.md, maxHeight: 560 },
+  chip: { backgroundColor: semantic.tintFill },
+  checklist: { backgroundColor: semantic.surface, borderRadius: 16, paddingTop: spacing.md, maxHeight: 560 },
   checklistTitle: { fontSize: typeScale.lg, fontWeight: 'bold', paddingHorizontal: spacing.lg, paddingBottom: spacing.xs },
   checklistList: { flexGrow: 0 },
   checklistActions: { flexDirection: 'row', justifyContent: 'flex-end', padding: spacing.xs },

@@ -9,7 +9,7 @@ import { IconButton, Text } from 'react-native-paper';
 import { adapter } from '../../platform/registry';
 import { useAccountDeletion } from '../account_deletion/use_account_deletion';
 import { Section } from '../ui/section';
-import { colors, spacing, typeScale } from '../ui/theme';
+import { colors, semantic, spacing, typeScale } from '../ui/theme';
 import { DatePickerField, Dropdown, PasswordTextField, plainOptions, ProfileTextField, SocialTextField } from './fields';
 import { ProfessionalSection, ProfileImage } from './professional_section';
 import type { ProfileRole, SectionItem } from './profile_role';
@@ -28,7 +28,7 @@ function VerifyKycButton({ isLoading, enabled, onPress }: { isLoading: boolean; 
     >
       <LinearGradient colors={[colors.purple, colors.purple700]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.buttonFill}>
         {/* "Verifying..." beside it says the same. */}
-        {isLoading ? <ActivityIndicator size="small" color={colors.white} aria-hidden /> : null}
+        {isLoading ? <ActivityIndicator size="small" color={semantic.textOnDark} aria-hidden /> : null}
         <Text style={styles.buttonLabel}>{isLoading ? 'Verifying...' : 'Verify KYC'}</Text>
       </LinearGradient>
     </Pressable>
@@ -107,7 +107,7 @@ export function ProfileUpdateDesign({ row }: { row: ProfileRole }) {
       <VerifyKycButton isLoading={p.isLoading} enabled={p.canSubmit} onPress={p.submitForm} />
       <View style={styles.delete}>
         <IconButton
-          icon={() => <MaterialIcons name="delete" size={28} color={colors.red} />}
+          icon={() => <MaterialIcons name="delete" size={28} color={semantic.error} />}
           onPress={showDeleteConfirmationDialog}
           accessibilityLabel="Delete account"
           testID="delete-account"
@@ -118,12 +118,12 @@ export function ProfileUpdateDesign({ row }: { row: ProfileRole }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.lightGrey },
+  page: { flex: 1, backgroundColor: semantic.background },
   content: { padding: spacing.md, paddingBottom: spacing.xl },
-  note: { color: colors.purple, fontWeight: 'bold', textAlign: 'center', marginVertical: spacing.md },
+  note: { color: semantic.accent, fontWeight: 'bold', textAlign: 'center', marginVertical: spacing.md },
   button: { height: 55, borderRadius: 28, overflow: 'hidden' },
   buttonShadow: {
-    shadowColor: colors.purple,
+    shadowColor: semantic.accent,
     shadowOpacity: 0.3,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
@@ -131,6 +131,6 @@ const styles = StyleSheet.create({
   },
   buttonDimmed: { opacity: 0.7 },
   buttonFill: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
-  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: typeScale.sm },
+  buttonLabel: { color: semantic.textOnDark, fontWeight: 'bold', fontSize: typeScale.sm },
   delete: { alignItems: 'center', marginTop: spacing.xs },
 });

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { CARD_SURFACE, colors } from '../ui/theme';
+import { CARD_SURFACE, semantic, spacing, typeScale } from '../ui/theme';
 
 export type ReferralCardProps = {
   letter: string;
@@ -54,13 +54,13 @@ export const ReferralCard = memo(function ReferralCard(p: ReferralCardProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  card: { ...CARD_SURFACE, marginHorizontal: 16, marginTop: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  card: { ...CARD_SURFACE, marginHorizontal: spacing.md, marginTop: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.sm },
   avatar: { alignItems: 'center', justifyContent: 'center' },
-  letter: { color: colors.white, fontWeight: 'bold' },
-  name: { fontWeight: 'bold', fontSize: 16 },
-  trailing: { alignItems: 'flex-end', gap: 4 },
-  amount: { fontSize: 16, fontWeight: 'bold' },
-  chip: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
-  chipText: { color: colors.white, fontSize: 12 },
+  letter: { color: semantic.textOnDark, fontWeight: 'bold' },
+  name: { fontWeight: 'bold', fontSize: typeScale.sm },
+  trailing: { alignItems: 'flex-end', gap: spacing.xxs },
+  amount: { fontSize: typeScale.sm, fontWeight: 'bold' },
+  chip: { borderRadius: 12, paddingHorizontal: spacing.xs, paddingVertical: spacing.xxxs },
+  chipText: { color: semantic.textOnDark, fontSize: typeScale.xxs },
 });

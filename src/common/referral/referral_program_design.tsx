@@ -9,7 +9,7 @@ import { Card, IconButton, Text } from 'react-native-paper';
 import type { ReferralRecord } from '../../api_service';
 import { type Commissions, passesFilter, type ReferralFilter } from '../dashboard/referrals';
 import { chipProps } from '../ui/choice';
-import { colors } from '../ui/theme';
+import { semantic, spacing, typeScale } from '../ui/theme';
 import { iconTarget } from '../ui/touch';
 import { ReferralCard } from './referral_card';
 import type { ReferralRole } from './referral_role';
@@ -89,7 +89,7 @@ function Banner({ onClose }: { onClose?: () => void }) {
         <IconButton
           icon="close"
           size={18}
-          iconColor={colors.white}
+          iconColor={semantic.textOnDark}
           style={[iconTarget(18), styles.bannerClose]}
           accessibilityLabel="Close banner"
           onPress={onClose}
@@ -177,10 +177,10 @@ function FilterButton({ label, colour, chosen, testID, onPress }: FilterButtonPr
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
       {...chipProps(chosen, onPress)}
-      style={[styles.filterButton, { backgroundColor: chosen ? colour : colors.grey200 }]}
+      style={[styles.filterButton, { backgroundColor: chosen ? colour : semantic.idleFill }]}
       onPress={onPress}
     >
-      <Text style={[styles.filterLabel, { color: chosen ? colors.white : colors.black }]}>{label}</Text>
+      <Text style={[styles.filterLabel, { color: chosen ? semantic.textOnDark : semantic.text }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -191,19 +191,36 @@ const ReferralRow = memo(function ReferralRow({ record, commissions }: { record:
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  banner: { flexDirection: 'row', alignItems: 'center', gap: 12, margin: 16, marginBottom: 0, padding: 16, borderRadius: 12, backgroundColor: colors.purple },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    margin: spacing.md,
+    marginBottom: 0,
+    padding: spacing.md,
+    borderRadius: 12,
+    backgroundColor: semantic.tint,
+  },
   bannerImage: { width: 64, height: 64 },
-  bannerHeading: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
-  bannerText: { color: colors.white, fontSize: 13, marginTop: 4 },
+  bannerHeading: { color: semantic.textOnDark, fontSize: typeScale.lg, fontWeight: 'bold' },
+  bannerText: { color: semantic.textOnDark, fontSize: 13, marginTop: spacing.xxs },
   bannerClose: { position: 'absolute', top: 0, right: 0, margin: 0 },
   fold: { overflow: 'hidden' },
-  codeCard: { margin: 16, marginBottom: 0, backgroundColor: colors.white },
-  codeLabel: { fontSize: 16, fontWeight: 'bold' },
-  codeFrame: { flexDirection: 'row', alignItems: 'center', marginTop: 8, paddingLeft: 12, borderWidth: 1, borderColor: colors.purple, borderRadius: 8 },
+  codeCard: { margin: spacing.md, marginBottom: 0, backgroundColor: semantic.surface },
+  codeLabel: { fontSize: typeScale.sm, fontWeight: 'bold' },
+  codeFrame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: spacing.xs,
+    paddingLeft: spacing.sm,
+    borderWidth: 1,
+    borderColor: semantic.tint,
+    borderRadius: 8,
+  },
   code: { flex: 1, fontSize: 22, fontWeight: 'bold' },
-  heading: { fontSize: 18, fontWeight: 'bold', marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
-  filterBar: { flexDirection: 'row', gap: 8, marginHorizontal: 16, marginVertical: 8 },
+  heading: { fontSize: typeScale.md, fontWeight: 'bold', marginHorizontal: spacing.md, marginTop: spacing.md, marginBottom: spacing.xs },
+  filterBar: { flexDirection: 'row', gap: spacing.xs, marginHorizontal: spacing.md, marginVertical: spacing.xs },
   filterButton: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10, borderRadius: 8 },
-  filterLabel: { fontSize: 14, fontWeight: 'bold' },
-  pinned: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.white },
+  filterLabel: { fontSize: typeScale.xs, fontWeight: 'bold' },
+  pinned: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: semantic.surface },
 });

@@ -2,7 +2,7 @@
 import type { ReferralRecord } from '../../api_service';
 import { commissionFor, type Commissions, getUserTypeColor, type ReferralFilter, textOf } from '../dashboard/referrals';
 import { shortRupees } from '../format';
-import { colors } from '../ui/theme';
+import { colors, semantic } from '../ui/theme';
 import type { ReferralCardProps } from './referral_card';
 
 export const FILTER_BUTTONS: readonly { word: ReferralFilter; label: string; colour: string }[] = [
@@ -21,7 +21,7 @@ export const filtersPinnedAt = (offset: number): boolean => offset > 0;
 export type ReferralRowTexts = Omit<ReferralCardProps, 'avatarSize'>;
 
 /** Green for a verified user, red for every other status. */
-export const getAmountColor = (status: string): string => (status === 'verified' ? colors.green : colors.red);
+export const getAmountColor = (status: string): string => (status === 'verified' ? semantic.success : semantic.error);
 
 /** A value that is absent or of another kind than text takes the row's default. */
 export function referralRowTexts(record: ReferralRecord, commissions: Commissions): ReferralRowTexts {

@@ -6,7 +6,7 @@ import { Button, Text, TextInput } from 'react-native-paper';
 
 import { ROLE_LIST, ROLES, type RoleWord } from '../roles';
 import { CheckBox, fieldIcon } from '../ui/choice';
-import { colors } from '../ui/theme';
+import { colors, semantic, spacing, typeScale } from '../ui/theme';
 import type { RegRole } from './reg_role';
 import { type RegTextField, useRegScreen } from './use_reg_screen';
 
@@ -18,7 +18,7 @@ export type ChipMeasures = { padding: { horizontal: number; vertical: number }; 
 export function chipMeasures(width: number): ChipMeasures {
   return width < 600
     ? { padding: { horizontal: 8, vertical: 4 }, labelSize: 12, iconSize: 16, gap: 3 }
-    : { padding: { horizontal: 12, vertical: 5 }, labelSize: 14, iconSize: 18, gap: 4 };
+    : { padding: { horizontal: 12, vertical: 5 }, labelSize: 14, iconSize: 18, gap: spacing.xxs };
 }
 
 /** A role's radio chip over the form, sized for the row's width. */
@@ -36,12 +36,12 @@ function RoleChip({ label, selected, measures, onTap }: { label: RoleWord; selec
           paddingHorizontal: measures.padding.horizontal,
           paddingVertical: measures.padding.vertical,
           gap: measures.gap,
-          backgroundColor: selected ? colors.green900 : colors.purple,
+          backgroundColor: selected ? colors.green900 : semantic.tint,
         },
         selected && styles.selectedChip,
       ]}
     >
-      <MaterialCommunityIcons name={selected ? 'radiobox-marked' : 'radiobox-blank'} size={measures.iconSize} color={colors.white} />
+      <MaterialCommunityIcons name={selected ? 'radiobox-marked' : 'radiobox-blank'} size={measures.iconSize} color={semantic.textOnDark} />
       <PlainText style={[styles.chipLabel, { fontSize: measures.labelSize }]}>{label}</PlainText>
     </Pressable>
   );
@@ -126,7 +126,7 @@ export function RegDesign({ role }: { role: RegRole }) {
         <CheckBox
           status={reg.agreedToTerms ? 'checked' : 'unchecked'}
           onPress={() => reg.setAgreedToTerms(!reg.agreedToTerms)}
-          color={colors.purple}
+          color={semantic.tint}
           accessibilityLabel="Agree to the Terms and Conditions"
         />
         <Text style={styles.termsText} onPress={reg.openTerms}>
@@ -138,13 +138,13 @@ export function RegDesign({ role }: { role: RegRole }) {
         mode="contained"
         onPress={() => void reg.registerUser()}
         disabled={reg.isLoading}
-        buttonColor={colors.purple}
-        textColor={colors.white}
+        buttonColor={semantic.tint}
+        textColor={semantic.textOnDark}
         style={styles.createButton}
         contentStyle={styles.createButtonContent}
         accessibilityLabel="Create Account"
       >
-        {reg.isLoading ? <ActivityIndicator size="small" color={colors.white} /> : 'Create Account'}
+        {reg.isLoading ? <ActivityIndicator size="small" color={semantic.textOnDark} /> : 'Create Account'}
       </Button>
       <View style={styles.loginRow}>
         <Text>Already have an account?</Text>
@@ -158,19 +158,19 @@ export function RegDesign({ role }: { role: RegRole }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
-  page: { padding: PAGE_MARGIN, gap: 12 },
-  heading: { fontWeight: 'bold', fontSize: 18 },
+  root: { flex: 1, backgroundColor: semantic.surface },
+  page: { padding: PAGE_MARGIN, gap: spacing.sm },
+  heading: { fontWeight: 'bold', fontSize: typeScale.md },
   chipRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, borderWidth: 0 },
-  selectedChip: { borderWidth: 2, borderColor: colors.white },
-  chipLabel: { color: colors.white },
-  field: { backgroundColor: colors.white },
+  selectedChip: { borderWidth: 2, borderColor: semantic.textOnDark },
+  chipLabel: { color: semantic.textOnDark },
+  field: { backgroundColor: semantic.surface },
   fieldOutline: { borderRadius: 10 },
   termsRow: { flexDirection: 'row', alignItems: 'center' },
   termsText: { flex: 1 },
   termsLink: { fontWeight: 'bold', textDecorationLine: 'underline' },
-  error: { color: colors.red, fontSize: 14 },
+  error: { color: semantic.error, fontSize: typeScale.xs },
   createButton: { borderRadius: 8 },
   createButtonContent: { height: 48 },
   loginRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

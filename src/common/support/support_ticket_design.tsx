@@ -6,7 +6,7 @@ import { Button, Text, TextInput } from 'react-native-paper';
 
 import { InlineDropdown } from '../ui/dropdown';
 import { Section } from '../ui/section';
-import { colors } from '../ui/theme';
+import { semantic, spacing, typeScale } from '../ui/theme';
 import type { SupportRole } from './support_role';
 import { ticketCard, type TicketRecord } from './ticket_record';
 import { PENDING_NOTICE, useSupportTickets } from './use_support_tickets';
@@ -22,7 +22,7 @@ export function SupportTicketDesign({ row }: { row: SupportRole }) {
     <ScrollView style={styles.fill} contentContainerStyle={styles.page} testID="support-page">
       {support.hasPendingTicket ? (
         <View style={styles.notice} testID="pending-notice">
-          <MaterialIcons name="info" size={24} color={colors.white} />
+          <MaterialIcons name="info" size={24} color={semantic.textOnDark} />
           <Text style={styles.noticeText}>{PENDING_NOTICE}</Text>
         </View>
       ) : null}
@@ -56,7 +56,7 @@ export function SupportTicketDesign({ row }: { row: SupportRole }) {
         mode="contained"
         onPress={() => void support.submitTicket()}
         disabled={!support.canSubmit}
-        buttonColor={colors.purple}
+        buttonColor={semantic.tint}
         style={styles.submit}
         contentStyle={styles.submitContent}
         testID="submit-ticket"
@@ -69,7 +69,7 @@ export function SupportTicketDesign({ row }: { row: SupportRole }) {
 }
 
 function TicketList({ isLoading, tickets }: { isLoading: boolean; tickets: readonly TicketRecord[] }) {
-  if (isLoading) return <ActivityIndicator style={styles.centre} color={colors.purple} testID="tickets-loading" />;
+  if (isLoading) return <ActivityIndicator style={styles.centre} color={semantic.accent} testID="tickets-loading" />;
   if (tickets.length === 0) return <Text style={styles.centreText}>No tickets found</Text>;
   return (
     <View style={styles.list}>
@@ -82,7 +82,7 @@ function TicketList({ isLoading, tickets }: { isLoading: boolean; tickets: reado
 
 function TicketCard({ ticket }: { ticket: TicketRecord }) {
   const card = ticketCard(ticket);
-  const tone = card.pending ? colors.orange : colors.green;
+  const tone = card.pending ? semantic.warning : semantic.success;
   return (
     <View style={[styles.box, styles.card]} testID="ticket-card">
       <View style={styles.cardTop}>
@@ -105,34 +105,34 @@ function TicketCard({ ticket }: { ticket: TicketRecord }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.lightGrey },
-  page: { padding: 16, gap: 12 },
-  notice: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 8, backgroundColor: colors.orange },
-  noticeText: { flex: 1, color: colors.white },
-  heading: { fontSize: 18, fontWeight: 'bold' },
-  centre: { paddingVertical: 24 },
-  centreText: { textAlign: 'center', paddingVertical: 24, color: colors.greyText },
-  list: { gap: 8 },
+  fill: { flex: 1, backgroundColor: semantic.background },
+  page: { padding: spacing.md, gap: spacing.sm },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.sm, borderRadius: 8, backgroundColor: semantic.warningFill },
+  noticeText: { flex: 1, color: semantic.textOnDark },
+  heading: { fontSize: typeScale.md, fontWeight: 'bold' },
+  centre: { paddingVertical: spacing.lg },
+  centreText: { textAlign: 'center', paddingVertical: spacing.lg, color: semantic.textDim },
+  list: { gap: spacing.xs },
   box: {
-    backgroundColor: colors.white,
+    backgroundColor: semantic.surface,
     borderRadius: 12,
-    shadowColor: colors.black,
+    shadowColor: semantic.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  card: { padding: 12, gap: 6 },
-  cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  card: { padding: spacing.sm, gap: 6 },
+  cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.xs },
   queryType: { fontWeight: 'bold', flexShrink: 1 },
-  chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  chipText: { fontWeight: 'bold', fontSize: 12 },
-  date: { fontSize: 12, color: colors.grey },
+  chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: spacing.xxs },
+  chipText: { fontWeight: 'bold', fontSize: typeScale.xxs },
+  date: { fontSize: typeScale.xxs, color: semantic.faint },
   // The page's gap spaces its cards; the ticket cards' shadow.
   section: { marginBottom: 0, shadowOpacity: 0.1, shadowRadius: 4 },
-  sectionTitle: { fontSize: 16 },
+  sectionTitle: { fontSize: typeScale.sm },
   problem: { minHeight: 120 },
   submit: { borderRadius: 8 },
   submitContent: { height: 50 },
-  footer: { fontSize: 12, color: colors.grey, textAlign: 'center' },
+  footer: { fontSize: typeScale.xxs, color: semantic.faint, textAlign: 'center' },
 });

@@ -11,7 +11,7 @@ import { type Store, useStore } from '../store';
 import { RadioItem } from '../ui/choice';
 import { DATE_PICKER_LOCALE } from '../ui/date_picker_locale';
 import { showDialog } from '../ui/dialogs';
-import { colors, semantic, spacing, typeScale } from '../ui/theme';
+import { semantic, spacing, typeScale } from '../ui/theme';
 import { dateFieldText, dayOf, type DayRange, selectedRangeText, type SortOrder, type TypeFilter } from './filters';
 import type { HistoryRow } from './history_row';
 
@@ -56,7 +56,7 @@ function DateField({ label, value, onPress }: { label: string; value: string; on
         <Text style={styles.fieldLabel}>{label}</Text>
         <Text testID={`history-${label}-value`}>{value}</Text>
       </View>
-      <MaterialIcons name="calendar-today" size={18} color={colors.purple} />
+      <MaterialIcons name="calendar-today" size={18} color={semantic.accent} />
     </Pressable>
   );
 }
@@ -76,14 +76,14 @@ export function FilterDialogBody({ store, words, chooseType, chooseSort, selectS
           label={words.types[t]}
           checked={selectedType === t}
           onSelect={() => chooseType(t)}
-          color={colors.purple}
+          color={semantic.tint}
           testID={`history-type-${t}`}
         />
       ))}
       <Divider />
       <Text style={styles.heading}>Sort by:</Text>
       {SORTS.map((s) => (
-        <RadioItem key={s} label={words.sorts[s]} checked={sortBy === s} onSelect={() => chooseSort(s)} color={colors.purple} testID={`history-sort-${s}`} />
+        <RadioItem key={s} label={words.sorts[s]} checked={sortBy === s} onSelect={() => chooseSort(s)} color={semantic.accent} testID={`history-sort-${s}`} />
       ))}
       <Divider />
       <Text style={styles.heading}>Date Range</Text>

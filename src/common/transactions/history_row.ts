@@ -4,7 +4,7 @@
 import type { QueryPairs } from '../http';
 import { errorText, print } from '../logger';
 import { showSnackBar } from '../ui/snackbar';
-import { colors } from '../ui/theme';
+import { semantic } from '../ui/theme';
 import type { SortOrder, TypeFilter } from './filters';
 import type { RecordForm } from './record';
 
@@ -43,7 +43,7 @@ const CHECKED_WORDS: FilterWords = {
   reset: 'Reset All',
 };
 
-const red = { durationMs: SHORT_MS, background: colors.red };
+const red = { durationMs: SHORT_MS, background: semantic.errorFill };
 
 const WALLET_MESSAGES: HistoryMessages = {
   status: (code) => showSnackBar(`Error loading transactions: ${code}`, red),

@@ -6,7 +6,7 @@ import { FlatList, Platform, type RefreshControlProps, StyleSheet, Text as Plain
 import { ActivityIndicator, Chip, IconButton, Text } from 'react-native-paper';
 
 import { PAPER_TEXT } from '../ui/plain_text';
-import { CARD_SURFACE, colors, semantic, spacing, typeScale } from '../ui/theme';
+import { CARD_SURFACE, semantic, spacing, typeScale } from '../ui/theme';
 import { iconTarget } from '../ui/touch';
 import { dateChipText, type DayRange, typeChipText, type TypeFilter } from './filters';
 import { amountDisplay, type AmountForm, type TransactionRecord } from './record';
@@ -30,7 +30,7 @@ export type TransactionHistoryProps = {
 // Paper's look: a history holds thousands.
 const TransactionRow = memo(function TransactionRow({ record, amountForm }: { record: TransactionRecord; amountForm: AmountForm }) {
   const credit = record.type === 'credit';
-  const tint = credit ? colors.green : colors.red;
+  const tint = credit ? semantic.success : semantic.error;
   const look = credit ? CREDIT : DEBIT;
   return (
     <View style={styles.card}>
@@ -95,7 +95,7 @@ export function TransactionHistory(p: TransactionHistoryProps) {
         <Text style={styles.headingText}>Transaction History</Text>
         <IconButton
           icon="filter-variant"
-          iconColor={colors.purple}
+          iconColor={semantic.tint}
           onPress={p.onFilter}
           accessibilityLabel="Filter"
           testID="history-filter"
@@ -103,7 +103,7 @@ export function TransactionHistory(p: TransactionHistoryProps) {
         />
       </View>
       <View style={styles.search}>
-        <MaterialIcons name="search" size={20} color={colors.greyText} />
+        <MaterialIcons name="search" size={20} color={semantic.textDim} />
         <TextInput
           style={styles.searchInput}
           placeholder="Search transactions..."
@@ -124,7 +124,7 @@ export function TransactionHistory(p: TransactionHistoryProps) {
       <FilterChips selectedType={p.selectedType} dateRange={p.dateRange} onRemoveType={p.onRemoveType} onRemoveDateRange={p.onRemoveDateRange} />
       {p.loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={colors.purple} testID="history-spinner" />
+          <ActivityIndicator color={semantic.accent} testID="history-spinner" />
         </View>
       ) : (
         <FlatList
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     borderWidth: 1,
     borderColor: semantic.border,
-    backgroundColor: colors.white,
+    backgroundColor: semantic.surface,
   },
   searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: spacing.xs, ...(Platform.OS === 'web' ? NO_FOCUS_RING : null) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, paddingHorizontal: spacing.md, paddingTop: spacing.xs },
@@ -181,5 +181,5 @@ const styles = StyleSheet.create({
 });
 
 // A row's tint, made once for each kind rather than as new style objects in every row.
-const CREDIT = StyleSheet.create({ badge: { backgroundColor: `${colors.green}33` }, tint: { color: colors.green } });
-const DEBIT = StyleSheet.create({ badge: { backgroundColor: `${colors.red}33` }, tint: { color: colors.red } });
+const CREDIT = StyleSheet.create({ badge: { backgroundColor: `${semantic.success}33` }, tint: { color: semantic.success } });
+const DEBIT = StyleSheet.create({ badge: { backgroundColor: `${semantic.error}33` }, tint: { color: semantic.error } });

@@ -1,4 +1,4 @@
-import { appTheme, colors, withAlpha } from './theme';
+import { appTheme, colors, semantic, withAlpha } from './theme';
 
 describe('withAlpha', () => {
   test.each([
@@ -30,27 +30,27 @@ function tint(colour: string, opacity: number): string {
 }
 
 describe('text on its fill is readable', () => {
-  const { white } = colors;
+  const s = semantic;
   // [what, text, fill, large type (18 px bold or 24 px and up)]
   test.each<[string, string, string, boolean]>([
-    ['white on purple: buttons, title bars', white, colors.purple, false],
-    ['white on green: Approve as Final, Accept, Make Payment, success buttons and snack bars', white, colors.green, false],
-    ['white on orange: Request Changes, Add Funds to Wallet, the Response Needed chip', white, colors.orange, false],
-    ['white on red: Reject, the success dialog button, error snack bars', white, colors.red, false],
-    ['white on blue', white, colors.blue, false],
-    ['green amounts on white', colors.green, white, false],
-    ['orange on white', colors.orange, white, false],
-    ['red error lines on white', colors.red, white, false],
-    ['blue text buttons on white', colors.blue, white, false],
-    ['secondary grey on white', colors.greyText, white, false],
-    ['secondary grey on the light grey page', colors.greyText, colors.lightGrey, false],
-    ...[colors.purple, colors.green, colors.red, colors.blue].map((bubble): [string, string, string, boolean] => [
+    ['text on the app colour: buttons, title bars', s.textOnDark, s.tint, false],
+    ['text on a success fill: Approve as Final, Accept, Make Payment, success buttons and snack bars', s.textOnDark, s.successFill, false],
+    ['text on a warning fill: Request Changes, Add Funds to Wallet, the Response Needed chip', s.textOnDark, s.warningFill, false],
+    ['text on an error fill: Reject, the success dialog button, error snack bars', s.textOnDark, s.errorFill, false],
+    ['text on blue', s.textOnDark, colors.blue, false],
+    ['success amounts on a surface', s.success, s.surface, false],
+    ['warning lines on a surface', s.warning, s.surface, false],
+    ['error lines on a surface', s.error, s.surface, false],
+    ['blue text buttons on a surface', colors.blue, s.surface, false],
+    ['secondary text on a surface', s.textDim, s.surface, false],
+    ['secondary text on the page', s.textDim, s.background, false],
+    ...[s.tint, s.success, s.error, colors.blue].map((bubble): [string, string, string, boolean] => [
       `the price history's small times on a ${bubble} bubble`,
       colors.timestampGrey,
       tint(bubble, 0.1),
       false,
     ]),
-    ['purple on its pale fill: chips and pills', colors.purple, colors.lightPurple, false],
+    ['the app colour on its pale fill: chips and pills', s.tint, s.tintFill, false],
     ['Paper: on primary', appTheme.colors.onPrimary, appTheme.colors.primary, false],
     ['Paper: on error', appTheme.colors.onError, appTheme.colors.error, false],
     ['Paper: on surface', appTheme.colors.onSurface, appTheme.colors.surface, false],

@@ -89,18 +89,36 @@ export const semantic = {
   text: colors.black,
   /** Labels, subtitles and other secondary text. */
   textDim: colors.greyText,
-  /** Text and icons on a dark or coloured fill. */
+  /** Text, icons and rings on a dark or coloured fill. */
   textOnDark: colors.white,
+  /** Faint text, icons and outlines: hints, dates, empty-state pictures, idle pills. */
+  faint: colors.grey,
   /** Icons beside a field's value. */
   icon: colors.darkGrey,
   border: colors.lineGrey,
+  /** Fields and small pills drawn on white cards. */
+  fieldFill: colors.lightGrey,
   /** The row of a list that is chosen. */
   chosen: colors.lightGrey,
   /** The app's own colour: buttons, links, the chosen radio. */
   tint: colors.purple,
+  /** Headings, figures, icons and glows in the app's colour. */
+  accent: colors.purple,
+  /** The pale fill of chips, pills and chosen choices on purple pages. */
+  tintFill: colors.lightPurple,
+  /** The fill of idle chips and pills, and of a picture not yet in. */
+  idleFill: colors.grey200,
+  /** Failure lines and amounts taken out. */
   error: colors.red,
+  /** Fills that refuse or take out: Reject, error snack bars. */
+  errorFill: colors.red,
+  /** Success lines and amounts coming in. */
   success: colors.green,
+  /** Fills that agree or pay: Accept, Make Payment, success snack bars. */
+  successFill: colors.green,
   warning: colors.orange,
+  /** Fills that ask for something more: Request Changes, Add Funds to Wallet. */
+  warningFill: colors.orange,
   shadow: colors.black,
   /** What dims a page under a spinner or a tooltip. */
   scrim: colors.black,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { WebView } from '../../platform/web_view';
-import { colors, spacing, typeScale } from '../ui/theme';
+import { semantic, spacing, typeScale } from '../ui/theme';
 
 export type PaymentOverlayProps = {
   url: string;
@@ -19,7 +19,7 @@ export function PaymentOverlay({ url, hidden, onNavigation, onPageFinished, onCl
   return (
     <View style={hidden ? styles.hidden : styles.cover} testID={hidden ? undefined : 'payment-overlay'}>
       <View style={styles.bar}>
-        <IconButton icon="close" iconColor={colors.white} onPress={onClose} accessibilityLabel="Close payment" testID="payment-close" />
+        <IconButton icon="close" iconColor={semantic.textOnDark} onPress={onClose} accessibilityLabel="Close payment" testID="payment-close" />
         <Text style={styles.title}>Payment Process</Text>
       </View>
       <View style={styles.page}>
@@ -30,9 +30,9 @@ export function PaymentOverlay({ url, hidden, onNavigation, onPageFinished, onCl
 }
 
 const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: semantic.surface },
   hidden: { display: 'none' },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.purple, paddingRight: spacing.md },
-  title: { color: colors.white, fontSize: typeScale.md, fontWeight: 'bold' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: semantic.tint, paddingRight: spacing.md },
+  title: { color: semantic.textOnDark, fontSize: typeScale.md, fontWeight: 'bold' },
   page: { flex: 1 },
 });

@@ -5,7 +5,7 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { type Store, useStore } from '../store';
 import { showDialog } from '../ui/dialogs';
-import { colors, spacing } from '../ui/theme';
+import { semantic, spacing } from '../ui/theme';
 
 function RechargeForm({ amount, onProceed }: { amount: Store<string>; onProceed: () => void }) {
   const text = useStore(amount);
@@ -20,7 +20,7 @@ function RechargeForm({ amount, onProceed }: { amount: Store<string>; onProceed:
         keyboardType="numeric"
         testID="recharge-amount"
       />
-      <Button mode="contained" buttonColor={colors.purple} onPress={onProceed} testID="recharge-proceed">
+      <Button mode="contained" buttonColor={semantic.tint} onPress={onProceed} testID="recharge-proceed">
         PROCEED TO PAY
       </Button>
     </View>

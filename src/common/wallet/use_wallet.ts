@@ -9,7 +9,7 @@ import { ROLES } from '../roles';
 import { createStore } from '../store';
 import { useTransactionHistory } from '../transactions/use_transaction_history';
 import { showSnackBar } from '../ui/snackbar';
-import { colors } from '../ui/theme';
+import { semantic } from '../ui/theme';
 import { useOnStack } from '../ui/use_on_stack';
 import { useSignedInId } from '../use_signed_in_id';
 import { showRechargeDialog } from './recharge_dialog';
@@ -29,11 +29,11 @@ import type { WalletRole } from './wallet_role';
 const SNACK_MS = 3000;
 
 export function showErrorSnackbar(message: string): void {
-  showSnackBar(message, { durationMs: SNACK_MS, background: colors.red });
+  showSnackBar(message, { durationMs: SNACK_MS, background: semantic.errorFill });
 }
 
 function showSuccessSnackbar(): void {
-  showSnackBar(PAYMENT_SUCCESSFUL, { durationMs: SNACK_MS, background: colors.green });
+  showSnackBar(PAYMENT_SUCCESSFUL, { durationMs: SNACK_MS, background: semantic.successFill });
 }
 
 export function useWallet(row: WalletRole) {

@@ -7,7 +7,7 @@ import { Button, Card, Text } from 'react-native-paper';
 import { RefreshControl } from '../../platform/pull_refresh';
 import { rupees } from '../format';
 import { TransactionHistory } from '../transactions/transaction_history';
-import { colors, spacing, typeScale } from '../ui/theme';
+import { semantic, spacing, typeScale } from '../ui/theme';
 import { PaymentOverlay } from './payment_overlay';
 import { useWallet } from './use_wallet';
 import type { WalletRole } from './wallet_role';
@@ -19,7 +19,7 @@ export function WalletDesign({ row }: { row: WalletRole }) {
       <BalanceCard balance={wallet.walletBalance} onRecharge={wallet.openRechargeDialog} />
       <TransactionHistory
         {...wallet.history}
-        refreshControl={<RefreshControl refreshing={wallet.refreshing} onRefresh={wallet.pullToRefresh} colors={[colors.purple]} />}
+        refreshControl={<RefreshControl refreshing={wallet.refreshing} onRefresh={wallet.pullToRefresh} colors={[semantic.tint]} />}
       />
       {wallet.payment ? <PaymentOverlay {...wallet.payment} /> : null}
     </View>
@@ -34,7 +34,7 @@ function BalanceCard({ balance, onRecharge }: { balance: number | null; onRechar
         <Text style={styles.balance} testID="wallet-balance">
           {rupees(balance ?? 0)}
         </Text>
-        <Button mode="contained" buttonColor={colors.white} textColor={colors.purple} onPress={onRecharge} testID="recharge-wallet">
+        <Button mode="contained" buttonColor={semantic.surface} textColor={semantic.tint} onPress={onRecharge} testID="recharge-wallet">
           Recharge Wallet
         </Button>
       </Card.Content>
@@ -43,9 +43,9 @@ function BalanceCard({ balance, onRecharge }: { balance: number | null; onRechar
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.lightGrey },
-  card: { margin: spacing.md, backgroundColor: colors.purple },
+  fill: { flex: 1, backgroundColor: semantic.background },
+  card: { margin: spacing.md, backgroundColor: semantic.tint },
   cardContent: { gap: spacing.xs },
-  label: { color: colors.white, fontSize: typeScale.sm },
-  balance: { color: colors.white, fontSize: typeScale.xxl, fontWeight: 'bold' },
+  label: { color: semantic.textOnDark, fontSize: typeScale.sm },
+  balance: { color: semantic.textOnDark, fontSize: typeScale.xxl, fontWeight: 'bold' },
 });
