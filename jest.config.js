@@ -11,7 +11,7 @@ module.exports = {
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/jest/env.js',
       setupFiles: ['<rootDir>/jest/setup.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/node-fetch.js', '<rootDir>/jest/quiet-console.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/node-fetch.js', '<rootDir>/jest/quiet-console.js', '<rootDir>/jest/preset-mock-records.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((p) =>
         p.replace('node_modules/(?!', 'node_modules/(?!gifted-charts-core|color|color-string|color-convert|color-name|'),
@@ -19,7 +19,7 @@ module.exports = {
     },
     {
       displayName: 'backend',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest/node-env.js',
       testMatch: ['<rootDir>/backend/**/*.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/quiet-console.js'],
       transform: { '\\.ts$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
