@@ -1,10 +1,6 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 module.exports = {
-  // Nothing is left open after a file (no timer, socket or server), but a worker's heap grows to over 2 GB
-  // across screen tests, and tearing that down at the end could outlast Jest's 500 ms grace: "A worker process
-  // has failed to exit gracefully". A worker past 1 GB after a file is replaced, so each ends small.
-  workerIdleMemoryLimit: '1GB',
   projects: [
     {
       displayName: 'app',
