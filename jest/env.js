@@ -2,6 +2,7 @@
 // a real local server, so keep Node's own fetch family where jest/node-fetch.js can put it back.
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
+const { collectAfterFile } = require('./collect-garbage');
 const { releaseSqlite } = require('./release-sqlite');
 
 module.exports = class AppTestEnv extends ReactNativeEnv {
@@ -13,5 +14,6 @@ module.exports = class AppTestEnv extends ReactNativeEnv {
   async teardown() {
     await super.teardown();
     releaseSqlite();
+    collectAfterFile();
   }
 };
