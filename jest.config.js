@@ -1,6 +1,9 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 module.exports = {
+  // A screen file's first test loads and draws the whole app; with a worker on every core of a busy
+  // machine that passed 5 s, and the rest of the file then failed on the abandoned renderer.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
