@@ -1,7 +1,7 @@
 // The brand's home: influencers to hire, trending then top, with search and filters, in the shared frame.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,6 +12,7 @@ import {
   StyleSheet,
   TextInput,
   type TextStyle,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
@@ -149,12 +150,28 @@ const CombinedList = memo(function CombinedList({ trending, top, onOpen, onOpenL
     () => [...trending.map((listing) => ({ tag: 'trending' as const, listing })), ...top.map((listing) => ({ tag: 'top' as const, listing }))],
     [trending, top],
   );
+  // A new list first redraws only the cards that can be in view (the list is never taller than the
+  // window, whatever it gains from a closing panel); those below follow in the next render, so the
+  // page shows the new list a frame sooner.
+  const previous = useDeferredValue(entries);
+  const { height: windowHeight } = useWindowDimensions();
+  const scrollTop = useRef(0);
   const open = useCallback((listing: InfluencerListing) => void onOpen(listing), [onOpen]);
   const renderItem = useCallback(
-    ({ item }: { item: Entry }) => <InfluencerCard listing={item.listing} tag={item.tag} onOpen={open} onOpenLink={onOpenLink} />,
-    [open, onOpenLink],
+    ({ item, index }: { item: Entry; index: number }) => {
+      const below = index * CARD_PITCH >= scrollTop.current + windowHeight;
+      const shown = below ? (previous[index] ?? item) : item;
+      return <InfluencerCard listing={shown.listing} tag={shown.tag} onOpen={open} onOpenLink={onOpenLink} />;
+    },
+    [previous, windowHeight, open, onOpenLink],
   );
-  const scrolled = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(e.nativeEvent.contentOffset.y), [onScroll]);
+  const scrolled = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollTop.current = e.nativeEvent.contentOffset.y;
+      onScroll(e.nativeEvent.contentOffset.y);
+    },
+    [onScroll],
+  );
   const refresh = useCallback(() => {
     setRefreshing(true);
     void onRefresh().finally(() => setRefreshing(false));
