@@ -126,9 +126,11 @@ type CombinedListProps = {
 };
 
 // The list's window: about two screens either side, filled in small batches (no blank rows when
-// flung on a phone, and a search keystroke redraws only the few cards in view).
+// flung on a phone, and a search keystroke redraws only the few cards in view). While scrolling,
+// a few cards a batch: more would be drawn in one long frame.
 const WINDOW_SIZE = 5;
-const BATCH = 10;
+const FIRST_BATCH = 10;
+const SCROLL_BATCH = 4;
 
 const keyOfEntry = (_: Entry, i: number) => String(i);
 // Every card has one height, so the list never measures to place one.
@@ -186,8 +188,8 @@ const CombinedList = memo(function CombinedList({ trending, top, onOpen, onOpenL
       renderItem={renderItem}
       getItemLayout={layoutOfEntry}
       windowSize={WINDOW_SIZE}
-      initialNumToRender={BATCH}
-      maxToRenderPerBatch={BATCH}
+      initialNumToRender={FIRST_BATCH}
+      maxToRenderPerBatch={SCROLL_BATCH}
       onScroll={scrolled}
       scrollEventThrottle={16}
       alwaysBounceVertical
