@@ -319,11 +319,16 @@ describe('search and filters', () => {
     backend.current.override(LIST, { body: JSON.stringify({ trending }) });
     await open();
     const names = (kind: string) => trending.filter((l) => l.name.startsWith(kind)).map((l) => `${l.name} Trending`);
-    await search('fashion');
+    // Each search, and the frame after it that draws the rest.
+    const searchAndPaint = async (query: string) => {
+      await search(query);
+      await advance(50);
+    };
+    await searchAndPaint('fashion');
     expect(entries()).toEqual(names('Fashion'));
-    await search('tech');
+    await searchAndPaint('tech');
     expect(entries()).toEqual(names('Tech'));
-    await search('h');
+    await searchAndPaint('h');
     expect(entries()).toEqual(trending.slice(0, 10).map((l) => `${l.name} Trending`));
   });
 

@@ -1,7 +1,7 @@
 // The brand's home: influencers to hire, trending then top, with search and filters, in the shared frame.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -153,9 +153,20 @@ const CombinedList = memo(function CombinedList({ trending, top, onOpen, onOpenL
     [trending, top],
   );
   // A new list first redraws only the cards that can be in view (the list is never taller than the
-  // window, whatever it gains from a closing panel); those below follow in the next render, so the
-  // page shows the new list a frame sooner.
-  const previous = useDeferredValue(entries);
+  // window, whatever it gains from a closing panel); those below follow once that has been painted,
+  // so the page shows the new list a frame sooner.
+  const [previous, setPrevious] = useState(entries);
+  useEffect(() => {
+    if (previous === entries) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPrevious(entries), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [entries, previous]);
   const { height: windowHeight } = useWindowDimensions();
   const scrollTop = useRef(0);
   const open = useCallback((listing: InfluencerListing) => void onOpen(listing), [onOpen]);
