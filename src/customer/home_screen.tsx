@@ -180,8 +180,10 @@ const CombinedList = memo(function CombinedList({ trending, top, onOpen, onOpenL
   );
   const scrolled = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      scrollTop.current = e.nativeEvent.contentOffset.y;
-      onScroll(e.nativeEvent.contentOffset.y);
+      // Read once: on the web each read asks the page for its scroll position.
+      const { y } = e.nativeEvent.contentOffset;
+      scrollTop.current = y;
+      onScroll(y);
     },
     [onScroll],
   );
