@@ -1,6 +1,6 @@
 // The brand home's category bar (with the search and filter buttons) and its filter panel.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text as PlainText, TextInput, useWindowDimensions, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
@@ -18,33 +18,19 @@ type CategoryBarProps = {
   actions: Pick<FilterActions, 'toggleSearchBar' | 'toggleFilterPanel' | 'selectCategory'>;
 };
 
-// Memoised: a keystroke or a new list leaves the bar as it is.
+// Memoised: a keystroke or a new list leaves the bar as it is; a chip tap redraws only the chips
+// whose choice changed.
 export const CategoryBar = memo(function CategoryBar({ searchShown, filterPanelShown, selectedCategory, actions }: CategoryBarProps) {
   return (
     <View style={styles.bar} testID="category-bar">
-      <IconButton
-        icon={searchShown ? 'close' : 'magnify'}
-        iconColor={semantic.tint}
-        accessibilityLabel={searchShown ? 'Hide search' : 'Search'}
-        onPress={actions.toggleSearchBar}
-        testID="search-button"
-        style={iconTarget()}
-      />
-      <IconButton
-        icon={filterPanelShown ? 'filter' : 'filter-outline'}
-        iconColor={semantic.tint}
-        accessibilityLabel="Filters"
-        onPress={actions.toggleFilterPanel}
-        testID="filter-button"
-        style={iconTarget()}
-      />
+      <BarButtons searchShown={searchShown} filterPanelShown={filterPanelShown} actions={actions} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.barChips}>
         {CATEGORIES.map((name) => (
           <CategoryChip
             key={name}
             name={name}
             selected={selectedCategory === name}
-            onPress={() => actions.selectCategory(name)}
+            onSelect={actions.selectCategory}
             barStyle
             testID={`bar-category-${name}`}
           />
@@ -54,25 +40,52 @@ export const CategoryBar = memo(function CategoryBar({ searchShown, filterPanelS
   );
 });
 
-function CategoryChip(props: { name: string; selected: boolean; onPress: () => void; barStyle?: boolean; testID: string }) {
-  const { name, selected, barStyle } = props;
+const BAR_BUTTON_TARGET = iconTarget();
+
+const BarButtons = memo(function BarButtons({ searchShown, filterPanelShown, actions }: Omit<CategoryBarProps, 'selectedCategory'>) {
+  return (
+    <>
+      <IconButton
+        icon={searchShown ? 'close' : 'magnify'}
+        iconColor={semantic.tint}
+        accessibilityLabel={searchShown ? 'Hide search' : 'Search'}
+        onPress={actions.toggleSearchBar}
+        testID="search-button"
+        style={BAR_BUTTON_TARGET}
+      />
+      <IconButton
+        icon={filterPanelShown ? 'filter' : 'filter-outline'}
+        iconColor={semantic.tint}
+        accessibilityLabel="Filters"
+        onPress={actions.toggleFilterPanel}
+        testID="filter-button"
+        style={BAR_BUTTON_TARGET}
+      />
+    </>
+  );
+});
+
+type CategoryChipProps = { name: string; selected: boolean; onSelect: (name: string) => void; barStyle?: boolean; testID: string };
+
+const CategoryChip = memo(function CategoryChip({ name, selected, onSelect, barStyle, testID }: CategoryChipProps) {
   const idle = barStyle ? styles.barChipIdle : styles.panelChipIdle;
   const idleLabel = barStyle ? styles.barLabelIdle : styles.panelLabelIdle;
+  const press = useCallback(() => onSelect(name), [onSelect, name]);
   return (
     <Pressable
-      testID={props.testID}
+      testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected }}
       aria-selected={selected}
-      {...chipProps(selected, props.onPress)}
+      {...chipProps(selected, press)}
       style={[styles.chip, selected ? styles.chipChosen : idle]}
-      onPress={props.onPress}
+      onPress={press}
     >
       <MaterialIcons name={getCategoryIcon(name)} size={16} color={selected ? semantic.textOnDark : semantic.tint} />
       <PlainText style={selected ? styles.labelChosen : idleLabel}>{name}</PlainText>
     </Pressable>
   );
-}
+});
 
 function PanelChip(props: { label: string; selected: boolean; onPress: () => void; icon?: ReactNode; testID: string }) {
   const { label, selected } = props;
@@ -162,13 +175,7 @@ export function FilterPanel({ filters, showCustomRange, actions }: FilterPanelPr
         </FilterSection>
         <FilterSection title="Category">
           {CATEGORIES.map((name) => (
-            <CategoryChip
-              key={name}
-              name={name}
-              selected={filters.category === name}
-              onPress={() => actions.selectCategory(name)}
-              testID={`panel-category-${name}`}
-            />
+            <CategoryChip key={name} name={name} selected={filters.category === name} onSelect={actions.selectCategory} testID={`panel-category-${name}`} />
           ))}
         </FilterSection>
       </ScrollView>

@@ -313,6 +313,25 @@ describe('search and filters', () => {
     expect(entries()).toEqual(FULL_LIST);
   });
 
+  test('the cards below the first screen show the new list too', async () => {
+    // Longer than a screen, and a search that changes the cards past it.
+    const trending = Array.from({ length: 20 }, (_, i) => ({ id: i + 1, name: `${i % 2 === 0 ? 'Fashion' : 'Tech'} ${i + 1}` }));
+    backend.current.override(LIST, { body: JSON.stringify({ trending }) });
+    await open();
+    const names = (kind: string) => trending.filter((l) => l.name.startsWith(kind)).map((l) => `${l.name} Trending`);
+    // Each search, and the frame after it that draws the rest.
+    const searchAndPaint = async (query: string) => {
+      await search(query);
+      await advance(50);
+    };
+    await searchAndPaint('fashion');
+    expect(entries()).toEqual(names('Fashion'));
+    await searchAndPaint('tech');
+    expect(entries()).toEqual(names('Tech'));
+    await searchAndPaint('h');
+    expect(entries()).toEqual(trending.slice(0, 10).map((l) => `${l.name} Trending`));
+  });
+
   test('hiding the search field empties it and shows the filter result', async () => {
     await open();
     await search('kabir');

@@ -1,7 +1,7 @@
 // The brand's home: influencers to hire, trending then top, with search and filters, in the shared frame.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,6 +12,7 @@ import {
   StyleSheet,
   TextInput,
   type TextStyle,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
@@ -125,9 +126,11 @@ type CombinedListProps = {
 };
 
 // The list's window: about two screens either side, filled in small batches (no blank rows when
-// flung on a phone, and a search keystroke redraws only the few cards in view).
+// flung on a phone, and a search keystroke redraws only the few cards in view). While scrolling,
+// a few cards a batch: more would be drawn in one long frame.
 const WINDOW_SIZE = 5;
-const BATCH = 10;
+const FIRST_BATCH = 10;
+const SCROLL_BATCH = 4;
 
 const keyOfEntry = (_: Entry, i: number) => String(i);
 // Every card has one height, so the list never measures to place one.
@@ -149,12 +152,41 @@ const CombinedList = memo(function CombinedList({ trending, top, onOpen, onOpenL
     () => [...trending.map((listing) => ({ tag: 'trending' as const, listing })), ...top.map((listing) => ({ tag: 'top' as const, listing }))],
     [trending, top],
   );
+  // A new list first redraws only the cards that can be in view (the list is never taller than the
+  // window, whatever it gains from a closing panel); those below follow once that has been painted,
+  // so the page shows the new list a frame sooner.
+  const [previous, setPrevious] = useState(entries);
+  useEffect(() => {
+    if (previous === entries) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPrevious(entries), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [entries, previous]);
+  const { height: windowHeight } = useWindowDimensions();
+  const scrollTop = useRef(0);
   const open = useCallback((listing: InfluencerListing) => void onOpen(listing), [onOpen]);
   const renderItem = useCallback(
-    ({ item }: { item: Entry }) => <InfluencerCard listing={item.listing} tag={item.tag} onOpen={open} onOpenLink={onOpenLink} />,
-    [open, onOpenLink],
+    ({ item, index }: { item: Entry; index: number }) => {
+      const below = index * CARD_PITCH >= scrollTop.current + windowHeight;
+      const shown = below ? (previous[index] ?? item) : item;
+      return <InfluencerCard listing={shown.listing} tag={shown.tag} onOpen={open} onOpenLink={onOpenLink} />;
+    },
+    [previous, windowHeight, open, onOpenLink],
   );
-  const scrolled = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(e.nativeEvent.contentOffset.y), [onScroll]);
+  const scrolled = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // Read once: on the web each read asks the page for its scroll position.
+      const { y } = e.nativeEvent.contentOffset;
+      scrollTop.current = y;
+      onScroll(y);
+    },
+    [onScroll],
+  );
   const refresh = useCallback(() => {
     setRefreshing(true);
     void onRefresh().finally(() => setRefreshing(false));
@@ -169,8 +201,8 @@ const CombinedList = memo(function CombinedList({ trending, top, onOpen, onOpenL
       renderItem={renderItem}
       getItemLayout={layoutOfEntry}
       windowSize={WINDOW_SIZE}
-      initialNumToRender={BATCH}
-      maxToRenderPerBatch={BATCH}
+      initialNumToRender={FIRST_BATCH}
+      maxToRenderPerBatch={SCROLL_BATCH}
       onScroll={scrolled}
       scrollEventThrottle={16}
       alwaysBounceVertical

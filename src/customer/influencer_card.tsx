@@ -3,7 +3,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   categoryOf,
@@ -18,6 +18,7 @@ import {
 } from '../common/influencer_listing';
 import { PAPER_TEXT } from '../common/ui/plain_text';
 import { appTheme, colors, semantic, spacing, typeScale } from '../common/ui/theme';
+import { PlainImage } from '../platform/plain_image';
 
 export type ListingTag = 'trending' | 'top';
 
@@ -133,8 +134,10 @@ function Avatar({ address }: { address: string }) {
       </View>
     );
   }
-  return <Image source={{ uri: address }} style={styles.avatar} testID="card-avatar" onError={() => setFailed(address)} />;
+  return <PlainImage uri={address} box={AVATAR} testID="card-avatar" onError={() => setFailed(address)} />;
 }
+
+const AVATAR = { width: 80, height: 80, borderRadius: 40 };
 
 // Texts drawn by React Native's Text with Paper's look: the list holds thousands of cards.
 const styles = StyleSheet.create({
@@ -156,7 +159,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   left: { alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
-  avatar: { width: 80, height: 80, borderRadius: 40 },
+  avatar: AVATAR,
   avatarFallback: { backgroundColor: semantic.idleFill, alignItems: 'center', justifyContent: 'center' },
   verified: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxxs },
   verifiedText: { ...PAPER_TEXT, fontSize: typeScale.xxs, color: semantic.success, fontWeight: 'bold' },

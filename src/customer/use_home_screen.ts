@@ -1,6 +1,6 @@
 // The brand home's state and load: influencer lists, wallet and KYC side by side, and the cached copy
 // of the last load. The frame pieces come from the shared dashboard frame.
-import { useMemo, useReducer } from 'react';
+import { useMemo, useReducer, useRef } from 'react';
 
 import { type CachedFields, useCachedCopy } from '../common/dashboard/cache';
 import type { DashboardFrameRole } from '../common/dashboard/frame_role';
@@ -246,9 +246,16 @@ export function useHomeScreen(row: DashboardFrameRole, userId: string) {
     }),
     [],
   );
+  // Only the first scroll past the banner's limit changes anything: the rest would redraw the home
+  // for nothing, once a frame.
+  const passedBannerLimit = useRef(false);
   const stable = useMemo(
     () => ({
-      handleScroll: (offsetY: number) => dispatch({ type: 'scrolled', offsetY }),
+      handleScroll: (offsetY: number) => {
+        if (passedBannerLimit.current || offsetY <= BANNER_SCROLL_LIMIT) return;
+        passedBannerLimit.current = true;
+        dispatch({ type: 'scrolled', offsetY });
+      },
       setQuery: (text: string) => dispatch({ type: 'query', text }),
       clearQuery: () => dispatch({ type: 'query', text: '' }),
       hideBanner: () => dispatch({ type: 'hideBanner' }),
