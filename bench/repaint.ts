@@ -15,7 +15,9 @@ export const SCROLL_TARGETS = { meanFps: 55, worstMs: 67 };
 // The list's DOM stays this long without a change before a timed action.
 const SETTLED_MS = 400;
 const LONG_FRAME_MS = 33;
-const MIN_SCROLLED_PX = 1000;
+// The scroll gestures: two flings down, then one back up. Every timed list is longer than the two.
+const GESTURES_PX = [-4000, -4000, 4000];
+const ASKED_PX = -GESTURES_PX.filter((d) => d < 0).reduce((sum, d) => sum + d, 0);
 
 // Page helpers, given as text: tsx would wrap a named inner function in a helper the page does not have.
 // __benchSettled(ms): resolves once the page's DOM has not changed for ms.
@@ -129,7 +131,7 @@ export async function scrollFrames(page: Page, setRate: (rate: CpuRate) => Promi
     await page.evaluate(`window.__benchScroll(${JSON.stringify(list)}, ${JSON.stringify(row)})`);
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
-    for (const yDistance of [-4000, -4000, 4000]) {
+    for (const yDistance of GESTURES_PX) {
       await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance, speed: 4000, gestureSourceType: 'mouse' });
     }
     const { intervals, blank, furthest } = (await page.evaluate('window.__benchScrollStop()')) as { intervals: number[]; blank: number; furthest: number };
@@ -144,8 +146,8 @@ export async function scrollFrames(page: Page, setRate: (rate: CpuRate) => Promi
       longShare: intervals.filter((i) => i > LONG_FRAME_MS).length / Math.max(1, intervals.length),
       worstMs,
       blankFrames: blank,
-      // Flings that moved the list little would time an idle page: no figure to meet the target with.
-      met: furthest >= MIN_SCROLLED_PX && meanFps >= SCROLL_TARGETS.meanFps && worstMs <= SCROLL_TARGETS.worstMs && blank === 0,
+      // Flings that stopped short (a list whose content ends early, say) would time a page at rest.
+      met: furthest >= ASKED_PX && meanFps >= SCROLL_TARGETS.meanFps && worstMs <= SCROLL_TARGETS.worstMs && blank === 0,
     };
   } finally {
     await setRate(1);
