@@ -1,6 +1,5 @@
 // The cards of the influencer's project view below the negotiation: the project's details, the
 // client's change requests, the submitted video and the upload with its status menu.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEvent } from 'expo';
 import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { useState } from 'react';
@@ -11,6 +10,7 @@ import type { BookingRecord } from '../common/booking/record';
 import { rupees } from '../common/format';
 import { textForm } from '../common/json';
 import { InlineDropdown } from '../common/ui/dropdown';
+import { materialIcon } from '../common/ui/material_icon';
 import { Section } from '../common/ui/section';
 import { colors } from '../common/ui/theme';
 import { iconTarget } from '../common/ui/touch';
@@ -82,14 +82,14 @@ function SubmissionPlayer({ url, onDownload }: { url: string; onDownload: () => 
       </View>
       <View style={styles.controls}>
         <IconButton
-          icon={({ size, color }) => <MaterialIcons name={isPlaying ? 'pause' : 'play-arrow'} size={size} color={color} />}
+          icon={materialIcon(isPlaying ? 'pause' : 'play-arrow')}
           accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
           onPress={togglePlayPause}
           testID="video-play-pause"
           style={iconTarget()}
         />
         <IconButton
-          icon={({ size, color }) => <MaterialIcons name={isMuted ? 'volume-off' : 'volume-up'} size={size} color={color} />}
+          icon={materialIcon(isMuted ? 'volume-off' : 'volume-up')}
           accessibilityLabel={isMuted ? 'Sound on' : 'Sound off'}
           onPress={toggleSound}
           testID="video-sound"

@@ -7,6 +7,7 @@ import { Button, Divider, IconButton, Text } from 'react-native-paper';
 
 import type { BookingRecord } from '../common/booking/record';
 import type { IconName } from '../common/booking/status';
+import { materialIcon } from '../common/ui/material_icon';
 import { colors } from '../common/ui/theme';
 import { iconTarget } from '../common/ui/touch';
 import { projectCardTexts } from './projects';
@@ -38,7 +39,7 @@ export const ProjectSection = memo(function ProjectSection({ word, icon, project
         <View style={styles.spacer} />
         {foldable ? (
           <IconButton
-            icon={({ size, color }) => <MaterialIcons name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={size} color={color} />}
+            icon={materialIcon(expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down')}
             iconColor={colors.purple}
             accessibilityLabel={expanded ? 'Collapse' : 'Expand'}
             onPress={onToggle}

@@ -1,6 +1,5 @@
 // The brand's view of one booking: its status, the price negotiation and the payment of the agreed
 // price, the review of the delivered video, and the booking's own details.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Card, Text } from 'react-native-paper';
 
@@ -9,6 +8,7 @@ import { sameStatus } from '../common/booking/record';
 import { textForm } from '../common/json';
 import { negotiationParts, PriceNegotiationCard } from '../common/negotiation/negotiation_card';
 import { DetailPage } from '../common/ui/detail_page';
+import { materialIcon } from '../common/ui/material_icon';
 import { colors } from '../common/ui/theme';
 import { iconTarget } from '../common/ui/touch';
 import { projectVideoUrl } from '../common/video_file';
@@ -30,7 +30,7 @@ export function BookingDetailsScreen({ route }: { route: { params: { booking: Bo
       actions={
         projectUrl === null ? null : (
           <Appbar.Action
-            icon={({ size, color }) => <MaterialIcons name="download" size={size} color={color} />}
+            icon={materialIcon('download')}
             accessibilityLabel="Download video"
             onPress={() => void downloadVideo(projectUrl)}
             testID="download-video"

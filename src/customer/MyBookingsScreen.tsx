@@ -6,6 +6,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { bookingIdText, type BookingRecord } from '../common/booking/record';
 import { pop } from '../common/navigation';
+import { materialIcon } from '../common/ui/material_icon';
 import { semantic, spacing, typeScale } from '../common/ui/theme';
 import { iconTarget } from '../common/ui/touch';
 import { RefreshControl } from '../platform/pull_refresh';
@@ -38,8 +39,6 @@ export function MyBookingsScreen() {
 }
 
 const ICON_TARGET = iconTarget();
-// One icon function for the screen's life: Paper cross-fades an action's icon whenever it is handed a new one.
-const filterIcon = ({ size, color }: { size: number; color: string }) => <MaterialIcons name="filter-list" size={size} color={color} />;
 
 // Memoised: a chip tap or a filter change leaves the app bar as it is.
 const BookingsAppBar = memo(function BookingsAppBar({ onToggleFilters }: { onToggleFilters: () => void }) {
@@ -47,7 +46,13 @@ const BookingsAppBar = memo(function BookingsAppBar({ onToggleFilters }: { onTog
     <Appbar.Header mode="center-aligned" style={styles.appBar}>
       <Appbar.Action icon="arrow-left" accessibilityLabel="Back" onPress={pop} style={ICON_TARGET} />
       <Appbar.Content title="My Bookings" />
-      <Appbar.Action icon={filterIcon} accessibilityLabel="Filters" onPress={onToggleFilters} testID="toggle-booking-filters" style={ICON_TARGET} />
+      <Appbar.Action
+        icon={materialIcon('filter-list')}
+        accessibilityLabel="Filters"
+        onPress={onToggleFilters}
+        testID="toggle-booking-filters"
+        style={ICON_TARGET}
+      />
     </Appbar.Header>
   );
 });

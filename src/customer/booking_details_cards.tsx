@@ -9,6 +9,7 @@ import type { BookingRecord } from '../common/booking/record';
 import { statusLook } from '../common/booking/status';
 import { rupees } from '../common/format';
 import { type JsonObject, textForm } from '../common/json';
+import { materialIcon } from '../common/ui/material_icon';
 import { colors, withAlpha } from '../common/ui/theme';
 import { CHANGE_REQUEST_LIMIT } from './use_booking_details';
 
@@ -68,7 +69,7 @@ export function PaymentBlock({ price, walletBalance, isPaying, onPay, onAddFunds
           <Button
             mode="contained"
             buttonColor={colors.orange}
-            icon={({ size, color }) => <MaterialIcons name="account-balance-wallet" size={size} color={color} />}
+            icon={materialIcon('account-balance-wallet')}
             onPress={onAddFunds}
             style={styles.wide}
             testID="add-funds"

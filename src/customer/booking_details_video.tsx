@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Card, IconButton } from 'react-native-paper';
 
 import { print } from '../common/logger';
+import { materialIcon } from '../common/ui/material_icon';
 import { colors, spacing } from '../common/ui/theme';
 import { iconTarget } from '../common/ui/touch';
 
@@ -60,14 +61,14 @@ export function VideoCard({ url }: { url: string }) {
       {isVideoLoading ? null : (
         <View style={styles.controls}>
           <IconButton
-            icon={({ size, color }) => <MaterialIcons name={isPlaying ? 'pause' : 'play-arrow'} size={size} color={color} />}
+            icon={materialIcon(isPlaying ? 'pause' : 'play-arrow')}
             accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
             onPress={toggle}
             testID="video-play-pause"
             style={iconTarget()}
           />
           <IconButton
-            icon={({ size, color }) => <MaterialIcons name="fullscreen" size={size} color={color} />}
+            icon={materialIcon('fullscreen')}
             accessibilityLabel="Fullscreen"
             onPress={() => void view.current?.enterFullscreen()}
             testID="video-fullscreen"

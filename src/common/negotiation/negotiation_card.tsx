@@ -8,6 +8,7 @@ import { Button, Card, Divider, IconButton, Text, TextInput, Tooltip } from 'rea
 import type { IconName } from '../booking/status';
 import { rupees } from '../format';
 import { textForm } from '../json';
+import { materialIcon } from '../ui/material_icon';
 import { colors, semantic, spacing, typeScale, withAlpha } from '../ui/theme';
 import { type BubbleKind, bubbleKind } from './price_history';
 import type { NegotiationSide, PriceMessage } from './side';
@@ -141,14 +142,7 @@ export function PriceNegotiationCard({ side, status, messages, input, answers, a
               onChangeText={input.onChange}
               keyboardType="decimal-pad"
               left={<TextInput.Affix text="₹" />}
-              right={
-                <TextInput.Icon
-                  icon={({ size, color }) => <MaterialIcons name="attach-money" size={size} color={color} />}
-                  onPress={input.onSubmit}
-                  accessibilityLabel="Propose price"
-                  testID="propose-icon"
-                />
-              }
+              right={<TextInput.Icon icon={materialIcon('attach-money')} onPress={input.onSubmit} accessibilityLabel="Propose price" testID="propose-icon" />}
               onSubmitEditing={side.submitsFromKeyboard ? input.onSubmit : undefined}
               style={styles.input}
             />
