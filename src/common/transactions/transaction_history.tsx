@@ -133,10 +133,12 @@ export function TransactionHistory(p: TransactionHistoryProps) {
           data={p.transactions}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          // About two screens either side, in small batches: a filter redraws only the rows near view.
-          windowSize={5}
+          // A filter redraws only the first rows. The rows that follow a scroll render between frames,
+          // so they lag a little behind it: three screens either side, in batches of 20, keep a fast
+          // fling from outrunning them.
+          windowSize={7}
           initialNumToRender={10}
-          maxToRenderPerBatch={10}
+          maxToRenderPerBatch={20}
           ListEmptyComponent={<Text style={styles.empty}>No transactions found</Text>}
           refreshControl={p.refreshControl}
           testID="history-list"
