@@ -100,11 +100,12 @@ const Content = memo(function Content({ isLoading, shown, onOpen, onRefresh }: C
       data={shown}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      // About two screens either side: a chip tap redraws only the cards near view. Batches of four
-      // spread a fast scroll's new cards over frames (ten made long frames, two redrew the window too often).
+      // About two screens either side: a chip tap redraws only the cards near view. The cards a scroll
+      // brings in render between frames, so fewer, larger batches cost fewer frames: eight every 100 ms.
       windowSize={5}
       initialNumToRender={10}
-      maxToRenderPerBatch={4}
+      maxToRenderPerBatch={8}
+      updateCellsBatchingPeriod={100}
       // The list gives way to the central indicator while the load runs, so this one never spins.
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void onRefresh()} colors={[semantic.tint]} tintColor={semantic.tint} />}
       // Each new list passes the cards in view their fields again, so one whose record was written in place redraws.
