@@ -24,6 +24,8 @@ const ASKED_PX = -GESTURES_PX.filter((d) => d < 0).reduce((sum, d) => sum + d, 0
 // __benchArm(event, list): from the dispatch of the next `event` (its first listener, capturing on the
 // window) to the first paint after the list's DOM then changed: a frame callback runs before that
 // frame's layout and paint, a task posted from it after them.
+// __benchScroller(list): the element that scrolls: the list's own node, or the nearest one around or
+// just inside it.
 // __benchScroll(list, row): frame intervals until __benchScrollStop(), and the frames in which the
 // rendered rows left more than one row's height of the list's view uncovered.
 export const REPAINT_HELPERS = `
@@ -54,13 +56,15 @@ window.__benchArm = function (event, listSelector) {
     }, { capture: true, once: true });
   });
 };
-window.__benchScroll = function (listSelector, rowSelector) {
+window.__benchScroller = function (listSelector) {
   var found = document.querySelector(listSelector);
-  // The element that scrolls: the list's own node, or the nearest one around or just inside it.
   var candidates = [found, found.firstElementChild, found.parentElement, found.parentElement && found.parentElement.parentElement];
-  var list = candidates.filter(function (el) {
+  return candidates.filter(function (el) {
     return el && /auto|scroll/.test(getComputedStyle(el).overflowY);
   })[0] || found;
+};
+window.__benchScroll = function (listSelector, rowSelector) {
+  var list = window.__benchScroller(listSelector);
   var furthest = 0;
   var intervals = [];
   var blank = 0;
@@ -85,6 +89,11 @@ window.__benchScroll = function (listSelector, rowSelector) {
   requestAnimationFrame(look);
   window.__benchScrollStop = function () { running = false; return { intervals: intervals, blank: blank, furthest: furthest }; };
 };`;
+
+/** Scrolls the list at `list` back to its top. The page needs REPAINT_HELPERS. */
+export async function toListTop(page: Page, list: string): Promise<void> {
+  await page.evaluate(`window.__benchScroller(${JSON.stringify(list)}).scrollTop = 0`);
+}
 
 /** Sets the page's CPU slowdown (1 = none) through the DevTools protocol. */
 export async function cpuThrottle(page: Page): Promise<(rate: CpuRate) => Promise<void>> {

@@ -2,7 +2,7 @@
 // type chip's delete and from a search keystroke to the repainted list, and the history's scrolling.
 import type { Browser, BrowserContextOptions } from '@playwright/test';
 
-import { CPU_RATES, cpuThrottle, emptyRuns, type ListFigure, onBrandPage, type ScrollFigure, scrollFrames, timedRepaint } from './repaint';
+import { CPU_RATES, cpuThrottle, emptyRuns, type ListFigure, onBrandPage, type ScrollFigure, scrollFrames, timedRepaint, toListTop } from './repaint';
 import type { Stand } from './stand';
 
 export const BENCH_WALLET_MOVEMENTS = 5000;
@@ -12,11 +12,6 @@ const RUNS = 5;
 const SCROLL_RUNS = 3;
 const LIST = '[data-testid=history-list]';
 const ROW = '[data-testid=transaction-row]';
-// The element that scrolls (the list's node or the one just around or inside it) back at its top.
-const TO_TOP = `(function () {
-  var found = document.querySelector(${JSON.stringify(LIST)});
-  [found, found.firstElementChild, found.parentElement].forEach(function (el) { if (el) el.scrollTop = 0; });
-})()`;
 // The test hook writes credits and debits in turn from now backwards: the newest movement is a credit,
 // the newest debit the one after it.
 const TOP_OF_ALL = 'Wallet recharge 0';
@@ -74,7 +69,7 @@ export async function benchWalletChip(browser: Browser, url: string, stand: Stan
     }
     const scrolls: ScrollFigure[] = [];
     for (let run = 0; run < SCROLL_RUNS; run++) {
-      await page.evaluate(TO_TOP);
+      await toListTop(page, LIST);
       await firstTitle.filter({ hasText: TOP_OF_ALL }).waitFor();
       scrolls.push(await scrollFrames(page, setRate, LIST, ROW));
     }
