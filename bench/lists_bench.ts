@@ -62,6 +62,9 @@ export async function timeHomeInBrowser(browser: Browser, url: string, stand: St
       await undo();
     };
 
+    // The timed taps are mouse clicks, as on the other lists: a touch sent through the DevTools protocol
+    // is preceded by a frame Chromium forces for it, so its change waits a whole frame interval; a tap
+    // changing one text node of a bare page measures about 16.3 ms that way, a click about 14 ms.
     for (const rate of CPU_RATES) {
       await page.getByTestId('search-button').tap();
       const field = page.getByTestId('search-field');
@@ -81,7 +84,7 @@ export async function timeHomeInBrowser(browser: Browser, url: string, stand: St
         await timed(
           rate,
           'pointerdown',
-          () => chip.tap(),
+          () => chip.click(),
           () => chip.tap(),
           figures.category,
         );
@@ -93,7 +96,7 @@ export async function timeHomeInBrowser(browser: Browser, url: string, stand: St
         await timed(
           rate,
           'pointerdown',
-          () => page.getByTestId('apply-filters').tap(),
+          () => page.getByTestId('apply-filters').click(),
           async () => {
             await page.getByTestId('filter-button').tap();
             await page.getByTestId('reset-filters').tap();
