@@ -127,10 +127,11 @@ type CombinedListProps = {
 
 // The list's window: about two screens either side, filled in small batches (no blank rows when
 // flung on a phone, and a search keystroke redraws only the few cards in view). While scrolling,
-// a few cards a batch: more would be drawn in one long frame.
+// a few cards a batch: more would be drawn in one long frame. In the browser the page lays out and
+// paints each batch in one frame, so there one card a frame spreads that work evenly.
 const WINDOW_SIZE = 5;
 const FIRST_BATCH = 10;
-const SCROLL_BATCH = 4;
+const SCROLL_BATCHES = Platform.OS === 'web' ? { maxToRenderPerBatch: 1, updateCellsBatchingPeriod: 16 } : { maxToRenderPerBatch: 4 };
 
 const keyOfEntry = (_: Entry, i: number) => String(i);
 // Every card has one height, so the list never measures to place one.
@@ -202,7 +203,7 @@ const CombinedList = memo(function CombinedList({ trending, top, onOpen, onOpenL
       getItemLayout={layoutOfEntry}
       windowSize={WINDOW_SIZE}
       initialNumToRender={FIRST_BATCH}
-      maxToRenderPerBatch={SCROLL_BATCH}
+      {...SCROLL_BATCHES}
       onScroll={scrolled}
       scrollEventThrottle={16}
       alwaysBounceVertical
