@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { BOOKING_STATUSES, type BookingRecord } from '../src/common/booking/record';
 import { ALL_STATUSES, type BookingFilters, filteredBookings, NO_BOOKING_FILTERS } from '../src/customer/my_bookings_filters';
 import { random, timeRuns } from './numbers';
-import { CPU_RATES, cpuThrottle, emptyRuns, type ListFigure, type ScrollFigure, scrollFrames, timedRepaint } from './repaint';
+import { CPU_RATES, cpuThrottle, emptyRuns, type ListFigure, medianScroll, type ScrollFigure, timedRepaint } from './repaint';
 
 export const BENCH_BOOKINGS = 2000;
 const FILTER_RUNS = 500;
@@ -92,7 +92,7 @@ export async function benchFilteredBookings(count: number = BENCH_BOOKINGS): Pro
  * answered with) and REPAINT_HELPERS installed: milliseconds from the pointer going down on a status
  * chip to the first paint of the changed list, from a settled page, CHIP_RUNS taps at each CPU rate
  * (the chip and the same chip again, back to all, in turn; checked to have changed the top card); then
- * the whole list's scrolling at CPU ×4. The chip is one whose first booking is not the whole list's
+ * the whole list's scrolling at CPU ×4 (medianScroll). The chip is one whose first booking is not the whole list's
  * first, so every tap changes the top card.
  */
 export async function benchChipRepaint(page: Page, served: readonly BookingRecord[]): Promise<{ status: string; chip: ListFigure; scroll: ScrollFigure }> {
@@ -122,7 +122,7 @@ export async function benchChipRepaint(page: Page, served: readonly BookingRecor
   }
   // Back to every booking for the scroll.
   if ((await firstCard.textContent()) !== top) await chipLocator.click();
-  const scroll = await scrollFrames(page, setRate, LIST, '[data-testid=booking-card]');
+  const scroll = await medianScroll(page, setRate, LIST, '[data-testid=booking-card]');
   return { status, chip, scroll };
 }
 

@@ -15,10 +15,11 @@ import {
   emptyRuns,
   FRAME_TARGET_MS,
   type ListFigure,
+  medianScroll,
   onBrandPage,
+  SCROLL_RUNS,
   SCROLL_TARGETS,
   type ScrollFigure,
-  scrollFrames,
   timedRepaint,
 } from './repaint';
 import type { Stand } from './stand';
@@ -36,7 +37,7 @@ const HOME_LIST = '[data-testid=influencer-list]';
  * The brand home with LISTED influencers (the list script's reply overridden): milliseconds from a
  * keystroke in the search field, a tap on a category chip and a tap on Apply Filters to the repainted
  * list, RUNS of each at every CPU rate; every timed step starts from a settled page and is undone
- * untimed. Then the list's scrolling at CPU ×4.
+ * untimed. Then the list's scrolling at CPU ×4 (medianScroll).
  */
 export async function timeHomeInBrowser(browser: Browser, url: string, stand: Stand): Promise<BrowserFilterFigures> {
   await stand.hook('reset');
@@ -106,7 +107,7 @@ export async function timeHomeInBrowser(browser: Browser, url: string, stand: St
         );
       }
     }
-    figures.scroll = await scrollFrames(page, setRate, HOME_LIST, '[data-testid=influencer-card]');
+    figures.scroll = await medianScroll(page, setRate, HOME_LIST, '[data-testid=influencer-card]');
     return figures;
   });
 }
@@ -203,7 +204,7 @@ export function printListFigures({ homeFilters, bookingsChip, walletChip }: List
     ['wallet history', walletChip.scroll],
   ] as const;
   console.log(
-    `\nScrolling each long list (scroll gestures) at CPU x4 (target: mean >= ${SCROLL_TARGETS.meanFps} fps, worst frame <= ${SCROLL_TARGETS.worstMs} ms, no blank rows)`,
+    `\nScrolling each long list (scroll gestures) at CPU x4, the run with the median frame rate of ${SCROLL_RUNS} (target: mean >= ${SCROLL_TARGETS.meanFps} fps, worst frame <= ${SCROLL_TARGETS.worstMs} ms, no blank rows)`,
   );
   printTable(
     [

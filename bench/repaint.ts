@@ -91,7 +91,7 @@ window.__benchScroll = function (listSelector, rowSelector) {
 };`;
 
 /** Scrolls the list at `list` back to its top. The page needs REPAINT_HELPERS. */
-export async function toListTop(page: Page, list: string): Promise<void> {
+async function toListTop(page: Page, list: string): Promise<void> {
   await page.evaluate(`window.__benchScroller(${JSON.stringify(list)}).scrollTop = 0`);
 }
 
@@ -162,6 +162,20 @@ export async function scrollFrames(page: Page, setRate: (rate: CpuRate) => Promi
     await setRate(1);
     await cdp.detach();
   }
+}
+
+// One scroll's frame rate moves by several frames a second between identical runs on a shared
+// machine: a list's figure is the run with the median frame rate of these, each from the list's top.
+export const SCROLL_RUNS = 3;
+
+/** scrollFrames SCROLL_RUNS times, each from the list's top: the run with the median frame rate. */
+export async function medianScroll(page: Page, setRate: (rate: CpuRate) => Promise<void>, list: string, row: string): Promise<ScrollFigure> {
+  const runs: ScrollFigure[] = [];
+  for (let run = 0; run < SCROLL_RUNS; run++) {
+    await toListTop(page, list);
+    runs.push(await scrollFrames(page, setRate, list, row));
+  }
+  return runs.sort((a, b) => a.meanFps - b.meanFps)[Math.floor(SCROLL_RUNS / 2)]!;
 }
 
 /** A list figure's runs at each CPU rate. */

@@ -2,14 +2,11 @@
 // type chip's delete and from a search keystroke to the repainted list, and the history's scrolling.
 import type { Browser, BrowserContextOptions } from '@playwright/test';
 
-import { CPU_RATES, cpuThrottle, emptyRuns, type ListFigure, onBrandPage, type ScrollFigure, scrollFrames, timedRepaint, toListTop } from './repaint';
+import { CPU_RATES, cpuThrottle, emptyRuns, type ListFigure, medianScroll, onBrandPage, type ScrollFigure, timedRepaint } from './repaint';
 import type { Stand } from './stand';
 
 export const BENCH_WALLET_MOVEMENTS = 5000;
 const RUNS = 5;
-// One scroll's frame rate moves by several frames a second between identical runs on a shared
-// machine: the figure is the run with the median frame rate of these, each from the list's top.
-const SCROLL_RUNS = 3;
 const LIST = '[data-testid=history-list]';
 const ROW = '[data-testid=transaction-row]';
 // The test hook writes credits and debits in turn from now backwards: the newest movement is a credit,
@@ -24,7 +21,7 @@ export type WalletFigures = { movements: number; chip: ListFigure; search: ListF
  * the home's chip. At each CPU rate, RUNS times: "Debit" applied (untimed), then milliseconds from the
  * pointer going down on the type chip's delete to the first paint of the changed list; and RUNS search
  * keystrokes ("k", which keeps only the booking payments; taken back untimed) to the first paint of the changed list. Then the whole
- * history's scrolling at CPU ×4, the median of SCROLL_RUNS runs.
+ * history's scrolling at CPU ×4 (medianScroll).
  */
 export async function benchWalletChip(browser: Browser, url: string, stand: Stand, phone: BrowserContextOptions): Promise<WalletFigures> {
   await stand.hook('reset');
@@ -67,13 +64,8 @@ export async function benchWalletChip(browser: Browser, url: string, stand: Stan
         await search.press('Backspace');
       }
     }
-    const scrolls: ScrollFigure[] = [];
-    for (let run = 0; run < SCROLL_RUNS; run++) {
-      await toListTop(page, LIST);
-      await firstTitle.filter({ hasText: TOP_OF_ALL }).waitFor();
-      scrolls.push(await scrollFrames(page, setRate, LIST, ROW));
-    }
-    figures.scroll = scrolls.sort((a, b) => a.meanFps - b.meanFps)[Math.floor(SCROLL_RUNS / 2)]!;
+    await firstTitle.filter({ hasText: TOP_OF_ALL }).waitFor();
+    figures.scroll = await medianScroll(page, setRate, LIST, ROW);
     return figures;
   });
 }
