@@ -92,8 +92,8 @@ export async function benchFilteredBookings(count: number = BENCH_BOOKINGS): Pro
  * answered with) and REPAINT_HELPERS installed: milliseconds from the pointer going down on a status
  * chip to the first paint of the changed list, from a settled page, CHIP_RUNS taps at each CPU rate
  * (the chip and the same chip again, back to all, in turn; checked to have changed the top card); then
- * the whole list's scrolling at CPU ×4 (medianScroll). The chip is one whose first booking is not the whole list's
- * first, so every tap changes the top card.
+ * the whole list's scrolling at CPU ×4 (medianScroll). The chip is one whose first booking is not the
+ * whole list's first, so every tap changes the top card.
  */
 export async function benchChipRepaint(page: Page, served: readonly BookingRecord[]): Promise<{ status: string; chip: ListFigure; scroll: ScrollFigure }> {
   const firstName = (status: string) => {

@@ -130,7 +130,7 @@ export type ScrollFigure = {
  * the frame intervals while they run and the frames that showed blank rows. (A synthesized touch
  * gesture does not scroll in headless Chromium here; a mouse one scrolls the way a wheel does.)
  */
-export async function scrollFrames(page: Page, setRate: (rate: CpuRate) => Promise<void>, list: string, row: string): Promise<ScrollFigure> {
+async function scrollFrames(page: Page, setRate: (rate: CpuRate) => Promise<void>, list: string, row: string): Promise<ScrollFigure> {
   const box = await page.locator(list).boundingBox();
   if (box === null) throw new Error(`${list} is not on screen`);
   await page.evaluate(`window.__benchSettled(${SETTLED_MS})`);
