@@ -63,9 +63,7 @@ export async function timeHomeInBrowser(browser: Browser, url: string, stand: St
       await undo();
     };
 
-    // The timed taps are mouse clicks, as on the other lists: a touch sent through the DevTools protocol
-    // is preceded by a frame Chromium forces for it, so its change waits a whole frame interval; a tap
-    // changing one text node of a bare page measures about 16.3 ms that way, a click about 14 ms.
+    // The timed taps are mouse clicks, as on the other lists (see timedRepaint).
     for (const rate of CPU_RATES) {
       await page.getByTestId('search-button').tap();
       const field = page.getByTestId('search-field');

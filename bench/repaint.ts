@@ -105,7 +105,10 @@ export async function cpuThrottle(page: Page): Promise<(rate: CpuRate) => Promis
 
 /**
  * Milliseconds from the dispatch of `event` (which `act` causes) to the first paint showing the list
- * at `list` changed; waits for the page to settle first. The page needs REPAINT_HELPERS.
+ * at `list` changed; waits for the page to settle first. The page needs REPAINT_HELPERS. A tap is
+ * best acted as a mouse click: Chromium forces a frame just before each touch sent through the
+ * DevTools protocol, so a touch's change waits a whole frame interval (one text node changed on a
+ * bare page measures about 16.3 ms by touch, about 14 ms by click).
  */
 export async function timedRepaint(page: Page, event: 'keydown' | 'pointerdown', list: string, act: () => Promise<void>): Promise<number> {
   await page.evaluate(`window.__benchSettled(${SETTLED_MS})`);
