@@ -136,6 +136,9 @@ export type ScrollFigure = {
 async function scrollFrames(page: Page, setRate: (rate: CpuRate) => Promise<void>, list: string, row: string): Promise<ScrollFigure> {
   const box = await page.locator(list).boundingBox();
   if (box === null) throw new Error(`${list} is not on screen`);
+  // A phone has no pointer resting over the list. The timed clicks leave the mouse there, and the page
+  // would then hit-test and hover a new row under it at every frame of the scroll.
+  await page.mouse.move(-20, -20);
   await page.evaluate(`window.__benchSettled(${SETTLED_MS})`);
   const cdp = await page.context().newCDPSession(page);
   await setRate(4);
