@@ -129,8 +129,11 @@ type CombinedListProps = {
 // flung on a phone, and a search keystroke redraws only the few cards in view). While scrolling,
 // a few cards a batch: more would be drawn in one long frame. In the browser the page lays out and
 // paints each batch in one frame, so there one card a frame spreads that work evenly.
+// The first batch is never unmounted. The open filter panel leaves the list a strip, and when closing
+// it grows the list by most of a screen the page repaints every mounted card in that frame: in the
+// browser the first batch is therefore a screenful and one card, not ten.
 const WINDOW_SIZE = 5;
-const FIRST_BATCH = 10;
+const FIRST_BATCH = Platform.OS === 'web' ? 6 : 10;
 const SCROLL_BATCHES = Platform.OS === 'web' ? { maxToRenderPerBatch: 1, updateCellsBatchingPeriod: 16 } : { maxToRenderPerBatch: 4 };
 
 const keyOfEntry = (_: Entry, i: number) => String(i);
