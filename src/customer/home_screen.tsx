@@ -1,7 +1,7 @@
 // The brand's home: influencers to hire, trending then top, with search and filters, in the shared frame.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,7 +12,6 @@ import {
   StyleSheet,
   TextInput,
   type TextStyle,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
@@ -22,6 +21,7 @@ import type { DashboardFrameRole } from '../common/dashboard/frame_role';
 import type { InfluencerListing } from '../common/influencer_listing';
 import type { RootStackParamList } from '../common/navigation';
 import { colors, semantic, spacing, typeScale } from '../common/ui/theme';
+import { useStagedRows } from '../common/ui/use_staged_rows';
 import { RefreshControl } from '../platform/pull_refresh';
 import { brandFrame } from './frame_row';
 import { CategoryBar, FilterPanel } from './home_filter_panel';
@@ -156,40 +156,23 @@ const CombinedList = memo(function CombinedList({ trending, top, onOpen, onOpenL
     () => [...trending.map((listing) => ({ tag: 'trending' as const, listing })), ...top.map((listing) => ({ tag: 'top' as const, listing }))],
     [trending, top],
   );
-  // A new list first redraws only the cards that can be in view (the list is never taller than the
-  // window, whatever it gains from a closing panel); those below follow once that has been painted,
-  // so the page shows the new list a frame sooner.
-  const [previous, setPrevious] = useState(entries);
-  useEffect(() => {
-    if (previous === entries) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPrevious(entries), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [entries, previous]);
-  const { height: windowHeight } = useWindowDimensions();
-  const scrollTop = useRef(0);
+  const { shownAt, scrolledTo } = useStagedRows(entries, CARD_PITCH);
   const open = useCallback((listing: InfluencerListing) => void onOpen(listing), [onOpen]);
   const renderItem = useCallback(
     ({ item, index }: { item: Entry; index: number }) => {
-      const below = index * CARD_PITCH >= scrollTop.current + windowHeight;
-      const shown = below ? (previous[index] ?? item) : item;
+      const shown = shownAt(index, item);
       return <InfluencerCard listing={shown.listing} tag={shown.tag} onOpen={open} onOpenLink={onOpenLink} />;
     },
-    [previous, windowHeight, open, onOpenLink],
+    [shownAt, open, onOpenLink],
   );
   const scrolled = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       // Read once: on the web each read asks the page for its scroll position.
       const { y } = e.nativeEvent.contentOffset;
-      scrollTop.current = y;
+      scrolledTo(y);
       onScroll(y);
     },
-    [onScroll],
+    [scrolledTo, onScroll],
   );
   const refresh = useCallback(() => {
     setRefreshing(true);

@@ -2,12 +2,24 @@
 // field, the chips of the filters in force and the list of rows (or its empty text, or the spinner).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactElement, useCallback } from 'react';
-import { FlatList, Platform, type RefreshControlProps, StyleSheet, Text as PlainText, TextInput, type TextStyle, View } from 'react-native';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  type RefreshControlProps,
+  StyleSheet,
+  Text as PlainText,
+  TextInput,
+  type TextStyle,
+  View,
+} from 'react-native';
 import { ActivityIndicator, Chip, IconButton, Text } from 'react-native-paper';
 
 import { PAPER_TEXT } from '../ui/plain_text';
 import { CARD_SURFACE, semantic, spacing, typeScale } from '../ui/theme';
 import { iconTarget } from '../ui/touch';
+import { useStagedRows } from '../ui/use_staged_rows';
 import { dateChipText, type DayRange, typeChipText, type TypeFilter } from './filters';
 import { amountDisplay, type AmountForm, type TransactionRecord } from './record';
 
@@ -86,9 +98,17 @@ function FilterChips({
 
 const keyOf = (_: TransactionRecord, index: number) => String(index);
 
+// A row is at least its badge and padding tall, plus the gap to the next.
+const ROW_MIN_PITCH = 40 + 2 * spacing.sm + spacing.xs;
+
 export function TransactionHistory(p: TransactionHistoryProps) {
   const { amountForm } = p;
-  const renderItem = useCallback(({ item }: { item: TransactionRecord }) => <TransactionRow record={item} amountForm={amountForm} />, [amountForm]);
+  const { shownAt, scrolledTo } = useStagedRows(p.transactions, ROW_MIN_PITCH);
+  const renderItem = useCallback(
+    ({ item, index }: { item: TransactionRecord; index: number }) => <TransactionRow record={shownAt(index, item)} amountForm={amountForm} />,
+    [shownAt, amountForm],
+  );
+  const scrolled = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => scrolledTo(e.nativeEvent.contentOffset.y), [scrolledTo]);
   return (
     <View style={styles.frame}>
       <View style={styles.heading}>
@@ -133,6 +153,8 @@ export function TransactionHistory(p: TransactionHistoryProps) {
           data={p.transactions}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          onScroll={scrolled}
+          scrollEventThrottle={16}
           // A filter redraws only the first rows. The rows that follow a scroll render between frames,
           // so they lag a little behind it: three screens either side, in batches of 20, keep a fast
           // fling from outrunning them.
