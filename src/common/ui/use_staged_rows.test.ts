@@ -14,8 +14,11 @@ const NEWER = rows('newer');
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+const staged = (first: readonly string[]) =>
+  renderHook(({ items }: { items: readonly string[] }) => useStagedRows(items, PITCH), { initialProps: { items: first } });
+
 function stage(scrolled = 0) {
-  const hook = renderHook(({ items }) => useStagedRows(items, PITCH), { initialProps: { items: OLD } });
+  const hook = staged(OLD);
   act(() => hook.result.current.scrolledTo(scrolled));
   return hook;
 }
@@ -39,7 +42,7 @@ test.each([
 });
 
 test('a row past the end of the previous list is drawn from the new one', () => {
-  const hook = renderHook(({ items }) => useStagedRows(items, PITCH), { initialProps: { items: OLD.slice(0, 3) } });
+  const hook = staged(OLD.slice(0, 3));
   hook.rerender({ items: NEW });
   expect(shown(hook, NEW, 30)).toBe('new30');
 });
