@@ -98,8 +98,11 @@ function FilterChips({
 
 const keyOf = (_: TransactionRecord, index: number) => String(index);
 
+const BADGE_SIZE = 40;
+const ROW_PADDING = spacing.sm;
+const ROW_GAP = spacing.xs;
 // A row is at least its badge and padding tall, plus the gap to the next.
-const ROW_MIN_PITCH = 40 + 2 * spacing.sm + spacing.xs;
+const ROW_MIN_PITCH = BADGE_SIZE + 2 * ROW_PADDING + ROW_GAP;
 
 export function TransactionHistory(p: TransactionHistoryProps) {
   const { amountForm } = p;
@@ -190,12 +193,12 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: spacing.xs, ...(Platform.OS === 'web' ? NO_FOCUS_RING : null) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, paddingHorizontal: spacing.md, paddingTop: spacing.xs },
   list: { flex: 1 },
-  listContent: { flexGrow: 1, padding: spacing.md, gap: spacing.xs },
+  listContent: { flexGrow: 1, padding: spacing.md, gap: ROW_GAP },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, textAlign: 'center', textAlignVertical: 'center', marginTop: spacing.xxl, color: semantic.textDim },
   card: CARD_SURFACE,
-  row: { flexDirection: 'row', alignItems: 'center', padding: spacing.sm, gap: spacing.sm },
-  badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', padding: ROW_PADDING, gap: spacing.sm },
+  badge: { width: BADGE_SIZE, height: BADGE_SIZE, borderRadius: BADGE_SIZE / 2, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1 },
   title: { ...PAPER_TEXT, fontWeight: 'bold' },
   subtitle: { ...PAPER_TEXT, color: semantic.textDim, fontSize: typeScale.xxs },
