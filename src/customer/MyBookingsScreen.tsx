@@ -1,7 +1,7 @@
 // The brand's bookings: status chips, an optional filter panel and the cards, newest load first.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { bookingIdText, type BookingRecord } from '../common/booking/record';
@@ -9,8 +9,9 @@ import { pop } from '../common/navigation';
 import { materialIcon } from '../common/ui/material_icon';
 import { semantic, spacing, typeScale } from '../common/ui/theme';
 import { iconTarget } from '../common/ui/touch';
+import { useStagedList } from '../common/ui/use_staged_rows';
 import { RefreshControl } from '../platform/pull_refresh';
-import { BookingCard, bookingCardFields } from './my_bookings_card';
+import { BookingCard, bookingCardFields, CARD_MIN_PITCH } from './my_bookings_card';
 import { DateRangePicker, FilterPanel, StatusChips } from './my_bookings_filter_panel';
 import { useMyBookings } from './use_my_bookings';
 
@@ -76,6 +77,8 @@ type ContentProps = { isLoading: boolean; shown: readonly BookingRecord[]; onOpe
 const Content = memo(function Content({ isLoading, shown, onOpen, onRefresh }: ContentProps) {
   const renderItem = useCallback(({ item }: { item: BookingRecord }) => <BookingCard booking={item} onOpen={onOpen} {...bookingCardFields(item)} />, [onOpen]);
   const keyOf = useMemo(() => keysOf(shown), [shown]);
+  const { list, scrolledTo } = useStagedList(shown, CARD_MIN_PITCH, keyOf);
+  const scrolled = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => scrolledTo(e.nativeEvent.contentOffset.y), [scrolledTo]);
   if (isLoading) {
     return (
       <View style={styles.centre}>
@@ -97,7 +100,7 @@ const Content = memo(function Content({ isLoading, shown, onOpen, onRefresh }: C
       testID="bookings-list"
       style={styles.page}
       contentContainerStyle={styles.listContent}
-      data={shown}
+      data={list}
       keyExtractor={keyOf}
       renderItem={renderItem}
       // About two screens either side: a chip tap redraws only the cards near view. The cards a scroll
@@ -106,6 +109,8 @@ const Content = memo(function Content({ isLoading, shown, onOpen, onRefresh }: C
       initialNumToRender={10}
       maxToRenderPerBatch={8}
       updateCellsBatchingPeriod={100}
+      onScroll={scrolled}
+      scrollEventThrottle={16}
       // The list gives way to the central indicator while the load runs, so this one never spins.
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void onRefresh()} colors={[semantic.tint]} tintColor={semantic.tint} />}
       // Each new list passes the cards in view their fields again, so one whose record was written in place redraws.

@@ -11,10 +11,19 @@ import { textForm } from '../common/json';
 import { PAPER_DIVIDER, PAPER_TEXT } from '../common/ui/plain_text';
 import { semantic, spacing, typeScale, withAlpha } from '../common/ui/theme';
 
+const CARD_MARGIN = 6;
+const CARD_GAP = 10;
+const ICON_SIZE = 16;
+/**
+ * The least distance from one card's top to the next one's: margins, padding, gaps and three rows, none
+ * lower than a detail's icon (the first holds a name in 16 px type).
+ */
+export const CARD_MIN_PITCH = 2 * CARD_MARGIN + 2 * spacing.md + 2 * CARD_GAP + 3 * ICON_SIZE;
+
 function Detail({ icon, text, testID }: { icon: IconName; text: string; testID: string }) {
   return (
     <View style={styles.detail}>
-      <MaterialIcons name={icon} size={16} color={semantic.textDim} />
+      <MaterialIcons name={icon} size={ICON_SIZE} color={semantic.textDim} />
       <Text style={styles.detailText} testID={testID}>
         {text}
       </Text>
@@ -89,9 +98,9 @@ export const BookingCard = memo(function BookingCard({ booking, onOpen, c_Name, 
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: spacing.md,
-    marginVertical: 6,
+    marginVertical: CARD_MARGIN,
     padding: spacing.md,
-    gap: 10,
+    gap: CARD_GAP,
     borderRadius: 12,
     backgroundColor: semantic.surface,
     shadowColor: semantic.shadow,

@@ -3,7 +3,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { useStagedRows } from './use_staged_rows';
+import { useStagedList, useStagedRows } from './use_staged_rows';
 
 const PITCH = 100;
 const rows = (name: string) => Array.from({ length: 40 }, (_, i) => `${name}${i}`);
@@ -53,4 +53,33 @@ test('a second change before the frame: the rows below end on the latest list', 
   hook.rerender({ items: NEWER });
   afterFrame();
   expect(shown(hook, NEWER, 39)).toBe('newer39');
+});
+
+describe('a list keyed by its records', () => {
+  const keyOf = (row: string) => row;
+  const listed = (first: readonly string[]) =>
+    renderHook(({ items }: { items: readonly string[] }) => useStagedList(items, PITCH, keyOf), { initialProps: { items: first } });
+  const inView = Math.ceil(Dimensions.get('window').height / PITCH);
+
+  test('the new rows that can be in view, then the previous rows below them, then the new list after the frame', () => {
+    const hook = listed(OLD);
+    hook.rerender({ items: NEW });
+    expect(hook.result.current.list).toEqual([...NEW.slice(0, inView), ...OLD.slice(inView)]);
+    afterFrame();
+    expect(hook.result.current.list).toBe(NEW);
+  });
+
+  test.each([
+    // A record in view that was lower in the previous list: the staged list stops before its old place.
+    ['a new row in view takes a lower row of the previous list', [...OLD.slice(0, inView - 1), OLD[inView + 3]!, ...NEW.slice(inView)], inView + 3],
+    // It never runs past either list.
+    ['the new list is shorter', NEW.slice(0, inView + 2), inView + 2],
+  ])('%s: every key once', (_, next, length) => {
+    const hook = listed(OLD);
+    hook.rerender({ items: next });
+    const { list } = hook.result.current;
+    expect(list).toHaveLength(length);
+    expect(new Set(list).size).toBe(list.length);
+    expect(list.slice(0, inView)).toEqual(next.slice(0, inView));
+  });
 });

@@ -1,7 +1,7 @@
 // A long list's new rows in two steps: first only the rows that can be in view, then, once that has
 // been painted, those below, which meanwhile keep the previous list's row at their index. The page
 // then shows the new list a frame sooner, and a row below the view is never seen stale.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 export type StagedRows<T> = {
@@ -11,12 +11,8 @@ export type StagedRows<T> = {
   scrolledTo(offsetY: number): void;
 };
 
-/**
- * `minPitch` is the least distance from one row's top to the next one's: a row whose index times it
- * lies past the window's height below the scroll offset cannot be in view (the list is never taller
- * than the window).
- */
-export function useStagedRows<T>(items: readonly T[], minPitch: number): StagedRows<T> {
+/** The list as it was until the frame after `items` came, and how many rows can be in view. */
+function useStaging<T>(items: readonly T[], minPitch: number) {
   const [previous, setPrevious] = useState(items);
   useEffect(() => {
     if (previous === items) return;
@@ -31,12 +27,35 @@ export function useStagedRows<T>(items: readonly T[], minPitch: number): StagedR
   }, [items, previous]);
   const { height: windowHeight } = useWindowDimensions();
   const scrollTop = useRef(0);
-  const shownAt = useCallback(
-    (index: number, item: T) => (index * minPitch >= scrollTop.current + windowHeight ? (previous[index] ?? item) : item),
-    [previous, windowHeight, minPitch],
-  );
+  // A row whose index times the least pitch lies past the window's height below the scroll offset
+  // cannot be in view (the list is never taller than the window).
+  const rowsInView = useCallback(() => Math.ceil((scrollTop.current + windowHeight) / minPitch), [windowHeight, minPitch]);
   const scrolledTo = useCallback((offsetY: number) => {
     scrollTop.current = offsetY;
   }, []);
+  return { previous, rowsInView, scrolledTo };
+}
+
+/** `minPitch` is the least distance from one row's top to the next one's. */
+export function useStagedRows<T>(items: readonly T[], minPitch: number): StagedRows<T> {
+  const { previous, rowsInView, scrolledTo } = useStaging(items, minPitch);
+  const shownAt = useCallback((index: number, item: T) => (index >= rowsInView() ? (previous[index] ?? item) : item), [previous, rowsInView]);
   return { shownAt, scrolledTo };
+}
+
+/**
+ * For a list whose rows are keyed by their records: the list to draw, the new rows that can be in view
+ * followed by the previous list's rows below them, so those keep their keys and are not redrawn. It
+ * ends before a previous row whose key one of the new rows has taken.
+ */
+export function useStagedList<T>(items: readonly T[], minPitch: number, keyOf: (item: T, index: number) => string) {
+  const { previous, rowsInView, scrolledTo } = useStaging(items, minPitch);
+  const list = useMemo(() => {
+    if (previous === items) return items;
+    const staged = items.slice(0, rowsInView());
+    const taken = new Set(staged.map(keyOf));
+    for (let i = staged.length; i < Math.min(items.length, previous.length) && !taken.has(keyOf(previous[i]!, i)); i++) staged.push(previous[i]!);
+    return staged;
+  }, [items, previous, rowsInView, keyOf]);
+  return { list, scrolledTo };
 }
