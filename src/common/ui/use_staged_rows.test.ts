@@ -71,11 +71,12 @@ describe('a list keyed by its records', () => {
 
   test.each([
     // A record in view that was lower in the previous list: the staged list stops before its old place.
-    ['a new row in view takes a lower row of the previous list', [...OLD.slice(0, inView - 1), OLD[inView + 3]!, ...NEW.slice(inView)], inView + 3],
+    ['a new row in view takes a lower row of the previous list', [...OLD.slice(0, inView - 1), OLD[inView + 3]!, ...NEW.slice(inView)], inView + 3, OLD],
     // It never runs past either list.
-    ['the new list is shorter', NEW.slice(0, inView + 2), inView + 2],
-  ])('%s: every key once', (_, next, length) => {
-    const hook = listed(OLD);
+    ['the new list is shorter', NEW.slice(0, inView + 2), inView + 2, OLD],
+    ['the previous list held a key twice', NEW, inView + 2, [...OLD.slice(0, inView + 2), OLD[inView]!, ...OLD.slice(inView + 3)]],
+  ])('%s: every key once', (_, next, length, previous) => {
+    const hook = listed(previous);
     hook.rerender({ items: next });
     const { list } = hook.result.current;
     expect(list).toHaveLength(length);

@@ -46,7 +46,7 @@ export function useStagedRows<T>(items: readonly T[], minPitch: number): StagedR
 /**
  * For a list whose rows are keyed by their records: the list to draw, the new rows that can be in view
  * followed by the previous list's rows below them, so those keep their keys and are not redrawn. It
- * ends before a previous row whose key one of the new rows has taken.
+ * ends before the first previous row whose key it already holds.
  */
 export function useStagedList<T>(items: readonly T[], minPitch: number, keyOf: (item: T, index: number) => string) {
   const { previous, rowsInView, scrolledTo } = useStaging(items, minPitch);
@@ -54,7 +54,13 @@ export function useStagedList<T>(items: readonly T[], minPitch: number, keyOf: (
     if (previous === items) return items;
     const staged = items.slice(0, rowsInView());
     const taken = new Set(staged.map(keyOf));
-    for (let i = staged.length; i < Math.min(items.length, previous.length) && !taken.has(keyOf(previous[i]!, i)); i++) staged.push(previous[i]!);
+    for (let i = staged.length; i < Math.min(items.length, previous.length); i++) {
+      // The previous list may have held a key twice (and then been keyed by index).
+      const key = keyOf(previous[i]!, i);
+      if (taken.has(key)) break;
+      taken.add(key);
+      staged.push(previous[i]!);
+    }
     return staged;
   }, [items, previous, rowsInView, keyOf]);
   return { list, scrolledTo };
