@@ -1,7 +1,7 @@
 // The brand's bookings: status chips, an optional filter panel and the cards, newest load first.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { bookingIdText, type BookingRecord } from '../common/booking/record';
@@ -77,8 +77,7 @@ type ContentProps = { isLoading: boolean; shown: readonly BookingRecord[]; onOpe
 const Content = memo(function Content({ isLoading, shown, onOpen, onRefresh }: ContentProps) {
   const renderItem = useCallback(({ item }: { item: BookingRecord }) => <BookingCard booking={item} onOpen={onOpen} {...bookingCardFields(item)} />, [onOpen]);
   const keyOf = useMemo(() => keysOf(shown), [shown]);
-  const { list, scrolledTo } = useStagedList(shown, CARD_MIN_PITCH, keyOf);
-  const scrolled = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => scrolledTo(e.nativeEvent.contentOffset.y), [scrolledTo]);
+  const { list, onScroll } = useStagedList(shown, CARD_MIN_PITCH, keyOf);
   if (isLoading) {
     return (
       <View style={styles.centre}>
@@ -109,7 +108,7 @@ const Content = memo(function Content({ isLoading, shown, onOpen, onRefresh }: C
       initialNumToRender={10}
       maxToRenderPerBatch={8}
       updateCellsBatchingPeriod={100}
-      onScroll={scrolled}
+      onScroll={onScroll}
       scrollEventThrottle={16}
       // The list gives way to the central indicator while the load runs, so this one never spins.
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void onRefresh()} colors={[semantic.tint]} tintColor={semantic.tint} />}

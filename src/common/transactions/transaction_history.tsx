@@ -2,18 +2,7 @@
 // field, the chips of the filters in force and the list of rows (or its empty text, or the spinner).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactElement, useCallback } from 'react';
-import {
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Platform,
-  type RefreshControlProps,
-  StyleSheet,
-  Text as PlainText,
-  TextInput,
-  type TextStyle,
-  View,
-} from 'react-native';
+import { FlatList, Platform, type RefreshControlProps, StyleSheet, Text as PlainText, TextInput, type TextStyle, View } from 'react-native';
 import { ActivityIndicator, Chip, IconButton, Text } from 'react-native-paper';
 
 import { PAPER_TEXT } from '../ui/plain_text';
@@ -106,12 +95,11 @@ const ROW_MIN_PITCH = BADGE_SIZE + 2 * ROW_PADDING + ROW_GAP;
 
 export function TransactionHistory(p: TransactionHistoryProps) {
   const { amountForm } = p;
-  const { shownAt, scrolledTo } = useStagedRows(p.transactions, ROW_MIN_PITCH);
+  const { shownAt, onScroll } = useStagedRows(p.transactions, ROW_MIN_PITCH);
   const renderItem = useCallback(
     ({ item, index }: { item: TransactionRecord; index: number }) => <TransactionRow record={shownAt(index, item)} amountForm={amountForm} />,
     [shownAt, amountForm],
   );
-  const scrolled = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => scrolledTo(e.nativeEvent.contentOffset.y), [scrolledTo]);
   return (
     <View style={styles.frame}>
       <View style={styles.heading}>
@@ -156,7 +144,7 @@ export function TransactionHistory(p: TransactionHistoryProps) {
           data={p.transactions}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          onScroll={scrolled}
+          onScroll={onScroll}
           scrollEventThrottle={16}
           // A filter redraws only the first rows. The rows that follow a scroll render between frames,
           // so they lag a little behind it: three screens either side, in batches of 20, keep a fast

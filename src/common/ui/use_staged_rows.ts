@@ -2,13 +2,18 @@
 // been painted, those below, which meanwhile keep the previous list's row at their index. The page
 // then shows the new list a frame sooner, and a row below the view is never seen stale.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, useWindowDimensions } from 'react-native';
 
-export type StagedRows<T> = {
-  /** The row to draw at `index` for `item` of the current list. */
-  shownAt(index: number, item: T): T;
+type ScrollTracking = {
   /** To be told the list's scroll offset on each scroll. */
   scrolledTo(offsetY: number): void;
+  /** The list's `onScroll`, for a list that needs nothing else of its scrolls. */
+  onScroll(e: NativeSyntheticEvent<NativeScrollEvent>): void;
+};
+
+export type StagedRows<T> = ScrollTracking & {
+  /** The row to draw at `index` for `item` of the current list. */
+  shownAt(index: number, item: T): T;
 };
 
 /** The list as it was until the frame after `items` came, and how many rows can be in view. */
@@ -33,14 +38,15 @@ function useStaging<T>(items: readonly T[], minPitch: number) {
   const scrolledTo = useCallback((offsetY: number) => {
     scrollTop.current = offsetY;
   }, []);
-  return { previous, rowsInView, scrolledTo };
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => scrolledTo(e.nativeEvent.contentOffset.y), [scrolledTo]);
+  return { previous, rowsInView, tracking: { scrolledTo, onScroll } };
 }
 
 /** `minPitch` is the least distance from one row's top to the next one's. */
 export function useStagedRows<T>(items: readonly T[], minPitch: number): StagedRows<T> {
-  const { previous, rowsInView, scrolledTo } = useStaging(items, minPitch);
+  const { previous, rowsInView, tracking } = useStaging(items, minPitch);
   const shownAt = useCallback((index: number, item: T) => (index >= rowsInView() ? (previous[index] ?? item) : item), [previous, rowsInView]);
-  return { shownAt, scrolledTo };
+  return { shownAt, ...tracking };
 }
 
 /**
@@ -48,8 +54,8 @@ export function useStagedRows<T>(items: readonly T[], minPitch: number): StagedR
  * followed by the previous list's rows below them, so those keep their keys and are not redrawn. It
  * ends before the first previous row whose key it already holds.
  */
-export function useStagedList<T>(items: readonly T[], minPitch: number, keyOf: (item: T, index: number) => string) {
-  const { previous, rowsInView, scrolledTo } = useStaging(items, minPitch);
+export function useStagedList<T>(items: readonly T[], minPitch: number, keyOf: (item: T, index: number) => string): ScrollTracking & { list: readonly T[] } {
+  const { previous, rowsInView, tracking } = useStaging(items, minPitch);
   const list = useMemo(() => {
     if (previous === items) return items;
     const staged = items.slice(0, rowsInView());
@@ -63,5 +69,5 @@ export function useStagedList<T>(items: readonly T[], minPitch: number, keyOf: (
     }
     return staged;
   }, [items, previous, rowsInView, keyOf]);
-  return { list, scrolledTo };
+  return { list, ...tracking };
 }
